@@ -1,0 +1,19 @@
+// The load order of the app page: program modules, then the language packs.
+import * as core from '../../modules/00-core';
+import * as lang from '../../modules/03-lang';
+import * as langHeld from '../../modules/04-lang-held';
+import * as tasks from '../../modules/70-tasks';
+import * as app from '../../modules/90-app';
+import * as en1 from '../../packs/lang-en-1';
+import * as en7 from '../../packs/lang-en-7';
+import * as en8 from '../../packs/lang-en-8';
+
+export interface Installable {
+  install(): void;
+}
+
+/** Program modules in load order; the app shell runs last. */
+export const MODULES: readonly Installable[] = [core, lang, langHeld, tasks, app];
+
+/** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
+export const PACKS: readonly Installable[] = [en1, en7, en8];

@@ -1,0 +1,256 @@
+// Shared record types and the namespace interface of the app page.
+
+export type Rec = Record<string, unknown>;
+
+export interface UnitSnapshot {
+  units?: unknown;
+  gas?: unknown;
+}
+
+export interface Settings {
+  units: unknown;
+  gas: unknown;
+  theme: unknown;
+  region: unknown;
+  regionSeen: unknown;
+  bpIntl: unknown;
+  lang: unknown;
+  dualTerms: unknown;
+  notesLang: unknown;
+  handoverLang: unknown;
+  riskLang: unknown;
+  unitsBy?: unknown;
+  [key: string]: unknown;
+}
+
+export interface HiveOptions {
+  arrange: unknown;
+  view: unknown;
+  [key: string]: unknown;
+}
+
+export interface PatientPad {
+  age: unknown;
+  sex: unknown;
+  weight: unknown;
+  scr: unknown;
+  [key: string]: unknown;
+}
+
+export interface NoteItem {
+  t: number;
+  r?: string;
+  a?: unknown;
+  u?: UnitSnapshot;
+  text?: string;
+  en?: string;
+}
+
+export type JobPriority = 'urgent' | 'soon' | 'routine' | 'custom';
+
+export interface Job {
+  id?: unknown;
+  bed?: unknown;
+  text?: unknown;
+  pri?: unknown;
+  t?: unknown;
+  done?: unknown;
+  doneAt?: unknown;
+  customLabel?: unknown;
+  customRank?: unknown;
+  example?: unknown;
+  exBed?: unknown;
+  exText?: unknown;
+  [key: string]: unknown;
+}
+
+/** The stored record. Fields of other owners are checked by them when read. */
+export interface StoredRecord {
+  v: number;
+  settings: Settings;
+  favs: unknown[];
+  recent: unknown[];
+  quick: unknown[];
+  hive: HiveOptions;
+  uses: Rec;
+  usedAt: Rec;
+  welcomed: unknown;
+  obsTab: unknown;
+  basket: unknown[];
+  calcVals: Rec;
+  abg: unknown;
+  news: unknown;
+  beds: unknown;
+  handover: unknown;
+  risk: unknown;
+  tasks: unknown;
+  taskFilter: unknown;
+  pad: unknown;
+  sats?: unknown;
+  [key: string]: unknown;
+}
+
+export interface UnitDimension {
+  base: string;
+  alt: string;
+  set: 'units' | 'gas';
+  toAlt(v: number): number;
+  fromAlt(v: number): number;
+  dpB: number;
+  dpA: number;
+}
+
+export type BandLevel = 'good' | 'caution' | 'danger' | 'info';
+
+export interface NumericHelpers {
+  N(v: unknown): number;
+  isNum(v: unknown): v is number;
+  inR(v: unknown, lo: number, hi: number): boolean;
+  rnd(v: unknown, dp?: number): number;
+  fmt(v: unknown, dp?: number): string;
+  B(v: unknown): boolean;
+  absent(v: unknown): boolean;
+  sexOk(v: unknown): boolean;
+  isF(v: unknown): boolean;
+  list(items: readonly string[]): string;
+  deltaBand(r: unknown): { text: string; level: BandLevel };
+}
+
+export type PackTree = { [key: string]: string | readonly string[] | PackTree };
+
+export interface LangPack {
+  meta?: { code: string; name: string };
+  s?: PackTree;
+}
+
+export interface HeldReview {
+  status: 'unreviewed' | 'approved';
+  fromHash: string;
+  by?: string;
+  date?: string;
+}
+
+export type Vals = Record<string, unknown>;
+
+/** A calculator definition; the framework fills in the rest of its shape. */
+export interface CalcDefinition {
+  id: string;
+  regions?: readonly string[];
+  needsSats?: boolean;
+  [key: string]: unknown;
+}
+
+export type ViewFn = (section: HTMLElement, arg?: string | null) => void;
+export type NoteRenderer = (payload: unknown) => string;
+
+export type Child = Node | string | number | null | undefined | false | readonly Child[];
+export type Attrs = Record<string, unknown>;
+
+export interface Ov {
+  // registries
+  calcList: CalcDefinition[];
+  views: Record<string, ViewFn>;
+  noteKinds: Record<string, NoteRenderer>;
+  STORE_KEY: string;
+  reg(def: CalcDefinition): void;
+
+  // stored record
+  data?: StoredRecord;
+  freshData(): StoredRecord;
+  normalise(value: unknown): StoredRecord;
+  load(): void;
+  save(now?: boolean): void;
+  flush(): void;
+  eraseStorage(): void;
+  /** Called after another tab of the page saved the record and this one took it over. */
+  storeChanged?(): void;
+
+  // numbers and units
+  h: NumericHelpers;
+  dims: Record<string, UnitDimension>;
+  useAlt(key: string): boolean;
+  unitOf(key: string): string;
+  toDisp(key: string, v: number): number;
+  fromDisp(key: string, v: number): number;
+  dpOf(key: string): number;
+  inputText(v: unknown, dp: number): string;
+  todayISO(): string;
+
+  // element builder
+  el(tag: string, attrs?: Attrs | null, children?: Child): HTMLElement;
+
+  // language system
+  t(path: string, vals?: Vals): string;
+  tEn(path: string, vals?: Vals): string;
+  tn(base: string, n: number, vals?: Vals): string;
+  langCode(): string;
+  langList(): string[];
+  langName(code: string): string;
+  withLang<T>(code: string, fn: () => T): T;
+  isKey(v: unknown): v is string;
+  tx(v: unknown, vals?: Vals): unknown;
+  txEn(v: unknown, vals?: Vals): unknown;
+  notesLang(): string;
+  handoverLang(): string;
+  riskLang(): string;
+  inNotesLang<T>(fn: () => T): T;
+  inHandoverLang<T>(fn: () => T): T;
+  dualOn(): boolean;
+  termNode(local: string, en: string, rich?: boolean): string | Node;
+  term(v: unknown, vals?: Vals, rich?: boolean): string | Node;
+  isPackText(path: string, text: unknown): boolean;
+  langMigrate(record: StoredRecord): StoredRecord;
+  joinList(items: readonly string[]): string;
+  textLang(path: string): string;
+
+  // held strings (optional neighbour of `t`)
+  LANG_HELD?: Record<string, Record<string, HeldReview>>;
+  heldHash?(text: string): string;
+  langHeld?(path: string, code: string): boolean;
+
+  // optional neighbours of later modules
+  cleanPad?(pad: unknown): unknown;
+  cleanTasks?(list: unknown): unknown;
+  rich?(text: string): Node;
+
+  // jobs
+  sortTasks?(list: readonly Job[]): Job[];
+  priLabel?(job: Job): string;
+  jobBed?(job: Job): string;
+  jobText?(job: Job): string;
+
+  // app shell
+  startedAt: number;
+}
+
+export interface PageGlobals {
+  OV_BUILD?: { version?: string; date?: string };
+  OV: Ov;
+  __calcs: Record<string, CalcDefinition>;
+  H: NumericHelpers;
+  LANG: Record<string, LangPack>;
+  el: Ov['el'];
+  t: Ov['t'];
+  tEn: Ov['tEn'];
+  tn: Ov['tn'];
+  tArr(path: string): string[];
+  langCode: Ov['langCode'];
+  langList: Ov['langList'];
+  SATS_VERIFIED?: boolean;
+}
+
+export const G = globalThis as unknown as PageGlobals;
+
+/** The namespace object of the running page. */
+export function ov(): Ov {
+  return G.OV;
+}
+
+export function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function own<T>(map: Record<string, T> | null | undefined, key: unknown): T | undefined {
+  if (!map || typeof key !== 'string' || !Object.hasOwn(map, key)) return undefined;
+  return map[key];
+}

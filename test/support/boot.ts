@@ -1,0 +1,28 @@
+// Installs the app page's modules and packs into this test's global scope, as a fresh page would.
+import { MODULES, PACKS } from '../../app/app/load-order';
+import { packPart } from '../../modules/03-lang';
+import type { Ov, PackTree, PageGlobals } from '../../modules/types';
+
+const G = globalThis as unknown as Partial<PageGlobals> & Record<string, unknown>;
+
+export interface BootOptions {
+  /** Extra packs added after the real ones: code → [name, groups]. */
+  packs?: Record<string, [string, PackTree]>;
+  /** Leave the stored record unloaded. */
+  noLoad?: boolean;
+}
+
+/** A fresh namespace with every module but the shell, the real packs and the stored record loaded. */
+export function boot(opts: BootOptions = {}): Ov {
+  delete G.LANG;
+  delete G.__calcs;
+  const shell = MODULES.length - 1;
+  for (const m of MODULES.slice(0, shell)) m.install();
+  for (const p of PACKS) p.install();
+  for (const [code, [name, groups]] of Object.entries(opts.packs ?? {})) {
+    packPart({ code, name }, groups);
+  }
+  const OV = G.OV as Ov;
+  if (!opts.noLoad) OV.load();
+  return OV;
+}
