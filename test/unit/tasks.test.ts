@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { cleanTasks, sortTasks } from '../../modules/70-tasks';
+import type { Job } from '../../modules/types';
+import { boot } from '../support/boot';
+
+describe('cleanTasks', () => {
+  it.each([
+    [
+      { customLabel: '  Ward round  ', customRank: 1 },
+      { customLabel: 'Ward round', customRank: 1 },
+    ],
+    [
+      { customLabel: 'x'.repeat(30), customRank: '2' },
+      { customLabel: 'x'.repeat(24), customRank: 2 },
+    ],
+    [
+      { customLabel: 'A', customRank: ' 0 ' },
+      { customLabel: 'A', customRank: 0 },
+    ],
+    [
+      { customLabel: 'A', customRank: '' },
+      { customLabel: 'A', customRank: 3 },
+    ],
+    [
+      { customLabel: 'A', customRank: null },
+      { customLabel: 'A', customRank: 3 },
+    ],
+    [
+      { customLabel: 'A', customRank: true },
+      { customLabel: 'A', customRank: 3 },
+    ],
+    [
+      { customLabel: 'A', customRank: 1.5 },
+      { customLabel: 'A', customRank: 3 },
+    ],
+    [
+      { customLabel: 'A', customRank: -1 },
+      { customLabel: 'A', customRank: 3 },
+    ],
+    [{ customLabel: 'A' }, { customLabel: 'A', customRank: 3 }],
+  ])('custom %j keeps its label and a valid position', (job, want) => {
+    const [out] = cleanTasks([{ pri: 'custom', ...job }]) as Job[];
+    expect(out).toEqual({ pri: 'custom', ...want });
+  });
+
+  it.each([['   '], [''], [null], [7], [undefined]])(
+    'a custom label of %j makes a routine job',
+    (label) => {
+      const [out] = cleanTasks([
+        { pri: 'custom', customLabel: label, customRank: 1, id: 'a' },
+      ]) as Job[];
+      expect(out).toEqual({ pri: 'routine', id: 'a' });
+    },
+  );
+
+  it('leaves everything else exactly as it is', () => {
+    const list = [{ pri: 'urgent', customLabel: ' x ' }, 'junk', null, [1], { pri: 'other' }];
+    const copy = JSON.parse(JSON.stringify(list));
+    expect(cleanTasks(list)).toBe(list);
+    expect(list).toEqual(copy);
+    for (const v of [null, 'x', 3, { a: 1 }]) expect(cleanTasks(v)).toBe(v);
+  });
+});
+
+describe('sortTasks', () => {
+  it('orders by priority, custom positions between, then oldest first, else as listed', () => {
+    const jobs: Job[] = [
+      { id: 'routine', pri: 'routine', t: 1 },
+      { id: 'c3', pri: 'custom', customRank: 3, t: 1 },
+      { id: 'soon', pri: 'soon', t: 1 },
+      { id: 'urgent-new', pri: 'urgent', t: 9 },
+      { id: 'urgent-old', pri: 'urgent', t: 2 },
+      { id: 'c0', pri: 'custom', customRank: 0, t: 5 },
+      { id: 'c1-text', pri: 'custom', customRank: '1', t: 5 },
+      { id: 'unknown', pri: 'whenever', t: 0 },
+      { id: 'no-time', pri: 'routine' },
+      { id: 'urgent-same', pri: 'urgent', t: 2 },
+    ];
+    const before = jobs.map((j) => j.id);
+    expect(sortTasks(jobs).map((j) => j.id)).toEqual([
+      'c0',
+      'urgent-old',
+      'urgent-same',
+      'urgent-new',
+      'c1-text',
+      'soon',
+      'unknown',
+      'no-time',
+      'routine',
+      'c3',
+    ]);
+    expect(jobs.map((j) => j.id)).toEqual(before);
+  });
+
+  it('survives imported junk', () => {
+    const junk = [null, 'x', { pri: 'urgent', t: 'soon' }, { t: Number.NaN }] as unknown as Job[];
+    expect(() => sortTasks(junk)).not.toThrow();
+    expect(sortTasks(junk)).toHaveLength(4);
+    expect(sortTasks(null as unknown as Job[])).toEqual([]);
+  });
+});
+
+describe('words for a job', () => {
+  it('example jobs speak the active language, typed jobs as typed', () => {
+    const OV = boot();
+    const ex: Job = {
+      example: true,
+      exBed: 'tasks.ex.bed1',
+      exText: 'tasks.ex.job1',
+      bed: 'Bed 4',
+      text: 'old',
+    };
+    expect([OV.jobBed!(ex), OV.jobText!(ex)]).toEqual(['Bed 4', 'Example: chase potassium result']);
+    const typed: Job = { bed: 'B12', text: 'Check INR', exBed: 'tasks.ex.bed1' };
+    expect([OV.jobBed!(typed), OV.jobText!(typed)]).toEqual(['B12', 'Check INR']);
+    expect([OV.jobBed!({}), OV.jobText!({ text: 5 })]).toEqual(['', '']);
+  });
+
+  it('priLabel gives the custom label as typed, else the priority word', () => {
+    const OV = boot();
+    expect(OV.priLabel!({ pri: 'custom', customLabel: 'Pre-op' })).toBe('Pre-op');
+    expect(OV.priLabel!({ pri: 'urgent' })).toBe('Urgent');
+    expect(OV.priLabel!({ pri: 'soon' })).toBe('Soon');
+    expect(OV.priLabel!({ pri: 'whenever' })).toBe('Routine');
+    expect(OV.priLabel!({ pri: 'constructor' })).toBe('Routine');
+  });
+});
