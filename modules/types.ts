@@ -132,12 +132,110 @@ export interface HeldReview {
 
 export type Vals = Record<string, unknown>;
 
-/** A calculator definition; the framework fills in the rest of its shape. */
-export interface CalcDefinition {
-  id: string;
+/** Values of a form, by field key, in base units. */
+export type FormVals = Record<string, unknown>;
+/** The plain values in base units that a compute rule takes. */
+export type ComputeArgs = Record<string, unknown>;
+
+/** A text key ("@path") or language-neutral text. */
+export type TextKey = string;
+
+export type OptionTuple = readonly [value: string | number, label: TextKey, points?: string];
+
+export interface InputField {
+  k: string;
+  label: TextKey;
+  type: 'num' | 'seg' | 'radio' | 'check' | 'date' | 'text';
+  unit?: TextKey;
+  dim?: string;
+  min?: number;
+  max?: number;
+  def?: unknown | (() => unknown);
+  opt?: boolean;
+  hint?: TextKey | (() => TextKey);
+  opts?: readonly OptionTuple[];
+  pts?: string;
+  showIf?: (vals: FormVals) => boolean;
+  ui?: boolean;
+  to?: string;
+  scale?: number;
+  fresh?: boolean;
+  full?: boolean;
   regions?: readonly string[];
   needsSats?: boolean;
-  [key: string]: unknown;
+  grid?: boolean;
+  fill?: boolean;
+  showPts?: boolean;
+  slashBreak?: boolean;
+  placeholder?: TextKey | (() => TextKey);
+  noRange?: boolean;
+  after?: (field: HTMLElement, vals: FormVals) => void;
+}
+
+export interface CalcResult {
+  value: number | null;
+  raw?: number | null;
+  display: string;
+  unit?: string;
+  band?: string;
+  bandLevel?: BandLevel;
+  detail?: string[];
+  notes?: string[];
+  summary: string;
+  [field: string]: unknown;
+}
+
+export type EqRow =
+  readonly [lhs: TextKey, rhs: TextKey, q?: TextKey] | { c: TextKey; q?: TextKey };
+export type PointsRow = readonly TextKey[] | { g: TextKey };
+export type BandRow = readonly [
+  range: TextKey,
+  meaning: TextKey,
+  level?: BandLevel | '',
+  more?: TextKey,
+];
+
+export interface HowBlock {
+  t: 'eq' | 'where' | 'points' | 'bands' | 'steps' | 'note';
+  h?: TextKey;
+  sub?: TextKey;
+  half?: true;
+  rows?: readonly unknown[];
+  cols?: readonly TextKey[];
+  foot?: readonly [TextKey, string];
+  groups?: readonly (readonly [TextKey, readonly (readonly [TextKey, string])[]])[];
+  mono?: true;
+  text?: TextKey;
+  items?: readonly TextKey[];
+  list?: true;
+}
+
+export type SourceRef =
+  TextKey | { a?: string; t?: TextKey; j?: string; y?: string; x?: TextKey; g?: number };
+
+/** One calculator: texts, inputs and a pure compute rule. */
+export interface CalcDefinition {
+  id: string;
+  name: TextKey;
+  abbr: TextKey;
+  category: string;
+  keywords: TextKey;
+  intro?: TextKey;
+  custom?: 'units' | 'tews';
+  regions?: readonly string[];
+  needsSats?: boolean;
+  inputs: readonly InputField[];
+  compute: (args: ComputeArgs) => CalcResult | null;
+  regionArgs?: (mode: string, args: ComputeArgs) => Record<string, unknown>;
+  why?: (args: ComputeArgs) => string;
+  resultDim?: string;
+  how: readonly HowBlock[];
+  sources: readonly SourceRef[];
+  regionSources?: Record<string, readonly SourceRef[]>;
+  standing?: TextKey;
+  links?: (result: CalcResult | null, vals: FormVals) => unknown[];
+  chart?: (result: CalcResult, args: ComputeArgs) => HTMLElement | null;
+  after?: (section: HTMLElement, result: CalcResult | null, args: ComputeArgs | null) => void;
 }
 
 export type ViewFn = (section: HTMLElement, arg?: string | null) => void;
@@ -207,6 +305,10 @@ export interface Ov {
   LANG_HELD?: Record<string, Record<string, HeldReview>>;
   heldHash?(text: string): string;
   langHeld?(path: string, code: string): boolean;
+
+  // caveat marks of result lines
+  cav(text: string): string;
+  isCaveat(line: unknown): boolean;
 
   // optional neighbours of later modules
   cleanPad?(pad: unknown): unknown;

@@ -2,6 +2,7 @@
 import * as core from '../../modules/00-core';
 import * as lang from '../../modules/03-lang';
 import * as langHeld from '../../modules/04-lang-held';
+import * as forms from '../../modules/20-forms';
 import * as tasks from '../../modules/70-tasks';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
@@ -13,7 +14,7 @@ export interface Installable {
 }
 
 /** Program modules in load order; the app shell runs last. */
-export const MODULES: readonly Installable[] = [core, lang, langHeld, tasks, app];
+export const MODULES: readonly Installable[] = [core, lang, langHeld, forms, tasks, app];
 
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
 export const PACKS: readonly Installable[] = [en1, en7, en8];

@@ -1,5 +1,5 @@
 // Installs the app page's modules and packs into this test's global scope, as a fresh page would.
-import { MODULES, PACKS } from '../../app/app/load-order';
+import { type Installable, MODULES, PACKS } from '../../app/app/load-order';
 import { packPart } from '../../modules/03-lang';
 import type { Ov, PackTree, PageGlobals } from '../../modules/types';
 
@@ -8,6 +8,8 @@ const G = globalThis as unknown as Partial<PageGlobals> & Record<string, unknown
 export interface BootOptions {
   /** Extra packs added after the real ones: code → [name, groups]. */
   packs?: Record<string, [string, PackTree]>;
+  /** Modules or packs that are not in the load order yet, installed after everything else. */
+  extra?: readonly Installable[];
   /** Leave the stored record unloaded. */
   noLoad?: boolean;
 }
@@ -22,6 +24,7 @@ export function boot(opts: BootOptions = {}): Ov {
   for (const [code, [name, groups]] of Object.entries(opts.packs ?? {})) {
     packPart({ code, name }, groups);
   }
+  for (const m of opts.extra ?? []) m.install();
   const OV = G.OV as Ov;
   if (!opts.noLoad) OV.load();
   return OV;
