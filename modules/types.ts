@@ -213,6 +213,19 @@ export interface HowBlock {
 export type SourceRef =
   TextKey | { a?: string; t?: TextKey; j?: string; y?: string; x?: TextKey; g?: number };
 
+/** One row of the unit converter: id, quantity name key, unit A, unit B, A→B, B→A, start value in A, decimals of A and of B. */
+export type UnitRow = readonly [
+  id: string,
+  name: TextKey,
+  unitA: string,
+  unitB: string,
+  toB: (a: number) => number,
+  toA: (b: number) => number,
+  start: number,
+  dpA: number,
+  dpB: number,
+];
+
 /** One calculator: texts, inputs and a pure compute rule. */
 export interface CalcDefinition {
   id: string;
@@ -309,6 +322,11 @@ export interface Ov {
   // caveat marks of result lines
   cav(text: string): string;
   isCaveat(line: unknown): boolean;
+
+  // offered by the catalogue to the unit converter and the paracetamol chart
+  UNITS?: readonly UnitRow[];
+  FRAM?: Record<string, Record<string, Record<string, number>>>;
+  paraLine?(hours: number, at4?: number): number;
 
   // optional neighbours of later modules
   cleanPad?(pad: unknown): unknown;
