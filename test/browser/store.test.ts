@@ -1,0 +1,164 @@
+// The stored record in the built page: migration, repair, debounced and failed writes.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  type App,
+  expectClean,
+  launchBrowser,
+  openApp,
+  type Server,
+  startServer,
+  waitForStartup,
+} from '../support/harness';
+
+const KEY = 'orvane.v1';
+let browser: Browser;
+let server: Server;
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Counts the page's writes of the stored record (installed before the page's own script runs). */
+const COUNT_WRITES = () => {
+  const w = window as unknown as { __writes: string[] };
+  w.__writes = [];
+  const set = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (key === 'orvane.v1') w.__writes.push(value);
+    return set.call(this, key, value);
+  };
+};
+
+async function withApp(opts: Parameters<typeof openApp>[2], body: (app: App) => Promise<void>) {
+  const app = await openApp(browser, server.base, opts);
+  try {
+    await body(app);
+    expectClean(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const stored = (app: App) => app.page.evaluate((k) => localStorage.getItem(k), KEY);
+const writes = (app: App) =>
+  app.page.evaluate(() => (window as unknown as { __writes: string[] }).__writes.length);
+
+describe('stored record in the page', () => {
+  it('migrates a version 1 record and writes it back at once as version 2', async () => {
+    const v1 = JSON.stringify({
+      v: 1,
+      settings: { units: 'us', gas: 'mmhg', region: 'intl' },
+      favs: ['egfr'],
+      own: 7,
+    });
+    await withApp({ local: { [KEY]: v1 } }, async (app) => {
+      const saved = JSON.parse((await stored(app))!);
+      expect(saved).toMatchObject({ v: 2, favs: ['egfr'], own: 7 });
+      expect(saved.settings).toMatchObject({
+        units: 'us',
+        gas: 'mmhg',
+        region: 'za',
+        regionSeen: ['za'],
+      });
+    });
+  });
+
+  it.each(['{"v":3}', '[1,2]', 'not json at all'])(
+    '%s gives a fresh record and leaves storage untouched until the first change',
+    async (text) => {
+      await withApp({ local: { [KEY]: text }, initScript: COUNT_WRITES }, async (app) => {
+        const data = await app.page.evaluate(
+          () => (window as unknown as { OV: { data: unknown } }).OV.data,
+        );
+        expect(data).toMatchObject({ v: 2, favs: [], basket: [], settings: { region: 'za' } });
+        await app.page.waitForTimeout(400);
+        expect(await stored(app)).toBe(text);
+        expect(await writes(app)).toBe(0);
+        await app.page.evaluate(() =>
+          (window as unknown as { OV: { save(now?: boolean): void } }).OV.save(true),
+        );
+        expect(JSON.parse((await stored(app))!).v).toBe(2);
+      });
+    },
+  );
+
+  it('ten saves within 100 ms write once, 250 ms after the last', async () => {
+    await withApp({ initScript: COUNT_WRITES, noGoto: true }, async (app) => {
+      await app.page.clock.install();
+      await app.page.goto(app.url);
+      await waitForStartup(app.page);
+      for (let i = 0; i < 10; i++) {
+        if (i) await app.page.clock.runFor(10);
+        await app.page.evaluate(() => (window as unknown as { OV: { save(): void } }).OV.save());
+      }
+      await app.page.clock.runFor(249);
+      expect(await writes(app)).toBe(0);
+      await app.page.clock.runFor(1);
+      expect(await writes(app)).toBe(1);
+    });
+  });
+
+  it('a pending write is flushed when the page is hidden; an unchanged record is not', async () => {
+    await withApp({ initScript: COUNT_WRITES }, async (app) => {
+      const hide = () =>
+        app.page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', {
+            value: 'hidden',
+            configurable: true,
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+      await hide();
+      expect(await writes(app)).toBe(0);
+      await app.page.evaluate(() => (window as unknown as { OV: { save(): void } }).OV.save());
+      await hide();
+      expect(await writes(app)).toBe(1);
+    });
+  });
+
+  it('a storage that refuses every write changes nothing visible', async () => {
+    const refuse = () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    };
+    await withApp({ initScript: refuse }, async (app) => {
+      const before = await app.page.locator('body').innerText();
+      const after = await app.page.evaluate(async () => {
+        const OV = (
+          window as unknown as { OV: { data: { favs: string[] }; save(now?: boolean): void } }
+        ).OV;
+        OV.data.favs.push('egfr');
+        OV.save(true);
+        OV.save();
+        await new Promise((r) => setTimeout(r, 300));
+        return { favs: OV.data.favs, stored: localStorage.getItem('orvane.v1') };
+      });
+      expect(after).toEqual({ favs: ['egfr'], stored: null });
+      expect(await app.page.locator('body').innerText()).toBe(before);
+    });
+  });
+
+  it('takes over the record another tab saves', async () => {
+    await withApp({}, async (app) => {
+      const other = await app.context.newPage();
+      await other.goto(app.url);
+      await other.evaluate(() => {
+        const OV = (
+          window as unknown as { OV: { data: { favs: string[] }; save(now?: boolean): void } }
+        ).OV;
+        OV.data.favs.push('qtc');
+        OV.save(true);
+      });
+      await app.page.waitForFunction(() =>
+        (window as unknown as { OV: { data: { favs: string[] } } }).OV.data.favs.includes('qtc'),
+      );
+      await other.close();
+    });
+  });
+});
