@@ -6,6 +6,7 @@ import {
   type Child,
   G,
   isRecord,
+  type NoteItem,
   type NumericHelpers,
   type Ov,
   ov,
@@ -16,6 +17,9 @@ import {
 
 export const STORE_KEY = 'orvane.v1';
 export const SAVE_DELAY_MS = 250;
+export const TOAST_MS = 2200;
+/** How long a temporary download address lives. */
+export const RELEASE_MS = 1000;
 
 // ---------------------------------------------------------------- numbers
 
@@ -293,6 +297,73 @@ function appendChildren(node: Node, children: Child): void {
   }
 }
 
+// ---------------------------------------------------------------- icons
+
+const S = (size: number, body: string, extra = '') =>
+  `<svg viewBox="0 0 24 24" width="${size}" height="${size}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"${extra} aria-hidden="true" focusable="false">${body}</svg>`;
+
+/** The first icons; the brand module adds the rest. */
+export function baseIcons(): Record<string, string> {
+  const icons: Record<string, string> = Object.create(null);
+  icons.calc = S(
+    20,
+    '<rect x="5" y="2.5" width="14" height="19" rx="2.5"/><path d="M8.5 7h7"/><path d="M9 12h.01M15 12h.01M9 16.5h.01M15 16.5h.01" stroke-width="2.6"/>',
+  );
+  icons.abg = S(
+    20,
+    '<path d="M12 3c3.5 4.6 6 8 6 11a6 6 0 0 1-12 0c0-3 2.5-6.4 6-11z"/><path d="M9 14.5h6"/>',
+  );
+  icons.news = S(20, '<path d="M2.5 12h4l2.5-6 4 12 2.5-6h6"/>');
+  icons.handover = S(
+    20,
+    '<rect x="5" y="4" width="14" height="17" rx="2"/><path d="M9 4V2.8h6V4"/><path d="M8.5 10h7M8.5 13.5h7M8.5 17h4.5"/>',
+  );
+  icons.risk = S(
+    20,
+    '<g fill="currentColor" stroke="none"><circle cx="6" cy="6" r="2"/><circle cx="12" cy="6" r="2"/><circle cx="18" cy="6" r="2"/><circle cx="6" cy="12" r="2"/></g><g fill="currentColor" stroke="none" opacity=".3"><circle cx="12" cy="12" r="2"/><circle cx="18" cy="12" r="2"/><circle cx="6" cy="18" r="2"/><circle cx="12" cy="18" r="2"/><circle cx="18" cy="18" r="2"/></g>',
+  );
+  icons.tasks = S(
+    20,
+    '<path d="M3.5 6.5l1.8 1.8 3-3.3M3.5 12.5l1.8 1.8 3-3.3"/><rect x="3.5" y="16.5" width="4" height="4" rx="1"/><path d="M11 7h9.5M11 13h9.5M11 18.5h9.5"/>',
+  );
+  icons.hex = `<svg class="hexmark" viewBox="0 0 20.78 24" width="17.3" height="20" aria-hidden="true" focusable="false"><path d="M10.39 1.2 19.58 6.5v11L10.39 22.8 1.2 17.5v-11z" stroke-width="1.8" stroke-linejoin="round"/></svg>`;
+  icons.back = S(16, '<path d="M15 5l-7 7 7 7"/>');
+  icons.warn = S(16, '<path d="M12 3.5 22 20.5H2z"/><path d="M12 10v4.5M12 17.5h.01"/>');
+  return icons;
+}
+
+// ---------------------------------------------------------------- basket numbers
+
+/** The numbers of a text, each in its shortest plain form, sorted as texts. */
+export function noteNums(text: unknown): string[] {
+  if (typeof text !== 'string') return [];
+  const found = text.match(/[-\u2212]?\d[\d,]*(?:\.\d+)?/g) ?? [];
+  return found.map((m) => String(Number(m.replace('\u2212', '-').replace(/,/g, '')) + 0)).sort();
+}
+
+export function sameNums(a: unknown, b: unknown): boolean {
+  const x = noteNums(a);
+  const y = noteNums(b);
+  return x.length === y.length && x.every((v, i) => v === y[i]);
+}
+
+function deepCopy<T>(v: T): T | null {
+  if (v === undefined) return null;
+  try {
+    return JSON.parse(JSON.stringify(v)) as T;
+  } catch {
+    return null;
+  }
+}
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** An id: the time in base 36, then up to five random base-36 characters. */
+export function uid(now = Date.now()): string {
+  const rand = Math.floor(Math.random() * 36 ** 5).toString(36);
+  return now.toString(36) + rand;
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -313,6 +384,251 @@ export function install(): void {
   G.H = H;
   OV.el = el;
   G.el = el;
+
+  // icons and drawings
+  OV.icon = baseIcons();
+  G.ICON = OV.icon;
+  OV.svg = (markup, cls) =>
+    el('span', { class: cls || 'ico', 'aria-hidden': 'true', html: markup });
+  OV.quib = (cls) => OV.svg(OV.QUIB ?? '', cls || 'quib');
+
+  // page helpers
+  const byId = (id: string) => document.getElementById(id);
+  OV.pad = (n) => pad2(n);
+  OV.uid = () => uid();
+  const dateVals = (ms: number) => {
+    const d = new Date(ms);
+    return {
+      y: d.getFullYear(),
+      m: pad2(d.getMonth() + 1),
+      d: pad2(d.getDate()),
+      h: pad2(d.getHours()),
+      min: pad2(d.getMinutes()),
+    };
+  };
+  OV.fmtTime = (ms) => OV.t('date.full', dateVals(ms));
+  OV.fmtShort = (ms) => OV.t('date.short', dateVals(ms));
+  OV.warnLine = (text) =>
+    el('p', { class: 'warn' }, [OV.svg(OV.icon.warn ?? ''), el('span', null, text)]);
+  OV.emptyQuib = (text, id) =>
+    el('div', { class: 'empty-quib', id }, [OV.quib(), el('p', null, text)]);
+  OV.notice = (extra) =>
+    el('div', { class: 'notice' }, [
+      el('p', null, el('strong', null, OV.modeLine ? OV.modeLine() : '')),
+      extra === undefined || extra === null || extra === ''
+        ? null
+        : el('p', null, String(OV.tx(extra))),
+      el('p', { lang: OV.textLang('app.notice') }, OV.t('app.notice')),
+    ]);
+
+  let toastTimer: ReturnType<typeof setTimeout> | null = null;
+  OV.toast = (message) => {
+    const box = byId('toast');
+    if (!box) return;
+    box.textContent = message;
+    box.hidden = false;
+    if (toastTimer !== null) clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => {
+      toastTimer = null;
+      box.hidden = true;
+    }, TOAST_MS);
+  };
+  OV.hideToast = () => {
+    if (toastTimer !== null) clearTimeout(toastTimer);
+    toastTimer = null;
+    const box = byId('toast');
+    if (box) box.hidden = true;
+  };
+
+  OV.showCopyFallback = (text) => {
+    const box = byId('copyFallback');
+    const area = byId('copyFallbackText') as HTMLTextAreaElement | null;
+    if (!box || !area) return;
+    area.value = text;
+    box.hidden = false;
+    area.focus();
+    area.select();
+  };
+  OV.copy = async (text, button, message) => {
+    const refused = () => {
+      OV.showCopyFallback(text);
+      if (button) OV.ack?.(button, { ok: false, message: OV.t('app.copyBlocked') });
+      return false;
+    };
+    let writing: Promise<void>;
+    try {
+      const clip = globalThis.navigator?.clipboard;
+      if (!clip || typeof clip.writeText !== 'function') return refused();
+      writing = clip.writeText(text);
+    } catch {
+      return refused();
+    }
+    try {
+      await writing;
+    } catch {
+      return refused();
+    }
+    const said = message || OV.t('common.copiedToast');
+    if (button) OV.ack?.(button, { ok: true, message: said });
+    else OV.toast(said);
+    return true;
+  };
+  OV.saveFile = async (name, data, type) => {
+    try {
+      const blob = new Blob([data], { type: type || 'text/plain' });
+      const href = URL.createObjectURL(blob);
+      const link = el('a', { href, download: name, hidden: true });
+      document.body.appendChild(link);
+      link.click();
+      setTimeout(() => {
+        URL.revokeObjectURL(href);
+        link.remove();
+      }, RELEASE_MS);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  OV.confirmButton = (label, question, confirmLabel, onConfirm, opts = {}) => {
+    const small = opts.small ? ' small' : '';
+    const box = el('div', { class: 'confirm' });
+    const trigger = el('button', {
+      type: 'button',
+      class: `btn${small}${opts.cls ? ` ${opts.cls}` : ''}`,
+      id: opts.id,
+      text: label,
+    });
+    const restore = () => {
+      box.replaceChildren(trigger);
+      trigger.focus();
+    };
+    trigger.addEventListener('click', () => {
+      const yes = el('button', {
+        type: 'button',
+        class: `btn danger${small}`,
+        id: opts.id ? `${opts.id}-yes` : null,
+        text: confirmLabel,
+        onclick: () => {
+          restore();
+          onConfirm(trigger);
+        },
+      });
+      const no = el('button', {
+        type: 'button',
+        class: `btn${small}`,
+        id: opts.id ? `${opts.id}-no` : null,
+        text: OV.t('common.cancel'),
+        onclick: restore,
+      });
+      box.replaceChildren(el('span', { class: 'q' }, question), yes, no);
+      no.focus();
+    });
+    box.appendChild(trigger);
+    return box;
+  };
+
+  // note basket model
+  OV.noteKind = (id, renderer) => {
+    OV.noteKinds[id] = renderer;
+  };
+  OV.unitSnap = () => {
+    const st = OV.data?.settings;
+    return { units: st?.units ?? 'si', gas: st?.gas ?? 'kpa' };
+  };
+  OV.withUnits = (snap, fn) => {
+    const st = OV.data?.settings;
+    if (!isRecord(snap) || !st) return fn();
+    const before = { units: st.units, gas: st.gas };
+    if (snap.units !== undefined) st.units = snap.units;
+    if (snap.gas !== undefined) st.gas = snap.gas;
+    try {
+      return fn();
+    } finally {
+      st.units = before.units;
+      st.gas = before.gas;
+    }
+  };
+  OV.renderNote = (item) => {
+    if (!isRecord(item)) return '';
+    const renderer =
+      typeof item.r === 'string' && Object.hasOwn(OV.noteKinds, item.r)
+        ? OV.noteKinds[item.r]
+        : undefined;
+    if (typeof renderer !== 'function') return '';
+    try {
+      const line = OV.withUnits(item.u as Rec, () => renderer(item.a));
+      return typeof line === 'string' ? line : '';
+    } catch {
+      return '';
+    }
+  };
+  OV.noteNums = noteNums;
+  OV.sameNums = sameNums;
+  OV.noteDrift = (item) => {
+    if (!isRecord(item) || typeof item.r !== 'string' || typeof item.en !== 'string') return false;
+    if (typeof item.text !== 'string' || item.text === '') return false;
+    const now = OV.withLang('en', () => OV.renderNote(item));
+    if (sameNums(now, item.en)) return false;
+    if (/^(file:|https?:\/\/(127\.0\.0\.1|localhost)[:/])/.test(globalThis.location?.href ?? '')) {
+      console.warn('note drifted from its stored line', item);
+    }
+    return true;
+  };
+  OV.noteText = (item) => {
+    if (!isRecord(item)) return '';
+    const stored = typeof item.text === 'string' ? item.text : '';
+    if (OV.noteDrift(item)) return `${stored}\n${OV.t('basket.drift')}`;
+    const line = OV.renderNote(item);
+    return line !== '' ? line : stored;
+  };
+  OV.noteItem = (line) => {
+    if (isRecord(line) && typeof line.r === 'string' && line.r !== '') {
+      const item: NoteItem = { t: Date.now(), r: line.r, a: deepCopy(line.a), u: OV.unitSnap() };
+      item.text = OV.inNotesLang(() => OV.renderNote(item));
+      item.en = OV.withLang('en', () => OV.renderNote(item));
+      return item.text ? item : null;
+    }
+    if (line === null || line === undefined || line === '' || isRecord(line)) return null;
+    return { t: Date.now(), text: String(line) };
+  };
+  OV.addNote = (line, button) => {
+    const item = OV.noteItem(line);
+    if (!item || !OV.data) {
+      if (button) OV.ack?.(button, { ok: false, message: OV.t('ack.noResult') });
+      return false;
+    }
+    OV.data.basket.push(item);
+    OV.save();
+    OV.renderBasketCount();
+    const panel = byId('basketPanel');
+    if (panel && !panel.hidden) OV.renderBasketPanel?.();
+    const said = OV.t('basket.addedToast', { n: OV.data.basket.length });
+    if (button) OV.ack?.(button, { ok: true, message: said });
+    else OV.toast(said);
+    return true;
+  };
+  OV.basketText = (items) => {
+    const list = Array.isArray(items) ? items : (OV.data?.basket ?? []);
+    return OV.inNotesLang(() => list.map((it) => OV.noteText(it)).join('\n'));
+  };
+  OV.renderBasketCount = () => {
+    const n = OV.data?.basket.length ?? 0;
+    const badge = byId('basketCount');
+    if (badge) {
+      badge.textContent = n ? String(n) : '';
+      badge.hidden = n === 0;
+    }
+    const btn = byId('basketBtn');
+    if (btn) {
+      btn.classList.toggle('has-items', n > 0);
+      btn.setAttribute('aria-label', OV.tn('basket.aria', n));
+    }
+  };
+  OV.noteButton = (getLine, id) => {
+    const btn = el('button', { type: 'button', class: 'btn', id, text: OV.t('common.addNote') });
+    btn.addEventListener('click', () => OV.addNote(getLine(), btn));
+    return btn;
+  };
 
   // units
   OV.dims = makeDims();

@@ -1,18 +1,492 @@
-// App shell: start-up and the page-wide listeners.
-import { G } from './types';
+// App shell: routes and the render loop, start-up, shortcuts, the header, navigation and
+// panels, and the redraws after a change of language, mode, units, theme or stored record.
+import { G, type Ov, own } from './types';
+
+/** The navigation routes, in order, with their icons. */
+export const ROUTES = [
+  ['calc', 'calc'],
+  ['abg', 'abg'],
+  ['news', 'news'],
+  ['handover', 'handover'],
+  ['risk', 'risk'],
+  ['tasks', 'tasks'],
+] as const;
+const ROUTE_NAMES: readonly string[] = ROUTES.map(([name]) => name);
+
+export const THEMES = ['system', 'light', 'dark'] as const;
+const THEME_ICON: Record<string, string> = { system: 'auto', light: 'sun', dark: 'moon' };
+
+/** Panel name → [panel id, button id], handled in this order. */
+export const PANELS = [
+  ['basket', 'basketPanel', 'basketBtn'],
+  ['settings', 'settingsPanel', 'settingsBtn'],
+  ['quick', 'quickPanel', 'quickBtn'],
+] as const;
+
+const NOBUZZ = '&nobuzz';
+const SEARCH_RETRY_MS = 30;
+/** The search shortcut gives up after this many tries (the library never showed). */
+const SEARCH_TRIES = 100;
+
+const byId = (id: string) => document.getElementById(id);
+
+/** The view and argument that an address fragment (without "#") selects. */
+export function routeOf(OV: Ov, fragment: string): [string, string | null] {
+  if (fragment.startsWith('calc-')) {
+    const id = fragment.slice(5);
+    const def = own(G.__calcs, id);
+    return def && OV.inRegion(def) ? ['calcdetail', id] : ['calc', null];
+  }
+  if (ROUTE_NAMES.includes(fragment) || fragment === 'p2hp') return [fragment, null];
+  return ['calc', null];
+}
+
+function isTyping(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable) return true;
+  if (target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) return true;
+  if (target instanceof HTMLInputElement) {
+    return ![
+      'checkbox',
+      'radio',
+      'button',
+      'submit',
+      'reset',
+      'range',
+      'color',
+      'file',
+      'image',
+    ].includes(target.type);
+  }
+  return false;
+}
 
 export function install(): void {
   const OV = G.OV;
+  let currentView: string | null = null;
+  let currentArg: string | null = null;
+  let lastOpener: HTMLElement | null = null;
+  let started = false;
+
+  // Tools that are not built yet still own their section: it shows the standing notice alone.
+  for (const [name] of ROUTES) {
+    if (!own(OV.views, name)) OV.views[name] = (section) => section.replaceChildren(OV.notice());
+  }
+  if (!own(OV.views, 'p2hp')) OV.views.p2hp = (section) => section.replaceChildren();
+
+  OV.parseHash = () => routeOf(OV, location.hash.replace(/^#/, ''));
+  OV.currentView = () => currentView;
+
+  const markNav = (view: string) => {
+    const on = view === 'calcdetail' ? 'calc' : view;
+    for (const link of document.querySelectorAll<HTMLElement>('[data-route]')) {
+      if (link.dataset.route === on) link.setAttribute('aria-current', 'page');
+      else link.removeAttribute('aria-current');
+    }
+  };
+
+  const pageTitle = (view: string, arg: string | null): string => {
+    if (view === 'calcdetail') return String(OV.tx(own(G.__calcs, arg)?.abbr ?? ''));
+    if (view === 'p2hp') return OV.t('p2hp.title');
+    return OV.t(`nav.${view}.title`);
+  };
+
+  const render = (keepScroll?: boolean) => {
+    const [view, arg] = OV.parseHash();
+    const changed = view !== currentView || arg !== currentArg;
+    currentView = view;
+    currentArg = arg;
+    OV.resbar?.clear();
+    const sectionId = `view-${view}`;
+    let section: HTMLElement | null = null;
+    for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
+      s.hidden = s.id !== sectionId;
+      if (s.id === sectionId) section = s;
+    }
+    if (section) {
+      try {
+        const fn = own(OV.views, view);
+        if (typeof fn !== 'function') throw new Error(`no view "${view}"`);
+        fn(section, arg);
+      } catch (err) {
+        const msg = err instanceof Error ? err.message : String(err);
+        section.replaceChildren(
+          OV.el('p', { class: 'view-error' }, OV.t('app.viewError', { msg })),
+        );
+        console.error(err);
+      }
+    }
+    markNav(view);
+    document.title = OV.t('app.docTitle', { page: pageTitle(view, arg) });
+    if (changed && !keepScroll) scrollTo(0, 0);
+  };
+  OV.render = render;
+
+  OV.rerender = () => {
+    const y = scrollY;
+    render(true);
+    scrollTo(scrollX, y);
+  };
+
+  // ---------------------------------------------------------------- header and navigation
+
+  const applyStatic = () => {
+    for (const node of document.querySelectorAll<HTMLElement>('[data-t]')) {
+      node.textContent = OV.t(node.dataset.t as string);
+    }
+    for (const node of document.querySelectorAll<HTMLElement>('[data-t-aria]')) {
+      node.setAttribute('aria-label', OV.t(node.dataset.tAria as string));
+    }
+    document.documentElement.lang = OV.langCode();
+  };
+
+  const themeName = (theme: string) => OV.t(`settings.theme.${theme}`);
+  OV.applyTheme = () => {
+    const stored = OV.data?.settings.theme;
+    const theme = (THEMES as readonly unknown[]).includes(stored) ? (stored as string) : 'system';
+    const root = document.documentElement;
+    if (stored === 'light' || stored === 'dark') root.setAttribute('data-theme', stored);
+    else root.removeAttribute('data-theme');
+    const next = THEMES[
+      (THEMES.indexOf(theme as (typeof THEMES)[number]) + 1) % THEMES.length
+    ] as string;
+    for (const id of ['themeBtn', 'themeBtn2']) {
+      const btn = byId(id);
+      if (!btn) continue;
+      btn.replaceChildren(OV.svg(OV.icon[THEME_ICON[theme] as string] ?? ''));
+      btn.setAttribute(
+        'aria-label',
+        OV.t('app.themeAria', { theme: themeName(theme), next: themeName(next) }),
+      );
+      btn.title = OV.t('app.themeTitle', { theme: themeName(theme) });
+    }
+  };
+  OV.cycleTheme = () => {
+    const s = OV.data?.settings;
+    if (!s) return;
+    const i = THEMES.indexOf(s.theme as (typeof THEMES)[number]);
+    s.theme = i < 0 ? 'system' : THEMES[(i + 1) % THEMES.length];
+    OV.save();
+    OV.applyTheme();
+    if (panelOpen('settings')) OV.renderSettings?.();
+  };
+
+  const drawRegionSwitches = () => {
+    const top = byId('regionTop');
+    if (top)
+      top.replaceChildren(
+        OV.regionSwitch('region-top'),
+        OV.el('span', { class: 'mode-cap' }, OV.modeCaption()),
+      );
+    byId('regionBar')?.replaceChildren(OV.regionSwitch('region-bar'));
+    const cap = byId('modeCap');
+    if (cap) cap.textContent = OV.modeCaption();
+  };
+  OV.drawRegionSwitches = drawRegionSwitches;
+
+  const buildNav = () => {
+    const rail = byId('railNav');
+    const bar = byId('tabbar');
+    rail?.replaceChildren();
+    bar?.replaceChildren();
+    for (const [route, iconName] of ROUTES) {
+      const long = OV.t(
+        route === 'news' && OV.satsOn() ? 'nav.news.longSats' : `nav.${route}.long`,
+      );
+      const icon = () => OV.svg(OV.icon[iconName] ?? '');
+      rail?.appendChild(
+        OV.el(
+          'a',
+          { class: 'nav-link', href: `#${route}`, id: `rail-${route}`, 'data-route': route },
+          [icon(), OV.el('span', { class: 'nav-long' }, long)],
+        ),
+      );
+      bar?.appendChild(
+        OV.el(
+          'a',
+          {
+            class: 'nav-link',
+            href: `#${route}`,
+            id: `tab-${route}`,
+            'data-route': route,
+            'aria-label': long,
+          },
+          [
+            icon(),
+            OV.el(
+              'span',
+              { class: 'nav-short', 'aria-hidden': 'true' },
+              OV.t(`nav.${route}.short`),
+            ),
+          ],
+        ),
+      );
+    }
+    if (currentView) markNav(currentView);
+  };
+
+  OV.langSelect = (id, value, onChange, opts = {}) => {
+    const select = OV.el('select', { id }) as HTMLSelectElement;
+    if (typeof opts.blank === 'string')
+      select.appendChild(OV.el('option', { value: '' }, opts.blank));
+    for (const code of OV.langList()) {
+      select.appendChild(OV.el('option', { value: code, lang: code }, OV.langName(code)));
+    }
+    select.value = value;
+    select.addEventListener('change', () => onChange(select.value));
+    return select;
+  };
+
+  // ---------------------------------------------------------------- panels
+
+  const panelHead = (title: string, headingId: string, closeId: string) =>
+    OV.el('div', { class: 'panel-head' }, [
+      OV.el('h2', { id: headingId }, title),
+      OV.el('button', {
+        type: 'button',
+        class: 'btn small',
+        id: closeId,
+        text: OV.t('common.close'),
+        onclick: () => OV.togglePanel(null),
+      }),
+    ]);
+  const drawPanel = (name: string) => {
+    if (name === 'basket') {
+      if (OV.renderBasketPanel) return OV.renderBasketPanel();
+      const n = OV.data?.basket.length ?? 0;
+      byId('basketPanel')?.replaceChildren(
+        panelHead(OV.t('basket.title', { n }), 'basketTitle', 'basket-close'),
+      );
+    } else if (name === 'settings') {
+      if (OV.renderSettings) return OV.renderSettings();
+      byId('settingsPanel')?.replaceChildren(
+        panelHead(OV.t('settings.title'), 'settingsTitle', 'settings-close'),
+      );
+    } else if (name === 'quick') {
+      if (OV.renderQuickPanel) return OV.renderQuickPanel();
+      byId('quickPanel')?.replaceChildren(
+        panelHead(OV.t('quick.title'), 'quickTitle', 'quick-close'),
+      );
+    }
+  };
+  const panelOpen = (name: string) => {
+    const entry = PANELS.find(([n]) => n === name);
+    const panel = entry && byId(entry[1]);
+    return !!panel && !panel.hidden;
+  };
+  const welcomeShows = () => {
+    const card = byId('welcome');
+    return !!card && !card.hidden;
+  };
+  const syncScrim = () => {
+    const scrim = byId('scrim');
+    if (scrim) scrim.hidden = !(PANELS.some(([n]) => panelOpen(n)) || welcomeShows());
+  };
+  OV.syncScrim = syncScrim;
+
+  OV.togglePanel = (which, force) => {
+    for (const [name, panelId, buttonId] of PANELS) {
+      const panel = byId(panelId);
+      const button = byId(buttonId);
+      if (!panel) continue;
+      const wasOpen = !panel.hidden;
+      const open = name === which && (force === true || (force === undefined && !wasOpen));
+      panel.hidden = !open;
+      button?.setAttribute('aria-expanded', String(open));
+      if (open) {
+        lastOpener = button;
+        drawPanel(name);
+        panel.querySelector<HTMLElement>('button, a[href], input, select, textarea')?.focus();
+      } else if (wasOpen && button && button === lastOpener) {
+        try {
+          button.focus();
+        } catch {
+          // a focus that fails is no reason to keep a panel open
+        }
+      }
+    }
+    syncScrim();
+  };
+
+  const redrawOpenPanels = () => {
+    for (const name of ['quick', 'settings', 'basket']) if (panelOpen(name)) drawPanel(name);
+  };
+  OV.redrawOpenPanels = redrawOpenPanels;
+
+  // ---------------------------------------------------------------- redraws
+
+  const dropStale = () => {
+    for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
+      if (s.hidden) s.replaceChildren();
+    }
+    OV.hideToast();
+  };
+  const keepFocus = (fn: () => void) => {
+    const before = document.activeElement as HTMLElement | null;
+    const id = before?.id;
+    fn();
+    if (!id || (before?.isConnected && document.activeElement === before)) return;
+    const now = byId(id);
+    if (now && document.activeElement !== now) now.focus();
+  };
+  OV.keepFocus = keepFocus;
+
+  OV.relabel = () =>
+    keepFocus(() => {
+      dropStale();
+      applyStatic();
+      OV.applyTheme();
+      drawRegionSwitches();
+      buildNav();
+      OV.renderRailFav?.();
+      OV.renderBasketCount();
+      redrawOpenPanels();
+      if (welcomeShows()) OV.showWelcome?.(true);
+      OV.rerender();
+    });
+  OV.setLang = (code) => {
+    const s = OV.data?.settings;
+    if (!s) return;
+    s.lang = code && code !== 'en' && OV.langList().includes(code) ? code : '';
+    OV.save(true);
+    OV.relabel();
+  };
+  OV.outLangChanged = () =>
+    keepFocus(() => {
+      dropStale();
+      OV.renderBasketCount();
+      redrawOpenPanels();
+      OV.rerender();
+    });
+  OV.onRegionChange = () => {
+    drawRegionSwitches();
+    buildNav();
+    OV.renderRailFav?.();
+    redrawOpenPanels();
+    if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc') location.hash = '#calc';
+    else OV.rerender();
+  };
+  // another tab saved the record and this one took it over: draw everything from it again
+  OV.storeChanged = () => {
+    if (!started) return;
+    OV.relabel();
+    if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc') location.hash = '#calc';
+  };
+
+  // ---------------------------------------------------------------- start-up
+
+  const focusSearch = (tries = 0) => {
+    if (currentView !== 'calc') {
+      if (tries === 0) location.hash = '#calc';
+      if (tries < SEARCH_TRIES) setTimeout(() => focusSearch(tries + 1), SEARCH_RETRY_MS);
+      return;
+    }
+    const box = byId('calcSearch') as HTMLInputElement | null;
+    if (box) {
+      box.focus();
+      box.select();
+    } else if (tries < SEARCH_TRIES) {
+      setTimeout(() => focusSearch(tries + 1), SEARCH_RETRY_MS);
+    }
+  };
+  OV.focusSearch = () => focusSearch();
+
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      const fallback = byId('copyFallback');
+      if (fallback && !fallback.hidden) fallback.hidden = true;
+      else if (welcomeShows()) OV.dismissWelcome?.();
+      else OV.togglePanel(null);
+      return;
+    }
+    if ((e.ctrlKey || e.metaKey) && (e.key === 'k' || e.key === 'K')) {
+      e.preventDefault();
+      OV.togglePanel(null);
+      focusSearch();
+      return;
+    }
+    if (e.key === '/' && !e.ctrlKey && !e.metaKey && !e.altKey && !isTyping(e.target)) {
+      e.preventDefault();
+      OV.togglePanel(null);
+      focusSearch();
+    }
+  };
+
+  const stripNobuzz = () => {
+    const hash = location.hash;
+    if (!hash.endsWith(NOBUZZ)) return;
+    const cut = hash.slice(0, -NOBUZZ.length);
+    const rest = cut === '#' || cut === '' ? '' : cut;
+    try {
+      history.replaceState(history.state, '', location.pathname + location.search + rest);
+    } catch {
+      location.hash = rest.replace(/^#/, '');
+    }
+    OV.skipWelcomeThisSession?.();
+  };
 
   const init = () => {
     OV.load();
+    applyStatic();
+    byId('logo')?.replaceChildren(OV.quib('quib logo-quib'));
+    byId('quickBtn')?.replaceChildren(OV.svg(OV.icon.phone ?? ''));
+    byId('settingsBtn')?.replaceChildren(OV.svg(OV.icon.gear ?? ''));
+    byId('basketIco')?.replaceChildren(OV.svg(OV.icon.note ?? ''));
+    OV.applyTheme();
+    drawRegionSwitches();
+    buildNav();
+    OV.renderBasketCount();
+    OV.renderRailFav?.();
+
+    for (const [name, , buttonId] of PANELS)
+      byId(buttonId)?.addEventListener('click', () => OV.togglePanel(name));
+    for (const id of ['themeBtn', 'themeBtn2'])
+      byId(id)?.addEventListener('click', () => OV.cycleTheme());
+    byId('scrim')?.addEventListener('click', () => {
+      if (welcomeShows()) OV.dismissWelcome?.();
+      OV.togglePanel(null);
+    });
+    byId('copyFallbackClose')?.addEventListener('click', () => {
+      const box = byId('copyFallback');
+      if (box) box.hidden = true;
+    });
+    document.addEventListener('keydown', onKey);
+
     // a pending write must not be lost when the page goes; an unchanged record is not written,
     // so a newer record saved by another tab is never overwritten
     addEventListener('pagehide', () => OV.flush());
+    addEventListener('beforeunload', () => OV.flush());
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') OV.flush();
     });
-    OV.startedAt = performance.now();
+    addEventListener('hashchange', () => {
+      OV.togglePanel(null);
+      render();
+    });
+
+    const themed = () => {
+      if (currentView === 'news' || currentView === 'risk' || currentView === 'calcdetail')
+        OV.rerender();
+    };
+    try {
+      matchMedia('(prefers-color-scheme: dark)').addEventListener('change', themed);
+    } catch {
+      // no colour-scheme observation here
+    }
+    try {
+      new MutationObserver(themed).observe(document.documentElement, {
+        attributes: true,
+        attributeFilter: ['data-theme'],
+      });
+    } catch {
+      // no attribute observation here
+    }
+
+    stripNobuzz();
+    started = true;
+    render();
+    if (!OV.welcomedThisSession?.() && currentView !== 'p2hp') OV.showWelcome?.();
+    OV.startedAt = performance.now() || Number.MIN_VALUE;
   };
 
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', init);

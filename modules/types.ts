@@ -251,6 +251,35 @@ export interface CalcDefinition {
   after?: (section: HTMLElement, result: CalcResult | null, args: ComputeArgs | null) => void;
 }
 
+export interface RegionInfo {
+  key: 'za' | 'intl';
+  short: TextKey;
+  label: TextKey;
+  name: TextKey;
+  defaults: UnitSnapshot;
+  quick: readonly {
+    label: TextKey;
+    desc: TextKey;
+    nums: readonly (readonly [string, TextKey])[];
+  }[];
+  guidelines: readonly (readonly [title: TextKey, href: string])[];
+}
+
+export interface ResultBarState {
+  name: string;
+  value: string;
+  unit?: string;
+  band?: string;
+  level?: BandLevel | '';
+}
+
+export interface AckOptions {
+  ok?: boolean;
+  message?: string;
+  live?: HTMLElement | null;
+  done?: () => void;
+}
+
 export type ViewFn = (section: HTMLElement, arg?: string | null) => void;
 export type NoteRenderer = (payload: unknown) => string;
 
@@ -287,8 +316,53 @@ export interface Ov {
   inputText(v: unknown, dp: number): string;
   todayISO(): string;
 
-  // element builder
+  // element builder, icons and page helpers
   el(tag: string, attrs?: Attrs | null, children?: Child): HTMLElement;
+  icon: Record<string, string>;
+  QUIB?: string;
+  HEX?: string;
+  svg(markup: string, cls?: string): HTMLElement;
+  quib(cls?: string): HTMLElement;
+  notice(extra?: unknown): HTMLElement;
+  warnLine(text: string): HTMLElement;
+  emptyQuib(text: string, id?: string): HTMLElement;
+  toast(message: string): void;
+  hideToast(): void;
+  showCopyFallback(text: string): void;
+  copy(text: string, button?: HTMLElement | null, message?: string): Promise<boolean>;
+  saveFile(name: string, data: BlobPart, type?: string): Promise<boolean>;
+  confirmButton(
+    label: string,
+    question: string,
+    confirmLabel: string,
+    onConfirm: (trigger: HTMLElement) => void,
+    opts?: { small?: boolean; cls?: string; id?: string },
+  ): HTMLElement;
+  uid(): string;
+  pad(n: number): string;
+  fmtTime(ms: number): string;
+  fmtShort(ms: number): string;
+
+  // action acknowledgement
+  ack?(button: HTMLElement | null | undefined, opts: AckOptions): void;
+  ackBusy?(button: HTMLElement): boolean;
+  ackToggle?(button: HTMLElement | null | undefined, on: boolean): void;
+
+  // note basket model
+  noteKind(id: string, renderer: NoteRenderer): void;
+  unitSnap(): UnitSnapshot;
+  withUnits<T>(snap: UnitSnapshot | null | undefined, fn: () => T): T;
+  renderNote(item: unknown): string;
+  noteNums(text: unknown): string[];
+  sameNums(a: unknown, b: unknown): boolean;
+  noteDrift(item: unknown): boolean;
+  noteText(item: unknown): string;
+  noteItem(line: unknown): NoteItem | null;
+  addNote(line: unknown, button?: HTMLElement | null): boolean;
+  basketText(items?: readonly unknown[]): string;
+  renderBasketCount(): void;
+  noteButton(getLine: () => unknown, id?: string): HTMLElement;
+  renderBasketPanel?(): void;
 
   // language system
   t(path: string, vals?: Vals): string;
@@ -319,6 +393,20 @@ export interface Ov {
   heldHash?(text: string): string;
   langHeld?(path: string, code: string): boolean;
 
+  // modes
+  REGIONS: Record<string, RegionInfo>;
+  region(): 'za' | 'intl';
+  regionInfo(): RegionInfo;
+  satsOn(): boolean;
+  inRegion(obj: unknown): boolean;
+  visibleCalcs(): CalcDefinition[];
+  modeLine(): string;
+  modeCaption(): string;
+  rememberUnits(): void;
+  setRegion(mode: string): void;
+  regionSwitch(prefix: string): HTMLElement;
+  onRegionChange?(): void;
+
   // caveat marks of result lines
   cav(text: string): string;
   isCaveat(line: unknown): boolean;
@@ -339,8 +427,39 @@ export interface Ov {
   jobBed?(job: Job): string;
   jobText?(job: Job): string;
 
+  // welcome card
+  welcomedThisSession?(): boolean;
+  skipWelcomeThisSession?(): void;
+  showWelcome?(again?: boolean): void;
+  dismissWelcome?(): void;
+
   // app shell
   startedAt: number;
+  parseHash(): [string, string | null];
+  currentView(): string | null;
+  render(keepScroll?: boolean): void;
+  rerender(): void;
+  focusSearch(): void;
+  applyTheme(): void;
+  cycleTheme(): void;
+  drawRegionSwitches(): void;
+  langSelect(
+    id: string,
+    value: string,
+    onChange: (code: string) => void,
+    opts?: { blank?: string },
+  ): HTMLSelectElement;
+  togglePanel(which: string | null, force?: boolean): void;
+  redrawOpenPanels(): void;
+  syncScrim(): void;
+  keepFocus(fn: () => void): void;
+  relabel(): void;
+  setLang(code: string): void;
+  outLangChanged(): void;
+  renderSettings?(showAbout?: boolean): void;
+  renderQuickPanel?(): void;
+  renderRailFav?(): void;
+  resbar?: { watch(el: HTMLElement): void; set(state: ResultBarState): void; clear(): void };
 }
 
 export interface PageGlobals {
@@ -350,6 +469,7 @@ export interface PageGlobals {
   H: NumericHelpers;
   LANG: Record<string, LangPack>;
   el: Ov['el'];
+  ICON: Record<string, string>;
   t: Ov['t'];
   tEn: Ov['tEn'];
   tn: Ov['tn'];

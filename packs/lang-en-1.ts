@@ -18,6 +18,14 @@ export const GROUPS = {
     themeTitle: 'Theme: {theme}',
     sections: 'Sections',
   },
+  nav: {
+    calc: { long: 'Calculators', short: 'Calc', title: 'Calculators' },
+    abg: { long: 'Blood gas', short: 'Gas', title: 'Blood gas' },
+    news: { long: 'Obs (NEWS2)', longSats: 'Obs and triage', short: 'Obs', title: 'Obs' },
+    handover: { long: 'Handover', short: 'Handover', title: 'Handover' },
+    risk: { long: 'Risk communicator', short: 'Risk', title: 'Risk communicator' },
+    tasks: { long: 'Jobs list', short: 'Jobs', title: 'Jobs list' },
+  },
   common: {
     none: 'none',
     cancel: 'Cancel',
@@ -53,6 +61,45 @@ export const GROUPS = {
     full: '{y}-{m}-{d} {h}:{min}',
     short: '{d}/{m} {h}:{min}',
   },
+  basket: {
+    name: 'Note basket',
+    ariaOne: 'Note basket, {n} line',
+    ariaMany: 'Note basket, {n} lines',
+    addedToast: 'Added to note ({n})',
+    title: 'Note basket ({n})',
+    empty: 'Nothing here yet. Use “Add to note” on any result and Dr Quib collects the lines here.',
+    drift:
+      'Worked out by an earlier version of Pellam; shown as first written. Check it before use.',
+    removeAria: 'Remove line {n}',
+    remove: 'Remove',
+    copyAll: 'Copy all',
+    openHandover: 'Open handover builder',
+    clearQ: 'Clear all lines?',
+    clearedOne: 'Note basket cleared ({n} line removed).',
+    clearedMany: 'Note basket cleared ({n} lines removed).',
+    hint: 'Stored only in this browser. Do not add names or ID numbers.',
+  },
+  region: {
+    mode: 'Mode',
+    za: { short: 'SA', label: 'South African mode', name: 'South Africa' },
+    intl: { short: 'INT', label: 'International mode', name: 'International' },
+    unitsSi: 'SI units',
+    unitsUs: 'US conventional units',
+    gasKpa: 'blood gases in kPa',
+    gasMmhg: 'blood gases in mmHg',
+    lineZaSats:
+      '{mode}: {units}, {gas}, SATS triage, South African guideline bands, local quick numbers.',
+    lineZaNews:
+      '{mode}: {units}, {gas}, NEWS2, South African guideline bands, local quick numbers.',
+    lineIntl: '{mode}: {units}, {gas}, NEWS2, general guideline bands.',
+    caption: '{region} · {units} · {gas}',
+    capSi: 'SI units',
+    capUs: 'US units',
+  },
+  settings: {
+    title: 'Settings',
+    theme: { system: 'System', light: 'Light', dark: 'Dark' },
+  },
   about: {
     title: 'About',
     back: 'Back to settings',
@@ -69,6 +116,9 @@ export const GROUPS = {
     news2: 'NEWS2',
     abg: 'Blood gas interpreter',
     risk: 'Risk communicator',
+  },
+  quick: {
+    title: 'Quick numbers',
   },
 };
 

@@ -1,20 +1,36 @@
 // The load order of the app page: program modules, then the language packs.
 import * as core from '../../modules/00-core';
+import * as brand from '../../modules/01-brand';
+import * as region from '../../modules/02-region';
 import * as lang from '../../modules/03-lang';
 import * as langHeld from '../../modules/04-lang-held';
+import * as ack from '../../modules/05-ack';
 import * as forms from '../../modules/20-forms';
 import * as tasks from '../../modules/70-tasks';
+import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en7 from '../../packs/lang-en-7';
 import * as en8 from '../../packs/lang-en-8';
+import * as en11 from '../../packs/lang-en-11';
 
 export interface Installable {
   install(): void;
 }
 
 /** Program modules in load order; the app shell runs last. */
-export const MODULES: readonly Installable[] = [core, lang, langHeld, forms, tasks, app];
+export const MODULES: readonly Installable[] = [
+  core,
+  brand,
+  region,
+  lang,
+  langHeld,
+  ack,
+  forms,
+  tasks,
+  welcome,
+  app,
+];
 
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
-export const PACKS: readonly Installable[] = [en1, en7, en8];
+export const PACKS: readonly Installable[] = [en1, en11, en7, en8];

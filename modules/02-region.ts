@@ -1,0 +1,137 @@
+// Modes: South Africa and International, with their units, quick numbers and guideline links,
+// and the rules that decide which calculators and inputs each mode offers.
+import { G, isRecord, own, type RegionInfo, type UnitSnapshot } from './types';
+
+export const MODES = ['za', 'intl'] as const;
+
+export function makeRegions(): Record<string, RegionInfo> {
+  const r: Record<string, RegionInfo> = Object.create(null);
+  r.za = {
+    key: 'za',
+    short: '@region.za.short',
+    label: '@region.za.label',
+    name: '@region.za.name',
+    defaults: { units: 'si', gas: 'kpa' },
+    quick: [
+      { label: '@quick.poisons.label', desc: '@quick.poisons.desc', nums: [['0861 555 777', '']] },
+      {
+        label: '@quick.ems.label',
+        desc: '',
+        nums: [
+          ['112', '@quick.ems.cell'],
+          ['10177', '@quick.ems.ambulance'],
+        ],
+      },
+    ],
+    guidelines: [
+      ['@quick.guide.stgHosp', 'https://www.health.gov.za/nhi-edp-stgs-eml/'],
+      ['@quick.guide.stgPhc', 'https://www.health.gov.za/nhi-edp-stgs-eml/'],
+      ['@quick.guide.sats', 'https://emssa.org.za/sats/'],
+      [
+        '@quick.guide.poisons',
+        'https://www.westerncape.gov.za/general-publication/poisons-information-helpline',
+      ],
+    ],
+  };
+  r.intl = {
+    key: 'intl',
+    short: '@region.intl.short',
+    label: '@region.intl.label',
+    name: '@region.intl.name',
+    defaults: { units: 'si', gas: 'mmhg' },
+    quick: [],
+    guidelines: [],
+  };
+  return r;
+}
+
+export function install(): void {
+  const OV = G.OV;
+  OV.REGIONS = makeRegions();
+  const settings = () => OV.data?.settings;
+
+  OV.region = () => (settings()?.region === 'intl' ? 'intl' : 'za');
+  OV.regionInfo = () => OV.REGIONS[OV.region()] as RegionInfo;
+  OV.satsOn = () => G.SATS_VERIFIED === true && OV.region() === 'za';
+  OV.inRegion = (obj) => {
+    if (!isRecord(obj) || !Array.isArray(obj.regions)) return true;
+    if (!obj.regions.includes(OV.region())) return false;
+    return !(obj.needsSats && !OV.satsOn());
+  };
+  OV.visibleCalcs = () => OV.calcList.filter((d) => OV.inRegion(d));
+
+  const unitWords = () => {
+    const s = settings();
+    return {
+      units: OV.t(s?.units === 'us' ? 'region.unitsUs' : 'region.unitsSi'),
+      gas: OV.t(!s || s.gas === 'kpa' ? 'region.gasKpa' : 'region.gasMmhg'),
+    };
+  };
+  OV.modeLine = () => {
+    const info = OV.regionInfo();
+    const key =
+      info.key === 'intl'
+        ? 'region.lineIntl'
+        : OV.satsOn()
+          ? 'region.lineZaSats'
+          : 'region.lineZaNews';
+    return OV.t(key, { mode: OV.tx(info.label), ...unitWords() });
+  };
+  OV.modeCaption = () => {
+    const s = settings();
+    return OV.t('region.caption', {
+      region: OV.tx(OV.regionInfo().name),
+      units: OV.t(s?.units === 'us' ? 'region.capUs' : 'region.capSi'),
+      gas: !s || s.gas === 'kpa' ? 'kPa' : 'mmHg',
+    });
+  };
+
+  OV.rememberUnits = () => {
+    const s = settings();
+    if (!s) return;
+    if (!isRecord(s.unitsBy)) s.unitsBy = {};
+    (s.unitsBy as Record<string, UnitSnapshot>)[OV.region()] = { units: s.units, gas: s.gas };
+  };
+  OV.setRegion = (mode) => {
+    const info = own(OV.REGIONS, mode);
+    const s = settings();
+    if (!info || !s) return;
+    if (!isRecord(s.unitsBy)) s.unitsBy = {};
+    const by = s.unitsBy as Record<string, UnitSnapshot>;
+    by[OV.region()] = { units: s.units, gas: s.gas };
+    s.region = info.key;
+    const kept = own(by, info.key);
+    const next = isRecord(kept) ? kept : info.defaults;
+    s.units = next.units;
+    s.gas = next.gas;
+    if (!Array.isArray(s.regionSeen)) s.regionSeen = [];
+    if (!(s.regionSeen as unknown[]).includes(info.key)) (s.regionSeen as unknown[]).push(info.key);
+    OV.save(true);
+    OV.onRegionChange?.();
+  };
+
+  OV.regionSwitch = (prefix) => {
+    const group = OV.el('div', {
+      class: 'rseg',
+      role: 'radiogroup',
+      'aria-label': OV.t('region.mode'),
+    });
+    for (const mode of MODES) {
+      const info = OV.REGIONS[mode] as RegionInfo;
+      const label = String(OV.tx(info.label));
+      const input = OV.el('input', {
+        type: 'radio',
+        name: prefix,
+        id: `${prefix}-${mode}`,
+        value: mode,
+        checked: OV.region() === mode,
+        'aria-label': label,
+        onchange: () => OV.setRegion(mode),
+      });
+      group.appendChild(
+        OV.el('label', { title: label }, [input, OV.el('span', null, String(OV.tx(info.short)))]),
+      );
+    }
+    return group;
+  };
+}

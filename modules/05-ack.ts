@@ -1,0 +1,126 @@
+// Action acknowledgement: every action button shows its real outcome on itself, a tick or a
+// cross, while the button keeps its place and swallows further clicks.
+import { G } from './types';
+
+export const ACK_OK_MS = 1400;
+export const ACK_FAIL_MS = 1200;
+export const POP_MS = 600;
+
+const MARK = (d: string) =>
+  `<svg viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path pathLength="1" d="${d}"/></svg>`;
+const TICK = MARK('M5 12.5l4.5 4.5L19 7.5');
+const CROSS = MARK('M6.5 6.5l11 11M17.5 6.5l-11 11');
+const PROPS = ['--ack-w', '--ack-h', '--ack-r', '--ack-bw', '--ack-bg', '--ack-bd'] as const;
+
+interface Running {
+  width: string;
+  height: string;
+  done: (() => void) | undefined;
+  added: HTMLElement[];
+  timer: ReturnType<typeof setTimeout>;
+}
+
+export function install(): void {
+  const OV = G.OV;
+  const running = new WeakMap<HTMLElement, Running>();
+  const popTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+  const hostOf = (button: HTMLElement): HTMLElement => {
+    if (button instanceof HTMLInputElement && button.type === 'file') {
+      const wrap = button.closest('.ack-host');
+      if (wrap instanceof HTMLElement) return wrap;
+    }
+    return button;
+  };
+
+  const finish = (host: HTMLElement) => {
+    const run = running.get(host);
+    if (!run) return;
+    running.delete(host);
+    clearTimeout(run.timer);
+    for (const node of run.added) node.remove();
+    host.classList.remove('ack-run', 'ack-ok', 'ack-fail');
+    host.style.width = run.width;
+    host.style.height = run.height;
+    for (const p of PROPS) host.style.removeProperty(p);
+    run.done?.();
+  };
+
+  OV.ack = (button, opts) => {
+    const ok = opts.ok !== false;
+    if (opts.message) {
+      if (opts.live) {
+        opts.live.textContent = opts.message;
+        opts.live.classList.toggle('err', !ok);
+      } else {
+        OV.toast(opts.message);
+      }
+    }
+    if (!button || !button.isConnected) {
+      opts.done?.();
+      return;
+    }
+    const host = hostOf(button);
+    finish(host);
+    const box = host.getBoundingClientRect();
+    const style = getComputedStyle(host);
+    const run: Running = {
+      width: host.style.width,
+      height: host.style.height,
+      done: opts.done,
+      added: [],
+      timer: setTimeout(() => finish(host), ok ? ACK_OK_MS : ACK_FAIL_MS),
+    };
+    host.style.width = `${box.width}px`;
+    host.style.height = `${box.height}px`;
+    host.style.setProperty('--ack-w', `${box.width}px`);
+    host.style.setProperty('--ack-h', `${box.height}px`);
+    host.style.setProperty('--ack-r', style.borderTopLeftRadius);
+    host.style.setProperty('--ack-bw', style.borderTopWidth);
+    host.style.setProperty('--ack-bg', style.backgroundColor);
+    host.style.setProperty('--ack-bd', style.borderTopColor);
+    const shape = OV.el('span', { class: 'ack-shape', 'aria-hidden': 'true' });
+    const mark = OV.el('span', {
+      class: 'ack-mark',
+      'aria-hidden': 'true',
+      html: ok ? TICK : CROSS,
+    });
+    host.append(shape, mark);
+    run.added.push(shape, mark);
+    host.classList.add('ack-run', ok ? 'ack-ok' : 'ack-fail');
+    running.set(host, run);
+  };
+
+  OV.ackBusy = (button) => running.has(hostOf(button));
+
+  OV.ackToggle = (button, on) => {
+    if (!button) return;
+    button.classList.remove('pop-on', 'pop-off');
+    void button.offsetWidth; // restart the animation
+    button.classList.add(on ? 'pop-on' : 'pop-off');
+    const before = popTimers.get(button);
+    if (before !== undefined) clearTimeout(before);
+    popTimers.set(
+      button,
+      setTimeout(() => {
+        button.classList.remove('pop-on', 'pop-off');
+        popTimers.delete(button);
+      }, POP_MS),
+    );
+  };
+
+  // a click on a button that is acknowledging goes nowhere (Enter and Space make clicks too)
+  if (typeof document !== 'undefined') {
+    document.addEventListener(
+      'click',
+      (e) => {
+        const target = e.target;
+        if (target instanceof Element && target.closest('.ack-run')) {
+          e.preventDefault();
+          e.stopImmediatePropagation();
+        }
+      },
+      true,
+    );
+  }
+}

@@ -1,0 +1,39 @@
+// Welcome card: the per-tab skip that the app shell asks about at start.
+import { G } from './types';
+
+const SKIP_KEY = 'orvane.nobuzz';
+const OLD_KEY = 'orvane.welcomedSession';
+
+function session(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function install(): void {
+  const OV = G.OV;
+  let skipped = false;
+  try {
+    session()?.removeItem(OLD_KEY);
+  } catch {
+    // an old flag that cannot be removed is never read either
+  }
+  OV.welcomedThisSession = () => {
+    if (skipped) return true;
+    try {
+      return session()?.getItem(SKIP_KEY) === '1';
+    } catch {
+      return false;
+    }
+  };
+  OV.skipWelcomeThisSession = () => {
+    skipped = true;
+    try {
+      session()?.setItem(SKIP_KEY, '1');
+    } catch {
+      // the in-memory flag covers the rest of this page load
+    }
+  };
+}
