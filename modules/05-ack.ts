@@ -56,7 +56,7 @@ export function install(): void {
         OV.toast(opts.message);
       }
     }
-    if (!button || !button.isConnected) {
+    if (!button?.isConnected) {
       opts.done?.();
       return;
     }

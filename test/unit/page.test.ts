@@ -1,0 +1,406 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { el, noteNums, sameNums, uid } from '../../modules/00-core';
+import type { Ov, PageGlobals } from '../../modules/types';
+import { boot } from '../support/boot';
+
+const G = globalThis as unknown as PageGlobals;
+const SKELETON = `<div id="toast" hidden></div>
+<div id="copyFallback" hidden><textarea id="copyFallbackText"></textarea></div>
+<button id="basketBtn"><span id="basketCount" hidden></span></button>
+<section id="basketPanel" hidden></section>`;
+
+beforeEach(() => {
+  document.body.innerHTML = SKELETON;
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('el', () => {
+  it('sets attributes by their rules and flattens children', () => {
+    const click = vi.fn();
+    const node = el(
+      'div',
+      { 'data-n': 0, title: false, hidden: true, class: 'a b', onclick: click, open: true },
+      [null, 3, ['x', [el('b', { text: 'y' }), false]], undefined],
+    );
+    expect(node.getAttribute('data-n')).toBe('0');
+    expect(node.hasAttribute('title')).toBe(false);
+    expect(node.hidden).toBe(true);
+    expect(node.className).toBe('a b');
+    expect(node.getAttribute('open')).toBe('');
+    expect(node.textContent).toBe('3xy');
+    node.click();
+    expect(click).toHaveBeenCalledTimes(1);
+    const input = el('input', { value: 7, checked: true }) as HTMLInputElement;
+    expect([input.value, input.checked]).toEqual(['7', true]);
+  });
+
+  it('never reads text as markup', () => {
+    const node = el('p', { text: '<img src=x onerror=alert(1)>' }, '<b>bold</b>');
+    expect(node.querySelector('img, b')).toBeNull();
+    expect(node.textContent).toBe('<img src=x onerror=alert(1)><b>bold</b>');
+  });
+});
+
+describe('page helpers', () => {
+  it('a second toast stays its full 2200 ms after the second call', () => {
+    vi.useFakeTimers();
+    const OV = boot();
+    const box = document.getElementById('toast')!;
+    OV.toast('one');
+    vi.advanceTimersByTime(2000);
+    OV.toast('two');
+    vi.advanceTimersByTime(2199);
+    expect([box.hidden, box.textContent]).toEqual([false, 'two']);
+    vi.advanceTimersByTime(1);
+    expect(box.hidden).toBe(true);
+  });
+
+  it('copy with a working clipboard acknowledges with the message', async () => {
+    const OV = boot();
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const btn = el('button');
+    document.body.append(btn);
+    expect(await OV.copy('eGFR 73', btn)).toBe(true);
+    expect(writeText).toHaveBeenCalledWith('eGFR 73');
+    expect(btn.classList.contains('ack-ok')).toBe(true);
+    expect(document.getElementById('toast')!.textContent).toBe('Copied to clipboard');
+  });
+
+  it.each([
+    ['refuses', { writeText: async () => Promise.reject(new Error('denied')) }],
+    [
+      'throws at once',
+      {
+        writeText: () => {
+          throw new Error('no');
+        },
+      },
+    ],
+    ['is missing', undefined],
+  ])('copy when the clipboard %s shows the text selected and a cross', async (_, clipboard) => {
+    const OV = boot();
+    Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+    const btn = el('button');
+    document.body.append(btn);
+    expect(await OV.copy('line one\nline two', btn)).toBe(false);
+    const area = document.getElementById('copyFallbackText') as HTMLTextAreaElement;
+    expect(document.getElementById('copyFallback')!.hidden).toBe(false);
+    expect(area.value).toBe('line one\nline two');
+    expect([area.selectionStart, area.selectionEnd]).toEqual([0, area.value.length]);
+    expect(btn.classList.contains('ack-fail')).toBe(true);
+  });
+
+  it('confirmButton: Cancel brings focus back and never confirms', () => {
+    const OV = boot();
+    const yes = vi.fn();
+    const box = OV.confirmButton('Clear', 'Clear all lines?', 'Clear all', yes, {
+      id: 'clr',
+      small: true,
+    });
+    document.body.append(box);
+    const trigger = box.querySelector('button')!;
+    trigger.click();
+    expect(box.querySelector('.q')?.textContent).toBe('Clear all lines?');
+    expect(document.activeElement?.id).toBe('clr-no');
+    expect(document.getElementById('clr-yes')?.className).toBe('btn danger small');
+    document.getElementById('clr-no')!.click();
+    expect(document.activeElement).toBe(trigger);
+    expect(yes).not.toHaveBeenCalled();
+    trigger.click();
+    document.getElementById('clr-yes')!.click();
+    expect(yes).toHaveBeenCalledWith(trigger);
+    expect(document.activeElement).toBe(trigger);
+  });
+
+  it('dates, pads and ids', () => {
+    const OV = boot();
+    const at = new Date(2026, 2, 9, 7, 5).getTime();
+    expect(OV.fmtTime(at)).toBe('2026-03-09 07:05');
+    expect(OV.fmtShort(at)).toBe('09/03 07:05');
+    expect([OV.pad(3), OV.pad(12)]).toEqual(['03', '12']);
+    const a = uid(1_700_000_000_000);
+    const b = uid(1_700_000_000_000);
+    expect(a).toMatch(/^[a-z0-9]+$/);
+    expect(a.slice(0, 8)).toBe(b.slice(0, 8));
+    for (let i = 0; i < 200; i++) expect(OV.uid()).toMatch(/^[a-z0-9]{9,13}$/);
+  });
+
+  it('notice: the mode line in bold, the tool line, the fixed notice with its language', () => {
+    const OV = boot();
+    const box = OV.notice('@common.reset');
+    const lines = [...box.querySelectorAll('p')].map((p) => p.textContent);
+    expect(lines).toEqual([
+      'South African mode: SI units, blood gases in kPa, NEWS2, South African guideline bands, local quick numbers.',
+      'Reset',
+      'A prototype. Check every result against local guidelines and the patient in front of you. Do not enter patient names or ID numbers; everything stays in this browser.',
+    ]);
+    expect(box.querySelector('strong')).not.toBeNull();
+    expect(box.querySelectorAll('p')[2]?.getAttribute('lang')).toBe('en');
+    expect(OV.notice().querySelectorAll('p')).toHaveLength(2);
+  });
+});
+
+describe('modes', () => {
+  it('each mode remembers its own units', () => {
+    const OV = boot();
+    const s = OV.data!.settings;
+    s.units = 'us';
+    s.gas = 'kpa';
+    OV.setRegion('intl');
+    expect([s.region, s.units, s.gas]).toEqual(['intl', 'si', 'mmhg']);
+    expect(s.unitsBy).toEqual({ za: { units: 'us', gas: 'kpa' } });
+    expect(s.regionSeen).toEqual(['za', 'intl']);
+    s.gas = 'kpa';
+    OV.setRegion('za');
+    expect([s.region, s.units, s.gas]).toEqual(['za', 'us', 'kpa']);
+    OV.setRegion('intl');
+    expect(s.gas).toBe('kpa');
+    expect(JSON.parse(localStorage.getItem('orvane.v1')!).settings.region).toBe('intl');
+    for (const bad of ['us', 'constructor', '__proto__']) {
+      OV.setRegion(bad);
+      expect(s.region).toBe('intl');
+    }
+  });
+
+  it('inRegion and the SATS gate', () => {
+    const OV = boot();
+    const tews = { id: 'tews', regions: ['za'], needsSats: true };
+    const intlOnly = { id: 'x', regions: ['intl'] };
+    G.SATS_VERIFIED = true;
+    expect([
+      OV.inRegion(tews),
+      OV.inRegion(intlOnly),
+      OV.inRegion({ needsSats: true }),
+      OV.inRegion(null),
+    ]).toEqual([true, false, true, true]);
+    OV.data!.settings.region = 'intl';
+    expect([OV.inRegion(tews), OV.inRegion(intlOnly)]).toEqual([false, true]);
+    OV.data!.settings.region = 'za';
+    G.SATS_VERIFIED = false;
+    expect(OV.inRegion(tews)).toBe(false);
+    delete G.SATS_VERIFIED;
+  });
+
+  it('the mode line and caption', () => {
+    const OV = boot();
+    G.SATS_VERIFIED = true;
+    expect(OV.modeLine()).toBe(
+      'South African mode: SI units, blood gases in kPa, SATS triage, South African guideline bands, local quick numbers.',
+    );
+    delete G.SATS_VERIFIED;
+    Object.assign(OV.data!.settings, { region: 'intl', units: 'us', gas: 'mmhg' });
+    expect(OV.modeCaption()).toBe('International · US units · mmHg');
+    expect(OV.modeLine()).toBe(
+      'International mode: US conventional units, blood gases in mmHg, NEWS2, general guideline bands.',
+    );
+    expect(boot({ noLoad: true }).region()).toBe('za');
+  });
+
+  it('the switch: two radios, the current one checked, ids by prefix', () => {
+    const OV = boot();
+    const sw = OV.regionSwitch('region-top');
+    const radios = [...sw.querySelectorAll('input')];
+    expect(radios.map((r) => [r.id, r.checked, r.getAttribute('aria-label')])).toEqual([
+      ['region-top-za', true, 'South African mode'],
+      ['region-top-intl', false, 'International mode'],
+    ]);
+    expect(sw.getAttribute('aria-label')).toBe('Mode');
+    radios[1]!.dispatchEvent(new Event('change'));
+    expect(OV.region()).toBe('intl');
+  });
+});
+
+describe('acknowledgement', () => {
+  const button = () => {
+    const b = el('button', { text: 'Go' });
+    document.body.append(b);
+    return b;
+  };
+
+  it('without a button, or with one no longer in the page: the message, then done at once', () => {
+    const OV = boot();
+    const live = el('p');
+    const done = vi.fn();
+    OV.ack!(null, { ok: false, message: 'No result', live, done });
+    expect([live.textContent, live.classList.contains('err'), done.mock.calls.length]).toEqual([
+      'No result',
+      true,
+      1,
+    ]);
+    OV.ack!(null, { message: 'Fine', live });
+    expect(live.classList.contains('err')).toBe(false);
+    const gone = el('button');
+    OV.ack!(gone, { done });
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(gone.classList.contains('ack-run')).toBe(false);
+  });
+
+  it('runs 1400 ms on success, 1200 on failure, keeps the size and swallows clicks', () => {
+    vi.useFakeTimers();
+    const OV = boot();
+    const b = button();
+    const action = vi.fn();
+    b.addEventListener('click', action);
+    OV.ack!(b, { ok: true });
+    expect(b.className).toBe('ack-run ack-ok');
+    expect(b.querySelectorAll('.ack-shape, .ack-mark')).toHaveLength(2);
+    expect(b.style.getPropertyValue('--ack-w')).toMatch(/px$/);
+    b.click();
+    expect(action).not.toHaveBeenCalled();
+    expect(OV.ackBusy!(b)).toBe(true);
+    vi.advanceTimersByTime(1400);
+    expect([b.className, b.style.width, b.children.length]).toEqual(['', '', 0]);
+    b.click();
+    expect(action).toHaveBeenCalledTimes(1);
+    OV.ack!(b, { ok: false });
+    vi.advanceTimersByTime(1199);
+    expect(b.classList.contains('ack-fail')).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(b.classList.contains('ack-fail')).toBe(false);
+  });
+
+  it('a second ack ends the first at once and runs its own full time', () => {
+    vi.useFakeTimers();
+    const OV = boot();
+    const b = button();
+    const first = vi.fn();
+    OV.ack!(b, { done: first });
+    vi.advanceTimersByTime(300);
+    OV.ack!(b, { ok: false });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(b.querySelectorAll('.ack-mark')).toHaveLength(1);
+    vi.advanceTimersByTime(1199);
+    expect(OV.ackBusy!(b)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(OV.ackBusy!(b)).toBe(false);
+  });
+});
+
+describe('note basket model', () => {
+  const AF = { c: { t: { line: 'Resultaat {v} {u}' } }, basket: { addedToast: 'Bygevoeg ({n})' } };
+  const EN = { c: { t: { line: 'Result {v} {u}' } } };
+
+  function withRenderer(): Ov {
+    const OV = boot({ packs: { af: ['Afrikaans', AF] } });
+    Object.assign(G.LANG.en!.s!, { c: { ...(G.LANG.en!.s!.c as object), ...EN.c } });
+    OV.noteKind('test', (a) => {
+      const v = (a as { v: number }).v;
+      return OV.t('c.t.line', {
+        v: OV.h.fmt(OV.toDisp('creat', v), OV.dpOf('creat')),
+        u: OV.unitOf('creat'),
+      });
+    });
+    return OV;
+  }
+
+  it('numbers of a text', () => {
+    expect(noteNums('5,5 and 1,000')).toEqual(['1000', '55']);
+    expect(sameNums('\u22123.0', '-3')).toBe(true);
+    expect(noteNums('1.50 007 \u22120 9-14 pCO2 G3a')).toEqual([
+      '-14',
+      '0',
+      '1.5',
+      '2',
+      '3',
+      '7',
+      '9',
+    ]);
+    expect(sameNums('eGFR 61', 'eGFR 60')).toBe(false);
+    expect(sameNums('a 1 b 2', '2 then 1')).toBe(true);
+    expect(noteNums(null)).toEqual([]);
+  });
+
+  it('a note is worded again in the language and units of the moment it is shown, in its stored units', () => {
+    const OV = withRenderer();
+    const s = OV.data!.settings;
+    s.notesLang = 'af';
+    s.units = 'us';
+    const btn = el('button');
+    document.body.append(btn);
+    expect(OV.addNote({ r: 'test', a: { v: 88.4 } }, btn)).toBe(true);
+    const item = OV.data!.basket[0] as Record<string, unknown>;
+    expect(item).toMatchObject({
+      r: 'test',
+      a: { v: 88.4 },
+      u: { units: 'us', gas: 'kpa' },
+      text: 'Resultaat 1.00 mg/dL',
+      en: 'Result 1.00 mg/dL',
+    });
+    s.notesLang = '';
+    s.units = 'si';
+    expect(OV.basketText()).toBe('Result 1.00 mg/dL');
+    expect(s.units).toBe('si');
+    expect(document.getElementById('basketCount')!.textContent).toBe('1');
+    expect(document.getElementById('basketBtn')!.getAttribute('aria-label')).toBe(
+      'Note basket, 1 line',
+    );
+    expect(document.getElementById('toast')!.textContent).toBe('Added to note (1)');
+  });
+
+  it('a drifted note shows as first written with the warning', () => {
+    const OV = withRenderer();
+    const drifted = {
+      t: 1,
+      r: 'test',
+      a: { v: 88.4 },
+      u: { units: 'si' },
+      text: 'Resultaat 60 µmol/L',
+      en: 'Result 60 µmol/L',
+    };
+    expect(OV.noteDrift(drifted)).toBe(true);
+    expect(OV.noteText(drifted)).toBe(
+      'Resultaat 60 µmol/L\nWorked out by an earlier version of Pellam; shown as first written. Check it before use.',
+    );
+    const fine = { ...drifted, en: 'Result 88 µmol/L' };
+    expect(OV.noteDrift(fine)).toBe(false);
+    expect(OV.noteText(fine)).toBe('Result 88 µmol/L');
+  });
+
+  it.each([
+    ['older data with text only', { t: 1, text: 'Hb 120' }, 'Hb 120'],
+    [
+      'a renderer that is gone',
+      { t: 1, r: 'gone', a: {}, text: 'kept line', en: 'kept line' },
+      'kept line',
+    ],
+    ['a renderer that throws', { t: 1, r: 'boom', a: {}, text: 'kept', en: 'no digits' }, 'kept'],
+    ['a hostile renderer id', { t: 1, r: 'constructor', a: {}, text: 'as stored' }, 'as stored'],
+    ['junk', 'junk', ''],
+  ])('%s shows as stored', (_, item, want) => {
+    const OV = withRenderer();
+    OV.noteKind('boom', () => {
+      throw new Error('x');
+    });
+    expect(OV.noteText(item)).toBe(want);
+  });
+
+  it('nothing to add is refused with a cross', () => {
+    const OV = withRenderer();
+    OV.noteKind('empty', () => '');
+    const btn = el('button');
+    document.body.append(btn);
+    expect(OV.addNote({ r: 'empty', a: {} }, btn)).toBe(false);
+    expect(OV.data!.basket).toEqual([]);
+    expect(btn.classList.contains('ack-fail')).toBe(true);
+    expect(document.getElementById('toast')!.textContent).toBe(
+      'No result yet. Complete the inputs first, then try again.',
+    );
+    expect(document.getElementById('basketCount')!.hidden).toBe(true);
+  });
+
+  it('withUnits restores the settings after a throw', () => {
+    const OV = withRenderer();
+    expect(() =>
+      OV.withUnits({ units: 'us' }, () => {
+        throw new Error('x');
+      }),
+    ).toThrow();
+    expect(OV.data!.settings.units).toBe('si');
+  });
+});
