@@ -41,6 +41,15 @@ export function routeOf(OV: Ov, fragment: string): [string, string | null] {
   return ['calc', null];
 }
 
+/**
+ * The tab bar's screen-reader name is the long text; where the visible short word is not one of
+ * its words, the word follows after a comma, so that a user who says what is shown reaches it.
+ */
+export function tabName(long: string, short: string): string {
+  const words = long.toLocaleLowerCase().split(/[^\p{L}\p{N}]+/u);
+  return words.includes(short.toLocaleLowerCase()) ? long : `${long}, ${short}`;
+}
+
 function isTyping(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   if (target.isContentEditable) return true;
@@ -209,7 +218,7 @@ export function install(): void {
             href: `#${route}`,
             id: `tab-${route}`,
             'data-route': route,
-            'aria-label': long,
+            'aria-label': tabName(long, OV.t(`nav.${route}.short`)),
           },
           [
             icon(),

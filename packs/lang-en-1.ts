@@ -120,6 +120,9 @@ export const GROUPS = {
   quick: {
     title: 'Quick numbers',
   },
+  how: {
+    col: { meaning: 'Meaning' },
+  },
 };
 
 export function install(): void {

@@ -1,0 +1,817 @@
+// Renal and fluids calculators: eGFR, creatinine clearance, anion gap, osmolality, corrected
+// calcium and sodium, maintenance fluids, Parkland, free water deficit and FENa.
+// Every rule is a pure function of its arguments in base units and of the active language; it
+// repeats its own range tests (stored values, notes and the blood gas interpreter call it
+// unchecked) and answers null, never an exception, to anything it cannot use.
+import { H } from './00-core';
+import {
+  type BandLevel,
+  type CalcDefinition,
+  type CalcResult,
+  type ComputeArgs,
+  G,
+  type InputField,
+  isRecord,
+  type Vals,
+} from './types';
+
+const CATEGORY = 'renal';
+const MG_DL_PER_UMOL = 88.4;
+const GLUC_MG_PER_MMOL = 18.016;
+
+// ---------------------------------------------------------------- reading arguments
+
+/** An own argument only: nothing inherited from a prototype counts. */
+function arg(a: ComputeArgs, key: string): unknown {
+  return Object.hasOwn(a, key) ? a[key] : undefined;
+}
+
+/** The argument as a number within [lo, hi], else null. */
+function num(a: ComputeArgs, key: string, lo: number, hi: number): number | null {
+  const v = H.N(arg(a, key));
+  return H.inR(v, lo, hi) ? v : null;
+}
+
+/** The argument as a finite number above 0, else null. */
+function positive(a: ComputeArgs, key: string): number | null {
+  const v = H.N(arg(a, key));
+  return H.isNum(v) && v > 0 ? v : null;
+}
+
+/** An optional argument: undefined when left empty, null when given but unusable. */
+function optNum(a: ComputeArgs, key: string, lo: number, hi: number): number | null | undefined {
+  return H.absent(arg(a, key)) ? undefined : num(a, key, lo, hi);
+}
+
+/** The sex argument: true for a woman, false for a man, null for anything else. */
+function female(a: ComputeArgs): boolean | null {
+  const s = arg(a, 'sex');
+  return H.sexOk(s) ? H.isF(s) : null;
+}
+
+/** Rounded like `rnd`, without a negative zero. */
+function round(v: number, dp = 0): number {
+  return H.rnd(v, dp) + 0;
+}
+
+type Rule = (a: ComputeArgs) => CalcResult | null;
+
+/**
+ * Guards a rule: arguments that are no record give null, and so does a rule that meets a
+ * value it cannot handle (a throwing getter of an odd argument record) or ends without a
+ * finite result.
+ */
+function guard(rule: Rule): Rule {
+  return (a) => {
+    if (!isRecord(a)) return null;
+    try {
+      const r = rule(a);
+      return r && (r.raw === null || r.raw === undefined || H.isNum(r.raw)) ? r : null;
+    } catch {
+      return null;
+    }
+  };
+}
+
+/** The text accessor of one calculator: `c.<id>.<path>` in the language of the moment. */
+function texts(id: string): (path: string, vals?: Vals) => string {
+  return (path, vals) => G.OV.t(`c.${id}.${path}`, vals);
+}
+
+const cav = (line: string) => G.OV.cav(line);
+
+// ---------------------------------------------------------------- shared inputs
+
+const sexField = (): InputField => ({
+  k: 'sex',
+  label: '@f.sex',
+  type: 'seg',
+  opts: [
+    ['female', '@f.female'],
+    ['male', '@f.male'],
+  ],
+  def: 'female',
+});
+
+const numField = (
+  k: string,
+  label: string,
+  unit: { unit: string } | { dim: string },
+  min: number,
+  max: number,
+  def?: number,
+  extra: Partial<InputField> = {},
+): InputField => ({
+  k,
+  label,
+  type: 'num',
+  ...unit,
+  min,
+  max,
+  ...(def === undefined ? {} : { def }),
+  ...extra,
+});
+
+const YEARS = { unit: '@u.years' };
+const KG = { unit: 'kg' };
+const MMOL = { unit: 'mmol/L' };
+
+// ---------------------------------------------------------------- eGFR
+
+/** KDIGO stages, highest first: lower bound of the rounded eGFR, stage, range text, level. */
+const EGFR_STAGES: readonly (readonly [number, string, string, BandLevel])[] = [
+  [90, 'G1', '≥90', 'good'],
+  [60, 'G2', '60–89', 'good'],
+  [45, 'G3a', '45–59', 'caution'],
+  [30, 'G3b', '30–44', 'caution'],
+  [15, 'G4', '15–29', 'danger'],
+  [Number.NEGATIVE_INFINITY, 'G5', '<15', 'danger'],
+];
+
+/** The whole-number eGFR and its KDIGO stage, staged on the rounded value. */
+export function egfrStage(raw: number): {
+  value: number;
+  stage: string;
+  range: string;
+  level: BandLevel;
+} {
+  const value = round(raw);
+  const row = EGFR_STAGES.find(([lo]) => value >= lo) ?? EGFR_STAGES[EGFR_STAGES.length - 1];
+  const [, stage, range, level] = row as (typeof EGFR_STAGES)[number];
+  return { value, stage, range, level };
+}
+
+/** The 2021 CKD-EPI creatinine equation (no race term); creatinine in µmol/L. */
+export function ckdEpi2021(scr: number, age: number, isFemale: boolean): number {
+  const kappa = isFemale ? 0.7 : 0.9;
+  const alpha = isFemale ? -0.241 : -0.302;
+  const s = scr / MG_DL_PER_UMOL / kappa;
+  return (
+    142 * Math.min(s, 1) ** alpha * Math.max(s, 1) ** -1.2 * 0.9938 ** age * (isFemale ? 1.012 : 1)
+  );
+}
+
+function egfr(): CalcDefinition {
+  const r = texts('egfr');
+  return {
+    id: 'egfr',
+    name: '@c.egfr.name',
+    abbr: 'eGFR',
+    category: CATEGORY,
+    keywords: '@c.egfr.kw',
+    intro: '@c.egfr.intro',
+    inputs: [
+      numField('scr', '@f.scr', { dim: 'creat' }, 10, 3000, 80),
+      numField('age', '@f.age', YEARS, 18, 120, 60),
+      sexField(),
+    ],
+    compute: guard((a) => {
+      const scr = num(a, 'scr', 10, 3000);
+      const age = num(a, 'age', 18, 120);
+      const isFemale = female(a);
+      if (scr === null || age === null || isFemale === null) return null;
+      const raw = ckdEpi2021(scr, age, isFemale);
+      const { value, stage, range, level } = egfrStage(raw);
+      const display = H.fmt(value, 0);
+      return {
+        value,
+        raw,
+        display,
+        unit: 'mL/min/1.73 m²',
+        stage,
+        band: `KDIGO ${stage} (${range})`,
+        bandLevel: level,
+        detail: [r('r.creat', { cr: H.fmt(scr / MG_DL_PER_UMOL, 2) }), cav(r('r.stable'))],
+        summary: r('r.sum', { v: display, stage }),
+      };
+    }),
+    how: [
+      { t: 'eq', rows: [['eGFR', '@c.egfr.how.eq']] },
+      {
+        t: 'where',
+        rows: [
+          ['Scr', '@c.egfr.how.scr'],
+          ['κ', '@c.egfr.how.kappa'],
+          ['α', '@c.egfr.how.alpha'],
+        ],
+      },
+      {
+        t: 'bands',
+        h: '@c.egfr.how.stages',
+        cols: ['eGFR', '@c.egfr.how.stage'],
+        rows: EGFR_STAGES.map(([, stage, range, level]) => [range, stage, level]),
+      },
+      { t: 'note', text: '@c.egfr.how.rounded' },
+    ],
+    sources: [
+      {
+        a: 'Inker LA, Eneanya ND, Coresh J, et al.',
+        t: 'New creatinine- and cystatin C-based equations to estimate GFR without race.',
+        j: 'N Engl J Med',
+        y: '2021',
+      },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- creatinine clearance
+
+function crcl(): CalcDefinition {
+  const r = texts('crcl');
+  return {
+    id: 'crcl',
+    name: '@c.crcl.name',
+    abbr: 'CrCl',
+    category: CATEGORY,
+    keywords: '@c.crcl.kw',
+    intro: '@c.crcl.intro',
+    inputs: [
+      numField('age', '@f.age', YEARS, 18, 120, 70),
+      numField('weight', '@f.weight', KG, 20, 300, 70),
+      numField('scr', '@f.scr', { dim: 'creat' }, 10, 3000, 100),
+      sexField(),
+    ],
+    compute: guard((a) => {
+      const age = num(a, 'age', 18, 120);
+      const weight = num(a, 'weight', 20, 300);
+      const scr = num(a, 'scr', 10, 3000);
+      const isFemale = female(a);
+      if (age === null || weight === null || scr === null || isFemale === null) return null;
+      // the weight as entered: no ideal or adjusted body weight is worked out
+      const raw = ((140 - age) * weight * (isFemale ? 0.85 : 1)) / (72 * (scr / MG_DL_PER_UMOL));
+      const value = round(raw);
+      const display = H.fmt(value, 0);
+      return {
+        value,
+        raw,
+        display,
+        unit: 'mL/min',
+        band: r('r.band'),
+        bandLevel: 'info',
+        detail: [cav(r('r.weight')), r('r.creat', { cr: H.fmt(scr / MG_DL_PER_UMOL, 2) })],
+        summary: r('r.sum', { v: display, w: H.fmt(weight, 0) }),
+      };
+    }),
+    how: [{ t: 'eq', rows: [['CrCl', '@c.crcl.how.eq']] }],
+    sources: [
+      {
+        a: 'Cockcroft DW, Gault MH.',
+        t: 'Prediction of creatinine clearance from serum creatinine.',
+        j: 'Nephron',
+        y: '1976',
+      },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- anion gap and delta ratio
+
+function aniongap(): CalcDefinition {
+  const r = texts('aniongap');
+  return {
+    id: 'aniongap',
+    name: '@c.aniongap.name',
+    abbr: 'AG',
+    category: CATEGORY,
+    keywords: '@c.aniongap.kw',
+    intro: '@c.aniongap.intro',
+    inputs: [
+      numField('na', '@f.sodium', MMOL, 100, 200, 138),
+      numField('cl', '@f.chloride', MMOL, 50, 150, 100),
+      numField('hco3', '@f.bicarb', MMOL, 1, 60, 14),
+      numField('albumin', '@f.albumin', { dim: 'alb' }, 5, 70, undefined, { opt: true }),
+    ],
+    // The blood gas interpreter reads ag, correctedAg, deltaRatio and deltaText.
+    compute: guard((a) => {
+      const na = num(a, 'na', 100, 200);
+      const cl = num(a, 'cl', 50, 150);
+      const hco3 = num(a, 'hco3', 1, 60);
+      const albumin = optNum(a, 'albumin', 5, 70);
+      if (na === null || cl === null || hco3 === null || albumin === null) return null;
+      const ag = na - (cl + hco3);
+      const correctedAg = albumin === undefined ? null : ag + 0.25 * (40 - albumin);
+      const gap = correctedAg ?? ag;
+      const raised = gap > 12;
+      const detail = [
+        correctedAg === null
+          ? r('r.ag', { ag: H.fmt(ag, 1) })
+          : r('r.agCorr', { ag: H.fmt(ag, 1), cag: H.fmt(correctedAg, 1) }),
+      ];
+      const state = r(raised ? 'r.raisedLc' : 'r.normalLc');
+      const v = H.fmt(gap, 1);
+      let summary = r(correctedAg === null ? 'r.sum' : 'r.sumCorr', { v, state });
+      let deltaRatio: number | null = null;
+      let deltaText: string | undefined;
+      if (hco3 < 24 && raised) {
+        deltaRatio = (gap - 12) / (24 - hco3);
+        deltaText = H.deltaBand(deltaRatio).text;
+        const d = H.fmt(deltaRatio, 2);
+        detail.push(r('r.delta', { d, text: deltaText }));
+        summary = r('r.sumDelta', { s: summary, d, text: deltaText });
+      }
+      detail.push(cav(r('r.range')));
+      return {
+        value: round(gap, 1),
+        raw: gap,
+        ag,
+        correctedAg,
+        deltaRatio,
+        ...(deltaText === undefined ? {} : { deltaText }),
+        display: v,
+        unit: 'mmol/L',
+        band: r(raised ? 'r.raised' : 'r.normal'),
+        bandLevel: raised ? 'caution' : 'good',
+        detail,
+        summary,
+      };
+    }),
+    how: [
+      {
+        t: 'eq',
+        rows: [
+          ['AG', 'Na − (Cl + HCO3)'],
+          ['@c.aniongap.how.corr', '@c.aniongap.how.corrEq'],
+          { c: '@c.aniongap.how.if' },
+          ['@c.aniongap.how.delta', '(AG − 12) ÷ (24 − HCO3)'],
+        ],
+      },
+      { t: 'note', text: '@c.aniongap.how.note' },
+      {
+        t: 'bands',
+        h: '@c.aniongap.how.delta',
+        cols: ['@c.aniongap.how.delta', '@how.col.meaning'],
+        rows: [
+          ['<0.4', '@c.aniongap.how.b1'],
+          ['0.4–0.8', '@c.aniongap.how.b2'],
+          ['0.8–2.0', '@c.aniongap.how.b3'],
+          ['>2.0', '@c.aniongap.how.b4'],
+        ],
+      },
+    ],
+    sources: [{ t: '@c.aniongap.src.t', x: '@c.aniongap.src.x' }],
+  };
+}
+
+// ---------------------------------------------------------------- serum osmolality
+
+function osm(): CalcDefinition {
+  const r = texts('osm');
+  return {
+    id: 'osm',
+    name: '@c.osm.name',
+    abbr: 'Osm',
+    category: CATEGORY,
+    keywords: '@c.osm.kw',
+    intro: '@c.osm.intro',
+    inputs: [
+      numField('na', '@f.sodium', MMOL, 100, 200, 140),
+      numField('glucose', '@f.glucose', { dim: 'gluc' }, 0.5, 150, 6),
+      numField('urea', '@f.urea', { dim: 'urea' }, 0.5, 150, 5),
+      numField('measured', '@c.osm.in.measured', { unit: 'mOsm/kg' }, 200, 500, undefined, {
+        opt: true,
+      }),
+    ],
+    compute: guard((a) => {
+      const na = num(a, 'na', 100, 200);
+      const glucose = num(a, 'glucose', 0.5, 150);
+      const urea = num(a, 'urea', 0.5, 150);
+      const measured = optNum(a, 'measured', 200, 500);
+      if (na === null || glucose === null || urea === null || measured === null) return null;
+      const calc = 2 * na + glucose + urea;
+      const c = H.fmt(calc, 1);
+      const base = {
+        value: round(calc, 1),
+        raw: calc,
+        calculated: calc,
+        display: c,
+        unit: 'mOsm/kg',
+      };
+      if (measured === undefined) {
+        return {
+          ...base,
+          gap: null,
+          band: r('r.calculated'),
+          bandLevel: 'info',
+          detail: [r('r.enter')],
+          summary: r('r.sum', { c }),
+        };
+      }
+      const gap = measured - calc;
+      const raised = gap > 10;
+      const g = H.fmt(gap, 1);
+      return {
+        ...base,
+        gap,
+        band: r(raised ? 'r.raised' : 'r.notRaised'),
+        bandLevel: raised ? 'caution' : 'good',
+        detail: [r('r.gap', { m: H.fmt(measured, 0), c, gap: g })],
+        summary: r(raised ? 'r.sumRaised' : 'r.sumNotRaised', { c, gap: g }),
+      };
+    }),
+    how: [
+      {
+        t: 'eq',
+        rows: [
+          ['@c.osm.how.calc', '@c.osm.how.calcEq'],
+          ['@c.osm.how.gap', '@c.osm.how.gapEq'],
+        ],
+      },
+      {
+        t: 'bands',
+        cols: ['@c.osm.how.gap', '@how.col.meaning'],
+        rows: [['>10', '@c.osm.how.raised', 'caution']],
+      },
+    ],
+    sources: ['@c.osm.src'],
+  };
+}
+
+// ---------------------------------------------------------------- corrected calcium
+
+function corrca(): CalcDefinition {
+  const r = texts('corrca');
+  return {
+    id: 'corrca',
+    name: '@c.corrca.name',
+    abbr: '@c.corrca.abbr',
+    category: CATEGORY,
+    keywords: '@c.corrca.kw',
+    intro: '@c.corrca.intro',
+    resultDim: 'ca',
+    inputs: [
+      numField('ca', '@c.corrca.in.ca', { dim: 'ca' }, 0.5, 5, 2.1),
+      numField('albumin', '@f.albumin', { dim: 'alb' }, 5, 70, 28),
+    ],
+    compute: guard((a) => {
+      const ca = num(a, 'ca', 0.5, 5);
+      const albumin = num(a, 'albumin', 5, 70);
+      if (ca === null || albumin === null) return null;
+      const raw = ca + 0.02 * (40 - albumin);
+      const display = H.fmt(raw, 2);
+      const vals = { ca: H.fmt(ca, 2), alb: H.fmt(albumin, 0) };
+      return {
+        value: round(raw, 2),
+        raw,
+        display,
+        unit: 'mmol/L',
+        band: r('r.band'),
+        bandLevel: 'info',
+        detail: [r('r.measured', vals), cav(r('r.ionised'))],
+        summary: r('r.sum', { v: display, ...vals }),
+      };
+    }),
+    how: [{ t: 'eq', rows: [['@c.corrca.how.lhs', '@c.corrca.how.eq']] }],
+    sources: ['@c.corrca.src'],
+  };
+}
+
+// ---------------------------------------------------------------- corrected sodium
+
+function corrna(): CalcDefinition {
+  const r = texts('corrna');
+  return {
+    id: 'corrna',
+    name: '@c.corrna.name',
+    abbr: '@c.corrna.abbr',
+    category: CATEGORY,
+    keywords: '@c.corrna.kw',
+    intro: '@c.corrna.intro',
+    inputs: [
+      numField('na', '@f.sodium', MMOL, 100, 200, 128),
+      numField('glucose', '@f.glucose', { dim: 'gluc' }, 0.5, 200, 30),
+    ],
+    compute: guard((a) => {
+      const na = num(a, 'na', 100, 200);
+      const glucose = num(a, 'glucose', 0.5, 200);
+      if (na === null || glucose === null) return null;
+      const gm = glucose * GLUC_MG_PER_MMOL;
+      const applied = gm > 100;
+      const raw = applied ? na + 1.6 * ((gm - 100) / 100) : na;
+      const display = H.fmt(raw, 1);
+      return {
+        value: round(raw, 1),
+        raw,
+        applied,
+        display,
+        unit: 'mmol/L',
+        band: r(applied ? 'r.applied' : 'r.none'),
+        bandLevel: 'info',
+        detail: [r('r.gluc', { g: H.fmt(gm, 0) })],
+        summary: r('r.sum', { v: display, na: H.fmt(na, 0), g: H.fmt(glucose, 1) }),
+      };
+    }),
+    how: [
+      { t: 'eq', rows: [['@c.corrna.how.lhs', '@c.corrna.how.eq']] },
+      { t: 'note', text: '@c.corrna.how.note' },
+      { t: 'eq', h: '@c.corrna.how.conv', rows: [['@c.corrna.how.glucLhs', 'mmol/L × 18.016']] },
+    ],
+    sources: [
+      {
+        a: 'Katz MA.',
+        t: 'Hyperglycemia-induced hyponatremia: calculation of expected serum sodium depression.',
+        j: 'N Engl J Med',
+        y: '1973',
+      },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- maintenance fluids
+
+function maint(): CalcDefinition {
+  const r = texts('maint');
+  return {
+    id: 'maint',
+    name: '@c.maint.name',
+    abbr: '4-2-1',
+    category: CATEGORY,
+    keywords: '@c.maint.kw',
+    intro: '@c.maint.intro',
+    inputs: [numField('weight', '@f.weight', KG, 0.5, 250, 25)],
+    compute: guard((a) => {
+      const w = num(a, 'weight', 0.5, 250);
+      if (w === null) return null;
+      const first = Math.min(w, 10);
+      const next = Math.min(Math.max(w - 10, 0), 10);
+      const above = Math.max(w - 20, 0);
+      const hourly = 4 * first + 2 * next + above;
+      // the daily figure follows its own tiers: it is not 24 times the hourly rate
+      const daily = 100 * first + 50 * next + 20 * above;
+      const h = H.fmt(hourly, 1);
+      const d = H.fmt(daily, 0);
+      return {
+        value: round(hourly, 1),
+        raw: hourly,
+        hourly,
+        daily,
+        display: h,
+        unit: 'mL/h',
+        band: r('r.band'),
+        bandLevel: 'info',
+        detail: [r('r.daily', { d }), cav(r('r.adjust'))],
+        summary: r('r.sum', { h, d, w: H.fmt(w, 1) }),
+      };
+    }),
+    how: [
+      {
+        t: 'points',
+        h: '@c.maint.how.h',
+        cols: ['@f.weight', '@c.maint.how.hourly', '@c.maint.how.daily'],
+        rows: [
+          ['@c.maint.how.first', '4 mL/kg', '100 mL/kg'],
+          ['@c.maint.how.next', '2 mL/kg', '50 mL/kg'],
+          ['@c.maint.how.above', '1 mL/kg', '20 mL/kg'],
+        ],
+      },
+      { t: 'note', text: '@c.maint.how.note' },
+    ],
+    sources: [
+      {
+        a: 'Holliday MA, Segar WE.',
+        t: 'The maintenance need for water in parenteral fluid therapy.',
+        j: 'Pediatrics',
+        y: '1957',
+      },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- Parkland
+
+function parkland(): CalcDefinition {
+  const r = texts('parkland');
+  return {
+    id: 'parkland',
+    name: '@c.parkland.name',
+    abbr: 'Parkland',
+    category: CATEGORY,
+    keywords: '@c.parkland.kw',
+    intro: '@c.parkland.intro',
+    inputs: [
+      numField('weight', '@f.weight', KG, 1, 300, 70),
+      numField('tbsa', '@c.parkland.in.tbsa', { unit: '% TBSA' }, 1, 100, 30),
+      numField('hours', '@c.parkland.in.hours', { unit: 'h' }, 0, 24, 0),
+    ],
+    compute: guard((a) => {
+      const weight = num(a, 'weight', 1, 300);
+      const tbsa = num(a, 'tbsa', 1, 100);
+      // an empty hours box counts as 0 h
+      const hours = H.absent(arg(a, 'hours')) ? 0 : num(a, 'hours', 0, 24);
+      if (weight === null || tbsa === null || hours === null) return null;
+      const total = 4 * weight * tbsa;
+      const half = total / 2;
+      const rateNext = half / 16;
+      const halfText = H.fmt(half, 0);
+      const next = H.fmt(rateNext, 0);
+      const detail: string[] = [];
+      let rateFirst: number | null = null;
+      let band = r('r.band');
+      let bandLevel: BandLevel = 'info';
+      if (hours < 8) {
+        rateFirst = half / (8 - hours);
+        detail.push(
+          r('r.first', { half: halfText, left: H.fmt(8 - hours, 1), rate: H.fmt(rateFirst, 0) }),
+          cav(r('r.assumes')),
+        );
+      } else {
+        band = r('r.passed');
+        bandLevel = 'caution';
+        detail.push(r('r.passedText'));
+      }
+      detail.push(r('r.next', { half: halfText, rate: next }), cav(r('r.titrate')));
+      const vals = { total: H.fmt(total, 0), w: H.fmt(weight, 0), tbsa: H.fmt(tbsa, 0), next };
+      return {
+        value: round(total),
+        raw: total,
+        total,
+        firstHalf: half,
+        rateFirst,
+        rateNext,
+        display: H.fmt(total, 0),
+        unit: r('r.unit'),
+        band,
+        bandLevel,
+        detail,
+        summary:
+          rateFirst === null
+            ? r('r.sum', vals)
+            : r('r.sumNow', { ...vals, now: H.fmt(rateFirst, 0) }),
+      };
+    }),
+    how: [
+      { t: 'eq', rows: [['@c.parkland.how.total', '@c.parkland.how.totalEq']] },
+      { t: 'note', h: '@c.parkland.how.timing', text: '@c.parkland.how.timingText' },
+      {
+        t: 'eq',
+        h: '@c.parkland.how.rates',
+        rows: [
+          ['@c.parkland.how.now', '@c.parkland.how.nowEq'],
+          ['@c.parkland.how.after', '@c.parkland.how.afterEq'],
+        ],
+      },
+    ],
+    sources: [
+      {
+        a: 'Baxter CR, Shires T.',
+        t: 'Physiological response to crystalloid resuscitation of severe burns.',
+        j: 'Ann N Y Acad Sci',
+        y: '1968',
+      },
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- free water deficit
+
+/** Total body water factors; the "How it is calculated" table shows the same rows. */
+const TBW_FACTORS = {
+  men: 0.6,
+  women: 0.5,
+  men65: 0.5,
+  women65: 0.45,
+  child: 0.6,
+} as const;
+
+/** The total body water factor: children under 18 take 0.6 whatever the sex. */
+export function tbwFactor(age: number, isFemale: boolean): number {
+  if (age < 18) return TBW_FACTORS.child;
+  const older = age >= 65;
+  if (isFemale) return older ? TBW_FACTORS.women65 : TBW_FACTORS.women;
+  return older ? TBW_FACTORS.men65 : TBW_FACTORS.men;
+}
+
+function fwd(): CalcDefinition {
+  const r = texts('fwd');
+  return {
+    id: 'fwd',
+    name: '@c.fwd.name',
+    abbr: 'FWD',
+    category: CATEGORY,
+    keywords: '@c.fwd.kw',
+    intro: '@c.fwd.intro',
+    inputs: [
+      numField('na', '@f.sodium', MMOL, 100, 200, 158),
+      numField('weight', '@f.weight', KG, 1, 300, 70),
+      numField('age', '@f.age', YEARS, 0, 120, 72),
+      sexField(),
+    ],
+    compute: guard((a) => {
+      const na = num(a, 'na', 100, 200);
+      const weight = num(a, 'weight', 1, 300);
+      const age = num(a, 'age', 0, 120);
+      const isFemale = female(a);
+      if (na === null || weight === null || age === null || isFemale === null) return null;
+      const factor = tbwFactor(age, isFemale);
+      const tbw = weight * factor;
+      const raw = tbw * (na / 140 - 1);
+      const display = H.fmt(raw, 1);
+      const tbwText = H.fmt(tbw, 1);
+      const deficit = raw > 0;
+      return {
+        value: round(raw, 1),
+        raw,
+        tbw,
+        factor,
+        display,
+        unit: 'L',
+        band: r(deficit ? 'r.deficit' : 'r.none'),
+        bandLevel: deficit ? 'info' : 'good',
+        detail: [
+          r('r.tbw', { tbw: tbwText, f: String(factor), w: H.fmt(weight, 1) }),
+          cav(r('r.gradual')),
+        ],
+        summary: r('r.sum', { v: display, na: H.fmt(na, 0), tbw: tbwText }),
+      };
+    }),
+    how: [
+      {
+        t: 'eq',
+        rows: [
+          ['@c.fwd.how.lhs', 'TBW × (Na ÷ 140 − 1)'],
+          ['TBW', '@c.fwd.how.tbwEq'],
+        ],
+      },
+      {
+        t: 'points',
+        h: '@c.fwd.how.h',
+        cols: ['@c.fwd.how.patient', '@c.fwd.how.factor'],
+        rows: Object.entries(TBW_FACTORS).map(([key, f]) => [`@c.fwd.how.${key}`, String(f)]),
+      },
+    ],
+    sources: ['@c.fwd.src'],
+  };
+}
+
+// ---------------------------------------------------------------- FENa
+
+function fena(): CalcDefinition {
+  const r = texts('fena');
+  return {
+    id: 'fena',
+    name: '@c.fena.name',
+    abbr: 'FENa',
+    category: CATEGORY,
+    keywords: '@c.fena.kw',
+    intro: '@c.fena.intro',
+    // the two creatinines carry no dimension: any one unit for both gives the same ratio
+    inputs: [
+      numField('una', '@c.fena.in.una', MMOL, 1, 400, 15),
+      numField('pcr', '@c.fena.in.pcr', { unit: '@u.same' }, 0.01, 100000, 250, {
+        hint: '@c.fena.in.hint',
+      }),
+      numField('pna', '@c.fena.in.pna', MMOL, 100, 200, 138),
+      numField('ucr', '@c.fena.in.ucr', { unit: '@u.same' }, 0.01, 100000, 9000),
+    ],
+    compute: guard((a) => {
+      const una = num(a, 'una', 1, 400);
+      const pna = num(a, 'pna', 100, 200);
+      const pcr = positive(a, 'pcr');
+      const ucr = positive(a, 'ucr');
+      if (una === null || pna === null || pcr === null || ucr === null) return null;
+      // the sodium ratio first, then the creatinine ratio, so that large creatinines in a
+      // small unit do not overflow the product
+      const raw = (una / pna) * (pcr / ucr) * 100;
+      const [band, lc, level]: [string, string, BandLevel] =
+        raw < 1
+          ? ['r.prerenal', 'r.prerenalLc', 'info']
+          : raw > 2
+            ? ['r.intrinsic', 'r.intrinsicLc', 'caution']
+            : ['r.indet', 'r.indetLc', 'info'];
+      const display = H.fmt(raw, 2);
+      return {
+        value: round(raw, 2),
+        raw,
+        display,
+        unit: '%',
+        band: r(band),
+        bandLevel: level,
+        detail: [cav(r('r.diuretics'))],
+        summary: r('r.sum', { v: display, b: r(lc) }),
+      };
+    }),
+    how: [
+      { t: 'eq', rows: [['FENa %', '@c.fena.how.eq']] },
+      {
+        t: 'bands',
+        cols: ['FENa', '@c.fena.how.pattern'],
+        rows: [
+          ['<1%', '@c.fena.how.prerenal', 'info'],
+          ['1–2%', '@c.fena.how.indet', 'info'],
+          ['>2%', '@c.fena.how.intrinsic', 'caution'],
+        ],
+      },
+      { t: 'note', text: '@c.fena.r.diuretics' },
+    ],
+    sources: [{ a: 'Espinel CH.', t: 'The FENa test.', j: 'JAMA', y: '1976' }],
+  };
+}
+
+// ---------------------------------------------------------------- install
+
+/** Registers the ten definitions in library order (places 1 to 10). */
+export function install(): void {
+  const OV = G.OV;
+  for (const make of [egfr, crcl, aniongap, osm, corrca, corrna, maint, parkland, fwd, fena]) {
+    OV.reg(make());
+  }
+}
