@@ -119,9 +119,17 @@ export const GROUPS = {
   },
   quick: {
     title: 'Quick numbers',
+    poisons: { label: 'Poisons Information Helpline', desc: '24 hours' },
+    ems: { label: 'Emergency medical services', cell: 'from a cell phone', ambulance: 'ambulance' },
+    guide: {
+      stgHosp: 'Standard Treatment Guidelines (Hospital Level, Adults)',
+      stgPhc: 'Standard Treatment Guidelines (Primary Health Care)',
+      sats: 'South African Triage Scale (SATS) training manual',
+      poisons: 'Poisons Information Helpline',
+    },
   },
   how: {
-    col: { meaning: 'Meaning' },
+    col: { meaning: 'Meaning', points: 'Points' },
   },
 };
 

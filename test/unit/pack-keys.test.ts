@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+// Every "@key" that the code and its data name exists in the English pack, which fills every
+// gap of the other packs: a missing key would show as its path at the bedside.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { boot } from '../support/boot';
+
+const MODULES = join(__dirname, '../../modules');
+
+/** Every text key found in a value, walking lists and records (functions are not called). */
+function keysIn(value: unknown, out = new Set<string>(), seen = new Set<unknown>()): Set<string> {
+  if (typeof value === 'string') {
+    if (value.startsWith('@')) out.add(value.slice(1));
+  } else if (value && typeof value === 'object' && !seen.has(value)) {
+    seen.add(value);
+    for (const v of Object.values(value)) keysIn(v, out, seen);
+  }
+  return out;
+}
+
+function leafPaths(tree: unknown, prefix = '', out: string[] = []): string[] {
+  if (tree && typeof tree === 'object' && !Array.isArray(tree)) {
+    for (const [k, v] of Object.entries(tree)) leafPaths(v, prefix ? `${prefix}.${k}` : k, out);
+  } else {
+    out.push(prefix);
+  }
+  return out;
+}
+
+describe('pack keys', () => {
+  it('every key in the definitions, modes and data exists in English', () => {
+    const OV = boot();
+    const keys = keysIn([OV.calcList, OV.REGIONS]);
+    const missing = [...keys].filter((k) => typeof OV.tEn(k) !== 'string' || OV.tEn(k) === k);
+    expect(missing).toEqual([]);
+  });
+
+  it('every key written in the code exists in English', () => {
+    const OV = boot();
+    const keys = new Set<string>();
+    const order = readFileSync(join(__dirname, '../../app/app/load-order.ts'), 'utf8');
+    const loaded = [...order.matchAll(/from '\.\.\/\.\.\/modules\/([\w-]+)'/g)].map(
+      (m) => `${m[1]}.ts`,
+    );
+    expect(loaded.length).toBeGreaterThan(5);
+    for (const file of readdirSync(MODULES).filter((f) => loaded.includes(f))) {
+      const text = readFileSync(join(MODULES, file), 'utf8');
+      for (const m of text.matchAll(/['"`]@([a-z][\w]*(?:\.[\w-]+)+)['"`]/g))
+        keys.add(m[1] as string);
+    }
+    // a key may also be the stem that the code completes ("@c.heart.in.h" + the option's index)
+    const leaves = leafPaths((globalThis as unknown as { LANG: { en: { s: unknown } } }).LANG.en.s);
+    const missing = [...keys].filter(
+      (k) => OV.tEn(k) === k && !leaves.some((p) => p.startsWith(k)),
+    );
+    expect(missing).toEqual([]);
+  });
+});
