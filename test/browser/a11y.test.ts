@@ -2,9 +2,8 @@
 // critical violation.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectClean, launchBrowser, openApp, type Server, startServer } from '../support/harness';
+import { describe, expect, it } from 'vitest';
+import { browserSuite } from '../support/suite';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const ROUTES = ['calc', 'abg', 'news', 'handover', 'risk', 'tasks', 'p2hp'];
@@ -14,26 +13,17 @@ const CASES = ROUTES.flatMap((route) =>
   ),
 );
 
-let browser: Browser;
-let server: Server;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { withApp } = browserSuite();
 
 describe('accessibility', () => {
   it.each(CASES)('#%s in the %s theme at %d px', async (route, scheme, width) => {
-    const app = await openApp(browser, server.base, {
+    const opts = {
       hash: `#${route}`,
       colorScheme: scheme,
       viewport: { width, height: 900 },
       initScript: AXE,
-    });
-    try {
+    };
+    await withApp(opts, async (app) => {
       const found = await app.page.evaluate(async () => {
         const axe = (
           window as unknown as {
@@ -53,9 +43,6 @@ describe('accessibility', () => {
           .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
       });
       expect(found).toEqual([]);
-      expectClean(app);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

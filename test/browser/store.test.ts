@@ -1,27 +1,10 @@
 // The stored record in the built page: migration, repair, debounced and failed writes.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type App,
-  expectClean,
-  launchBrowser,
-  openApp,
-  type Server,
-  startServer,
-  waitForStartup,
-} from '../support/harness';
+import { describe, expect, it } from 'vitest';
+import { type App, waitForStartup } from '../support/harness';
+import { browserSuite } from '../support/suite';
 
 const KEY = 'orvane.v1';
-let browser: Browser;
-let server: Server;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { withApp } = browserSuite();
 
 /** Counts the page's writes of the stored record (installed before the page's own script runs). */
 const COUNT_WRITES = () => {
@@ -33,16 +16,6 @@ const COUNT_WRITES = () => {
     return set.call(this, key, value);
   };
 };
-
-async function withApp(opts: Parameters<typeof openApp>[2], body: (app: App) => Promise<void>) {
-  const app = await openApp(browser, server.base, opts);
-  try {
-    await body(app);
-    expectClean(app);
-  } finally {
-    await app.close();
-  }
-}
 
 const stored = (app: App) => app.page.evaluate((k) => localStorage.getItem(k), KEY);
 const writes = (app: App) =>
@@ -92,6 +65,8 @@ describe('stored record in the page', () => {
       await app.page.clock.install();
       await app.page.goto(app.url);
       await waitForStartup(app.page);
+      // from here on the page's time moves only when the test moves it
+      await app.page.clock.pauseAt(Date.now() + 60_000);
       for (let i = 0; i < 10; i++) {
         if (i) await app.page.clock.runFor(10);
         await app.page.evaluate(() => (window as unknown as { OV: { save(): void } }).OV.save());
