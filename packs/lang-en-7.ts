@@ -3,6 +3,12 @@ import { packPart } from '../modules/03-lang';
 import { META } from './lang-en-1';
 
 export const GROUPS = {
+  abg: {
+    how: {
+      units: 'Units',
+      unitsNote: 'pCO2 in mmHg (1 kPa = 7.50062 mmHg).',
+    },
+  },
   acid: {
     delta: {
       hyperchlor: 'hyperchloraemic normal-anion-gap acidosis',

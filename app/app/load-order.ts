@@ -7,6 +7,7 @@ import * as langHeld from '../../modules/04-lang-held';
 import * as ack from '../../modules/05-ack';
 import * as renal from '../../modules/10-calcs-renal';
 import * as cardio from '../../modules/11-calcs-cardio';
+import * as acute from '../../modules/12-calcs-acute';
 import * as forms from '../../modules/20-forms';
 import * as tasks from '../../modules/70-tasks';
 import * as welcome from '../../modules/85-welcome';
@@ -14,6 +15,7 @@ import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
 import * as en3 from '../../packs/lang-en-3';
+import * as en4 from '../../packs/lang-en-4';
 import * as en7 from '../../packs/lang-en-7';
 import * as en8 from '../../packs/lang-en-8';
 import * as en11 from '../../packs/lang-en-11';
@@ -32,6 +34,7 @@ export const MODULES: readonly Installable[] = [
   ack,
   renal,
   cardio,
+  acute,
   forms,
   tasks,
   welcome,
@@ -39,4 +42,4 @@ export const MODULES: readonly Installable[] = [
 ];
 
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
-export const PACKS: readonly Installable[] = [en1, en11, en2, en3, en7, en8];
+export const PACKS: readonly Installable[] = [en1, en11, en2, en3, en4, en7, en8];

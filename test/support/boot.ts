@@ -24,7 +24,8 @@ export function boot(opts: BootOptions = {}): Ov {
   for (const [code, [name, groups]] of Object.entries(opts.packs ?? {})) {
     packPart({ code, name }, groups);
   }
-  for (const m of opts.extra ?? []) m.install();
+  // a module that has joined the load order is installed there, once
+  for (const m of opts.extra ?? []) if (!MODULES.includes(m) && !PACKS.includes(m)) m.install();
   const OV = G.OV as Ov;
   if (!opts.noLoad) OV.load();
   return OV;
