@@ -453,3 +453,51 @@ describe('languages', () => {
     });
   });
 });
+
+describe('keyboard and other tabs', () => {
+  it('"/" and Ctrl+K go to the library; "/" typed into a box stays typed', async () => {
+    await withApp({ hash: '#tasks', viewport: { width: 1280, height: 800 } }, async ({ page }) => {
+      await page.evaluate(() => {
+        const box = document.createElement('input');
+        box.id = 'probe-box';
+        box.setAttribute('aria-label', 'probe');
+        document.getElementById('view-tasks')!.append(box);
+      });
+      await page.click('#probe-box');
+      await page.keyboard.type('a/b');
+      expect(await page.inputValue('#probe-box')).toBe('a/b');
+      expect(await page.evaluate(() => location.hash)).toBe('#tasks');
+      await page.keyboard.press('Control+k');
+      await page.waitForFunction(() => location.hash === '#calc');
+      await go(page, '#risk');
+      await page.click('#settingsBtn');
+      await page.keyboard.press('Escape');
+      await page.locator('body').click({ position: { x: 600, y: 700 } });
+      await page.keyboard.press('/');
+      await page.waitForFunction(() => location.hash === '#calc');
+      expect(await page.isHidden('#settingsPanel')).toBe(true);
+    });
+  });
+
+  it('a record saved in another tab is taken over and drawn', async () => {
+    await withApp({ hash: '#tasks', viewport: { width: 1280, height: 800 } }, async (app) => {
+      await app.page.click('#basketBtn');
+      const other = await app.context.newPage();
+      await other.goto(app.url);
+      await other.evaluate(() => {
+        const OV = (window as unknown as PageGlobals).OV;
+        OV.addNote('Hb 120 g/L');
+        OV.data!.settings.region = 'intl';
+        OV.save(true);
+      });
+      await app.page.waitForFunction(
+        () => document.getElementById('basketCount')!.textContent === '1',
+      );
+      expect(await app.page.locator('#basketTitle').textContent()).toBe('Note basket (1)');
+      expect(await app.page.locator('#view-tasks .notice strong').textContent()).toContain(
+        'International mode',
+      );
+      await other.close();
+    });
+  });
+});
