@@ -128,6 +128,12 @@ export const GROUPS = {
       poisons: 'Poisons Information Helpline',
     },
   },
+  form: {
+    result: 'Result',
+  },
+  calc: {
+    noResult: 'No result',
+  },
   how: {
     col: { meaning: 'Meaning', points: 'Points' },
   },

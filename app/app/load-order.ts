@@ -8,6 +8,8 @@ import * as ack from '../../modules/05-ack';
 import * as renal from '../../modules/10-calcs-renal';
 import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
+import * as misc from '../../modules/13-calcs-misc';
+import * as modal from '../../modules/14-calcs-new';
 import * as forms from '../../modules/20-forms';
 import * as tasks from '../../modules/70-tasks';
 import * as welcome from '../../modules/85-welcome';
@@ -16,9 +18,12 @@ import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
 import * as en3 from '../../packs/lang-en-3';
 import * as en4 from '../../packs/lang-en-4';
+import * as en5 from '../../packs/lang-en-5';
+import * as en6 from '../../packs/lang-en-6';
 import * as en7 from '../../packs/lang-en-7';
 import * as en8 from '../../packs/lang-en-8';
 import * as en11 from '../../packs/lang-en-11';
+import * as en12 from '../../packs/lang-en-12';
 
 export interface Installable {
   install(): void;
@@ -35,6 +40,8 @@ export const MODULES: readonly Installable[] = [
   renal,
   cardio,
   acute,
+  misc,
+  modal,
   forms,
   tasks,
   welcome,
@@ -42,4 +49,4 @@ export const MODULES: readonly Installable[] = [
 ];
 
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
-export const PACKS: readonly Installable[] = [en1, en11, en2, en3, en4, en7, en8];
+export const PACKS: readonly Installable[] = [en1, en11, en12, en2, en3, en4, en5, en6, en7, en8];

@@ -69,7 +69,7 @@ function res(id: Id, over: ComputeArgs = {}): CalcResult {
 describe('registration', () => {
   it('registers the twelve in library order with their categories', () => {
     // after the ten renal and eight cardiovascular calculators: places 19 to 30
-    const mine = OV.calcList.slice(18);
+    const mine = OV.calcList.slice(18, 30);
     expect(mine.map((d) => d.id)).toEqual([...IDS]);
     expect(mine.map((d) => d.category)).toEqual([
       ...Array(7).fill('acute'),
