@@ -4,33 +4,14 @@
 // repeats its own range tests (stored values, notes and the blood gas interpreter call it
 // unchecked) and answers null, never an exception, to anything it cannot use.
 import { H } from './00-core';
-import {
-  type BandLevel,
-  type CalcDefinition,
-  type CalcResult,
-  type ComputeArgs,
-  G,
-  type InputField,
-  isRecord,
-  type Vals,
-} from './types';
+import { arg, cav, guard, num, texts } from './calc-kit';
+import { type BandLevel, type CalcDefinition, type ComputeArgs, G, type InputField } from './types';
 
 const CATEGORY = 'renal';
 const MG_DL_PER_UMOL = 88.4;
 const GLUC_MG_PER_MMOL = 18.016;
 
 // ---------------------------------------------------------------- reading arguments
-
-/** An own argument only: nothing inherited from a prototype counts. */
-function arg(a: ComputeArgs, key: string): unknown {
-  return Object.hasOwn(a, key) ? a[key] : undefined;
-}
-
-/** The argument as a number within [lo, hi], else null. */
-function num(a: ComputeArgs, key: string, lo: number, hi: number): number | null {
-  const v = H.N(arg(a, key));
-  return H.inR(v, lo, hi) ? v : null;
-}
 
 /** The argument as a finite number above 0, else null. */
 function positive(a: ComputeArgs, key: string): number | null {
@@ -53,32 +34,6 @@ function female(a: ComputeArgs): boolean | null {
 function round(v: number, dp = 0): number {
   return H.rnd(v, dp) + 0;
 }
-
-type Rule = (a: ComputeArgs) => CalcResult | null;
-
-/**
- * Guards a rule: arguments that are no record give null, and so does a rule that meets a
- * value it cannot handle (a throwing getter of an odd argument record) or ends without a
- * finite result.
- */
-function guard(rule: Rule): Rule {
-  return (a) => {
-    if (!isRecord(a)) return null;
-    try {
-      const r = rule(a);
-      return r && (r.raw === null || r.raw === undefined || H.isNum(r.raw)) ? r : null;
-    } catch {
-      return null;
-    }
-  };
-}
-
-/** The text accessor of one calculator: `c.<id>.<path>` in the language of the moment. */
-function texts(id: string): (path: string, vals?: Vals) => string {
-  return (path, vals) => G.OV.t(`c.${id}.${path}`, vals);
-}
-
-const cav = (line: string) => G.OV.cav(line);
 
 // ---------------------------------------------------------------- shared inputs
 

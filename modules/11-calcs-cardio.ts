@@ -3,55 +3,16 @@
 // Every rule is a pure function of its arguments and the active language; texts are looked up
 // when the rule runs, so the note basket can word a result again in any language.
 import {
-  type BandLevel,
-  type CalcResult,
-  type ComputeArgs,
-  G,
-  type InputField,
-  isRecord,
-  type Rec,
-  type Vals,
-} from './types';
-
-type Rule = (a: Rec) => CalcResult | null;
-
-/** An argument the caller gave itself; inherited members of a record are never read. */
-function arg(a: Rec, k: string): unknown {
-  return Object.hasOwn(a, k) ? a[k] : undefined;
-}
-
-/** A number argument. A text of blanks only is no answer, so it is no number either. */
-function num(a: Rec, k: string): number {
-  const v = arg(a, k);
-  if (typeof v === 'string' && v.trim() === '') return Number.NaN;
-  return G.H.N(v);
-}
-
-const ticked = (a: Rec, k: string): boolean => G.H.B(arg(a, k));
-
-/** The texts of one calculator's pack group, in the active language. */
-const texts =
-  (id: string) =>
-  (path: string, vals?: Vals): string =>
-    G.OV.t(`c.${id}.${path}`, vals);
+  arg,
+  guard as guarded,
+  numOf as num,
+  scoredLine as scored,
+  texts,
+  ticked,
+} from './calc-kit';
+import { type BandLevel, type CalcResult, G, type InputField, type Rec } from './types';
 
 const lc = (s: string): string => s.toLowerCase();
-
-const scored = (items: readonly string[]): string =>
-  G.OV.t('common.scored', { items: G.H.list(items) });
-
-/** Arguments that are no record give no result; a rule that meets something it cannot read
- * (a hostile getter, a proxy) gives no result rather than an exception. */
-function guarded(rule: Rule): (args: ComputeArgs) => CalcResult | null {
-  return (args) => {
-    if (!isRecord(args)) return null;
-    try {
-      return rule(args);
-    } catch {
-      return null;
-    }
-  };
-}
 
 // ---------------------------------------------------------------- CHA2DS2-VASc
 

@@ -6,14 +6,12 @@
 // interpreter (which calls aagrad and pfratio directly) reach it unchecked, and it answers null,
 // never an exception, to anything it cannot use.
 import { H } from './00-core';
+import { arg, cav, guard, num, scoredLine, texts, ticked, whole } from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
-  type CalcResult,
-  type ComputeArgs,
   G,
   type InputField,
-  isRecord,
   type OptionTuple,
   type Vals,
 } from './types';
@@ -29,58 +27,7 @@ const CREAT_UMOL_PER_MG = 88.4;
 
 // ---------------------------------------------------------------- reading arguments
 
-/** An own argument only: nothing inherited from a prototype counts. */
-function arg(a: ComputeArgs, key: string): unknown {
-  return Object.hasOwn(a, key) ? a[key] : undefined;
-}
-
-/** The argument as a number within [lo, hi] (both included), else null. */
-function num(a: ComputeArgs, key: string, lo: number, hi: number): number | null {
-  const v = H.N(arg(a, key));
-  return H.inR(v, lo, hi) ? v : null;
-}
-
-/** The argument as a whole number within [lo, hi], else null (radio scores). */
-function whole(a: ComputeArgs, key: string, lo: number, hi: number): number | null {
-  const v = num(a, key, lo, hi);
-  return v !== null && Number.isInteger(v) ? v : null;
-}
-
-/** A ticked check box: only what `B` counts as true. */
-function ticked(a: ComputeArgs, key: string): boolean {
-  return H.B(arg(a, key));
-}
-
-type Rule = (a: ComputeArgs) => CalcResult | null;
-
-/**
- * Guards a rule: arguments that are no record give null, and so does a rule that meets a value
- * it cannot handle (a throwing getter of an odd argument record) or ends without a finite result.
- */
-function guard(rule: Rule): Rule {
-  return (a) => {
-    if (!isRecord(a)) return null;
-    try {
-      const r = rule(a);
-      if (!r) return null;
-      const rawOk = r.raw === null || r.raw === undefined || H.isNum(r.raw);
-      const valueOk = r.value === null || H.isNum(r.value);
-      return rawOk && valueOk ? r : null;
-    } catch {
-      return null;
-    }
-  };
-}
-
-/** The text accessor of one calculator: `c.<id>.<path>` in the language of the moment. */
-function texts(id: string): (path: string, vals?: Vals) => string {
-  return (path, vals) => G.OV.t(`c.${id}.${path}`, vals);
-}
-
 const t = (path: string, vals?: Vals) => G.OV.t(path, vals);
-const cav = (line: string) => G.OV.cav(line);
-/** The "Scored: {items}." line; "none" when nothing scored. */
-const scoredLine = (items: readonly string[]) => t('common.scored', { items: H.list(items) });
 
 // ---------------------------------------------------------------- input makers
 

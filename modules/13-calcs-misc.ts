@@ -5,33 +5,21 @@
 // repeats its own range tests (stored values and note payloads reach it unchecked) and answers
 // null, never an exception, to anything it cannot use.
 import { H } from './00-core';
+import { arg, cav, guard, num, texts } from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
-  type CalcResult,
   type ComputeArgs,
   G,
   type InputField,
-  isRecord,
   type UnitRow,
   type Vals,
 } from './types';
 
 // ---------------------------------------------------------------- reading arguments
 
-/** An own argument only: nothing inherited from a prototype counts. */
-function arg(a: ComputeArgs, key: string): unknown {
-  return Object.hasOwn(a, key) ? a[key] : undefined;
-}
-
 function present(a: ComputeArgs, key: string): boolean {
   return !H.absent(arg(a, key));
-}
-
-/** The argument as a number within [lo, hi], else null. */
-function num(a: ComputeArgs, key: string, lo: number, hi: number): number | null {
-  const v = H.N(arg(a, key));
-  return H.inR(v, lo, hi) ? v : null;
 }
 
 /** An optional argument above 0: undefined when left empty, null when given but unusable. */
@@ -40,33 +28,6 @@ function optPositive(a: ComputeArgs, key: string): number | null | undefined {
   const v = H.N(arg(a, key));
   return H.isNum(v) && v > 0 ? v : null;
 }
-
-type Rule = (a: ComputeArgs) => CalcResult | null;
-
-/**
- * Guards a rule: arguments that are no record give null, and so does a rule that meets a value
- * it cannot handle (a throwing getter or proxy) or ends without a finite result.
- */
-function guard(rule: Rule): Rule {
-  return (a) => {
-    try {
-      if (!isRecord(a)) return null;
-      const r = rule(a);
-      if (!r) return null;
-      const finite = (v: unknown) => v === null || v === undefined || H.isNum(v);
-      return finite(r.raw) && finite(r.value) ? r : null;
-    } catch {
-      return null;
-    }
-  };
-}
-
-/** The text accessor of one calculator: `c.<id>.<path>` in the language of the moment. */
-function texts(id: string): (path: string, vals?: Vals) => string {
-  return (path, vals) => G.OV.t(`c.${id}.${path}`, vals);
-}
-
-const cav = (line: string) => G.OV.cav(line);
 
 /** Rounded like `rnd`, without a negative zero. */
 function round(v: number, dp = 0): number {

@@ -7,6 +7,7 @@
 // repeats its own range tests (stored values, notes and the paracetamol chart reach it
 // unchecked) and answers null, never an exception, to anything it cannot use.
 import { H } from './00-core';
+import { arg, guard, num, numOf, texts, ticked } from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
@@ -31,53 +32,9 @@ const LINE_TOL = 1e-9;
 
 // ---------------------------------------------------------------- reading arguments
 
-/** An own argument only: nothing inherited from a prototype counts. */
-function arg(a: ComputeArgs, key: string): unknown {
-  return Object.hasOwn(a, key) ? a[key] : undefined;
-}
-
-/** The argument as a number; a text of blanks only is a missing value, not 0. */
-function numOf(a: ComputeArgs, key: string): number {
-  const v = arg(a, key);
-  if (typeof v === 'string' && v.trim() === '') return Number.NaN;
-  return H.N(v);
-}
-
-/** The argument as a number within [lo, hi] (both included), else null. */
-function num(a: ComputeArgs, key: string, lo: number, hi: number): number | null {
-  const v = numOf(a, key);
-  return H.inR(v, lo, hi) ? v : null;
-}
-
-/** A ticked check box: only what `B` counts as true. */
-function ticked(a: ComputeArgs, key: string): boolean {
-  return H.B(arg(a, key));
-}
-
 /** A form value read by a field's visibility rule. */
 function val(v: FormVals, key: string): unknown {
   return isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined;
-}
-
-type Rule = (a: ComputeArgs) => CalcResult | null;
-
-/**
- * Guards a rule: arguments that are no record give null, and so does a rule that meets a value
- * it cannot handle (a throwing getter of an odd argument record) or ends without a finite result.
- */
-function guard(rule: Rule): Rule {
-  return (a) => {
-    if (!isRecord(a)) return null;
-    try {
-      const r = rule(a);
-      if (!r) return null;
-      const rawOk = r.raw === null || r.raw === undefined || H.isNum(r.raw);
-      const valueOk = r.value === null || H.isNum(r.value);
-      return rawOk && valueOk ? r : null;
-    } catch {
-      return null;
-    }
-  };
 }
 
 /** Guards a `why`: anything it cannot read explains nothing. */
@@ -90,11 +47,6 @@ function guardWhy(why: (a: ComputeArgs) => string): (a: ComputeArgs) => string {
       return '';
     }
   };
-}
-
-/** The text accessor of one calculator: `c.<id>.<path>` in the language of the moment. */
-function texts(id: string): (path: string, vals?: Vals) => string {
-  return (path, vals) => G.OV.t(`c.${id}.${path}`, vals);
 }
 
 const t = (path: string, vals?: Vals) => G.OV.t(path, vals);
