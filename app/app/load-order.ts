@@ -10,7 +10,12 @@ import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
 import * as misc from '../../modules/13-calcs-misc';
 import * as modal from '../../modules/14-calcs-new';
+import * as pad from '../../modules/19-pad';
 import * as forms from '../../modules/20-forms';
+import * as library from '../../modules/21-library';
+import * as detail from '../../modules/22-calc-detail';
+import * as how from '../../modules/23-how';
+import * as diagrams from '../../modules/23b-how-diagrams';
 import * as tasks from '../../modules/70-tasks';
 import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
@@ -22,6 +27,7 @@ import * as en5 from '../../packs/lang-en-5';
 import * as en6 from '../../packs/lang-en-6';
 import * as en7 from '../../packs/lang-en-7';
 import * as en8 from '../../packs/lang-en-8';
+import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
 
@@ -42,11 +48,28 @@ export const MODULES: readonly Installable[] = [
   acute,
   misc,
   modal,
+  pad,
   forms,
+  library,
+  detail,
+  how,
+  diagrams,
   tasks,
   welcome,
   app,
 ];
 
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
-export const PACKS: readonly Installable[] = [en1, en11, en12, en2, en3, en4, en5, en6, en7, en8];
+export const PACKS: readonly Installable[] = [
+  en1,
+  en10,
+  en11,
+  en12,
+  en2,
+  en3,
+  en4,
+  en5,
+  en6,
+  en7,
+  en8,
+];

@@ -1,0 +1,482 @@
+// Patient pad: four values of the current patient (age, sex, weight, serum creatinine), entered
+// once and filled into every calculator input that takes them; its card on the calculator screen;
+// and the linked tools that lead on from a result to a related tool.
+import { fmt, inputText, inR, isNum } from './00-core';
+import {
+  type CalcDefinition,
+  type FormVals,
+  G,
+  type InputField,
+  isRecord,
+  own,
+  type PatientPad,
+} from './types';
+
+declare module './types' {
+  interface Ov {
+    /** A new pad with all four values empty. */
+    emptyPad(): PatientPad;
+    patientPad: PatientPadApi;
+    /** The pad card of a calculator screen, or null when no input of it takes a pad value. */
+    padCard(ctx: PadContext): PadCardHandle | null;
+    /** The linked-tools row under a result, or null for an empty or missing list. */
+    linksRow(links: unknown): HTMLElement | null;
+  }
+}
+
+/** The pad's own keys, in the order of its form and summary. */
+export const PAD_KEYS = ['age', 'sex', 'weight', 'scr'] as const;
+export type PadKey = (typeof PAD_KEYS)[number];
+
+export interface PadApplied {
+  /** The calculator inputs that took a pad value. */
+  used: InputField[];
+  /** Pad keys whose value lies outside the calculator input's own range. */
+  skipped: PadKey[];
+}
+
+export interface PatientPadApi {
+  INPUTS: readonly InputField[];
+  keyOf(input: unknown): PadKey | '';
+  linked(def: CalcDefinition): InputField[];
+  apply(def: CalcDefinition, vals: FormVals, only?: PadKey | ''): PadApplied;
+  status(
+    def: CalcDefinition,
+    vals: FormVals,
+    touched: Record<string, unknown>,
+  ): Record<string, 'pad' | 'changed'>;
+  has(key: string): boolean;
+}
+
+export interface PadContext {
+  def: CalcDefinition;
+  vals: FormVals;
+  touched: Record<string, unknown>;
+  formBox: HTMLElement;
+  onPad: (key: PadKey) => void;
+}
+
+export interface PadCardHandle {
+  node: HTMLElement;
+  refresh(skipped?: readonly PadKey[]): void;
+  ctxVals(vals: FormVals): void;
+}
+
+/** One record of a `links` hook: a button under the result leading to a related tool. */
+export interface LinkRecord {
+  id: string;
+  text: string;
+  href?: string;
+  onClick?: (e: Event) => void;
+}
+
+const SEXES: readonly unknown[] = ['female', 'male'];
+/** Numbers within this distance count as the same value (a value converted for display and back). */
+const SAME = 1e-6;
+
+/** The pad's own form, in base units. */
+export const PAD_INPUTS: readonly InputField[] = [
+  { k: 'age', label: '@f.age', type: 'num', unit: '@u.years', min: 0, max: 120 },
+  {
+    k: 'sex',
+    label: '@f.sex',
+    type: 'seg',
+    opts: [
+      ['female', '@f.female'],
+      ['male', '@f.male'],
+    ],
+  },
+  { k: 'weight', label: '@f.weight', type: 'num', unit: 'kg', min: 1, max: 400 },
+  { k: 'scr', label: '@f.scr', type: 'num', dim: 'creat', min: 10, max: 3000 },
+];
+
+const PAD_FIELD: Record<PadKey, InputField> = Object.fromEntries(
+  PAD_INPUTS.map((f) => [f.k, f]),
+) as Record<PadKey, InputField>;
+
+export function emptyPad(): PatientPad {
+  return { age: '', sex: '', weight: '', scr: '' };
+}
+
+/** Whether a value counts as held by the pad under its key. */
+export function present(key: PadKey, v: unknown): boolean {
+  return key === 'sex' ? SEXES.includes(v) : isNum(v);
+}
+
+/** Whether a value lies within the pad's own range for its key. */
+export function padTakes(key: PadKey, v: unknown): boolean {
+  if (key === 'sex') return SEXES.includes(v);
+  const f = PAD_FIELD[key];
+  return inR(v, f.min as number, f.max as number);
+}
+
+/** A new pad keeping only valid values; anything that is no record gives an empty pad. */
+export function cleanPad(v: unknown): PatientPad {
+  const pad = emptyPad();
+  if (!isRecord(v)) return pad;
+  for (const key of PAD_KEYS) {
+    const held = Object.hasOwn(v, key) ? v[key] : undefined;
+    if (padTakes(key, held)) pad[key] = held;
+  }
+  return pad;
+}
+
+/** The pad key of a calculator input, or the empty text when it takes no pad value. */
+export function keyOf(input: unknown): PadKey | '' {
+  if (!isRecord(input)) return '';
+  const { k, type } = input;
+  if (k === 'age' && type === 'num' && input.unit === '@u.years') return 'age';
+  if (k === 'weight' && type === 'num' && input.unit === 'kg') return 'weight';
+  if ((k === 'scr' || k === 'creat') && type === 'num' && input.dim === 'creat') return 'scr';
+  if (k === 'sex' && type === 'seg' && Array.isArray(input.opts) && input.opts.length > 0) {
+    const fits = input.opts.every((o) => Array.isArray(o) && SEXES.includes(o[0]));
+    if (fits) return 'sex';
+  }
+  return '';
+}
+
+const same = (a: unknown, b: unknown) => (isNum(a) && isNum(b) ? Math.abs(a - b) <= SAME : a === b);
+
+/** The element with this id inside a box (the box need not be in the page yet). */
+function byIdIn(box: HTMLElement, id: string): HTMLElement | null {
+  for (const node of box.querySelectorAll<HTMLElement>('[id]')) if (node.id === id) return node;
+  return null;
+}
+
+/** Whether a value fits a calculator input: a sex for a segmented field, a number in its range. */
+function fits(input: InputField, key: PadKey, v: unknown): boolean {
+  if (key === 'sex') return SEXES.includes(v);
+  if (!isNum(v)) return false;
+  const { min, max } = input;
+  return !(isNum(min) && v < min) && !(isNum(max) && v > max);
+}
+
+export function install(): void {
+  const OV = G.OV;
+
+  /** The stored pad, repaired in place when something other than a record got there. */
+  const pad = (): PatientPad => {
+    const data = OV.data;
+    if (!data) return emptyPad();
+    if (!isRecord(data.pad)) data.pad = emptyPad();
+    return data.pad as PatientPad;
+  };
+  const padVal = (key: PadKey) => {
+    const p = pad();
+    return Object.hasOwn(p, key) ? p[key] : undefined;
+  };
+
+  const linked = (def: CalcDefinition): InputField[] =>
+    (Array.isArray(def?.inputs) ? def.inputs : []).filter((f) => keyOf(f) && OV.inRegion(f));
+
+  const apply = (def: CalcDefinition, vals: FormVals, only?: PadKey | ''): PadApplied => {
+    const used: InputField[] = [];
+    const skipped: PadKey[] = [];
+    for (const input of linked(def)) {
+      const key = keyOf(input) as PadKey;
+      if (only && key !== only) continue;
+      const v = padVal(key);
+      if (!present(key, v)) continue;
+      if (fits(input, key, v)) {
+        vals[input.k] = v;
+        used.push(input);
+      } else if (!skipped.includes(key)) {
+        skipped.push(key);
+      }
+    }
+    return { used, skipped };
+  };
+
+  const status = (def: CalcDefinition, vals: FormVals, touched: Record<string, unknown>) => {
+    const out: Record<string, 'pad' | 'changed'> = {};
+    for (const input of linked(def)) {
+      const key = keyOf(input) as PadKey;
+      const held = Object.hasOwn(vals, input.k) ? vals[input.k] : undefined;
+      const v = padVal(key);
+      if (present(key, v) && same(held, v)) out[input.k] = 'pad';
+      else if (Object.hasOwn(touched, input.k) && touched[input.k] && present(key, held)) {
+        out[input.k] = 'changed';
+      }
+    }
+    return out;
+  };
+
+  OV.emptyPad = emptyPad;
+  OV.cleanPad = cleanPad;
+  OV.patientPad = {
+    INPUTS: PAD_INPUTS,
+    keyOf,
+    linked,
+    apply,
+    status,
+    has: (key) =>
+      (PAD_KEYS as readonly string[]).includes(key) &&
+      present(key as PadKey, padVal(key as PadKey)),
+  };
+
+  const padName = (key: PadKey) => OV.t(`pad.name.${key}`);
+
+  const summary = (): string => {
+    const parts: string[] = [];
+    const age = padVal('age');
+    if (isNum(age)) parts.push(OV.t('pad.sum.age', { v: fmt(age, Number.isInteger(age) ? 0 : 1) }));
+    const sex = padVal('sex');
+    if (present('sex', sex)) parts.push(OV.t(sex === 'female' ? 'f.female' : 'f.male'));
+    const weight = padVal('weight');
+    if (isNum(weight)) parts.push(OV.t('pad.sum.weight', { v: inputText(weight, 1) }));
+    const scr = padVal('scr');
+    if (isNum(scr)) {
+      parts.push(
+        OV.t('pad.sum.creat', {
+          v: fmt(OV.toDisp('creat', scr), OV.dpOf('creat')),
+          unit: OV.unitOf('creat'),
+        }),
+      );
+    }
+    return parts.length ? parts.join(' · ') : OV.t('pad.empty');
+  };
+
+  /** The label (or, for a segmented field, the legend) of a calculator input in the form box. */
+  const labelOf = (box: HTMLElement, input: HTMLElement): Element | null => {
+    if (input instanceof HTMLFieldSetElement) return input.querySelector('legend');
+    if (input instanceof HTMLInputElement && input.type === 'radio') {
+      return input.closest('fieldset')?.querySelector('legend') ?? null;
+    }
+    return (
+      box.querySelector(`label[for="${input.id}"]`) ??
+      input.closest('label') ??
+      input.closest('.field')?.querySelector('label') ??
+      null
+    );
+  };
+
+  OV.padCard = (ctx) => {
+    const { def, touched, formBox } = ctx;
+    const inputs = linked(def);
+    if (!inputs.length) return null;
+    let vals = ctx.vals;
+    const padInvalid: Record<string, unknown> = {};
+
+    const title = OV.el('h2', { id: 'pad-title', class: 'pad-title' }, OV.t('pad.title'));
+    const summaryLine = OV.el('p', { id: 'pad-summary', class: 'pad-summary' });
+    const skippedLine = OV.el('p', { id: 'pad-skipped', class: 'pad-skipped hint', hidden: true });
+    const offer = OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true });
+    const editBody = OV.el('div', { class: 'pad-form' });
+    const edit = OV.el('details', { id: 'pad-edit', class: 'pad-edit' }, [
+      OV.el('summary', null, OV.t('pad.edit')),
+      editBody,
+    ]);
+
+    const drawPadForm = () => {
+      editBody.replaceChildren(
+        OV.buildForm(PAD_INPUTS, pad(), {
+          prefix: 'pad',
+          two: true,
+          invalid: padInvalid,
+          onChange: (key) => {
+            OV.save();
+            if ((PAD_KEYS as readonly string[]).includes(key)) ctx.onPad(key as PadKey);
+            refresh();
+          },
+        }),
+      );
+    };
+
+    const clear = OV.confirmButton(
+      OV.t('pad.clear'),
+      OV.t('pad.clearQ'),
+      OV.t('pad.clear'),
+      (trigger) => {
+        if (OV.data) OV.data.pad = emptyPad();
+        for (const k of Object.keys(padInvalid)) delete padInvalid[k];
+        OV.save();
+        drawPadForm();
+        refresh();
+        OV.ack?.(trigger, { ok: true, message: OV.t('pad.cleared') });
+      },
+      { small: true, id: 'pad-clear' },
+    );
+
+    /** Copies each changed field into the pad, within the pad's own ranges, and says what it left. */
+    const update = () => {
+      const changed = status(def, vals, touched);
+      const taken: PadKey[] = [];
+      const left: PadKey[] = [];
+      const p = pad();
+      for (const input of inputs) {
+        if (changed[input.k] !== 'changed') continue;
+        const key = keyOf(input) as PadKey;
+        const v = vals[input.k];
+        if (padTakes(key, v)) {
+          p[key] = v;
+          if (!taken.includes(key)) taken.push(key);
+        } else if (!left.includes(key)) {
+          left.push(key);
+        }
+      }
+      OV.save();
+      drawPadForm();
+      refresh();
+      const notTaken = left.length
+        ? OV.t('pad.notTaken', { list: left.map(padName).join(', ') })
+        : '';
+      OV.toast(taken.length ? [OV.t('pad.updated'), notTaken].filter(Boolean).join(' ') : notTaken);
+    };
+
+    const drawOffer = () => {
+      const changed = status(def, vals, touched);
+      const names: string[] = [];
+      for (const input of inputs) {
+        if (changed[input.k] !== 'changed') continue;
+        const name = padName(keyOf(input) as PadKey);
+        if (!names.includes(name)) names.push(name);
+      }
+      offer.hidden = names.length === 0;
+      offer.replaceChildren(
+        ...(names.length
+          ? [
+              OV.el('p', null, OV.t('pad.offer', { list: names.join(', ') })),
+              OV.el('button', {
+                type: 'button',
+                class: 'btn small',
+                id: 'pad-update',
+                text: OV.t('pad.update'),
+                onclick: update,
+              }),
+            ]
+          : []),
+      );
+    };
+
+    const drawTags = () => {
+      for (const old of formBox.querySelectorAll('.padtag')) old.remove();
+      const st = status(def, vals, touched);
+      for (const input of inputs) {
+        const kind = st[input.k];
+        if (!kind) continue;
+        const base = `in-${def.id}-${input.k}`;
+        // a segmented field is found through its first option, a number through its box
+        const box =
+          input.type === 'seg'
+            ? (byIdIn(formBox, `${base}-0`) ?? byIdIn(formBox, base))
+            : byIdIn(formBox, base);
+        if (!box) continue;
+        const label = labelOf(formBox, box);
+        if (!label) continue;
+        label.append(
+          OV.el(
+            'span',
+            { class: `padtag ${kind}`, id: `${box.id}-pad` },
+            OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed'),
+          ),
+        );
+      }
+    };
+
+    const refresh = (skipped?: readonly PadKey[]) => {
+      summaryLine.textContent = summary();
+      if (skipped) {
+        skippedLine.textContent = skipped.length
+          ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') })
+          : '';
+        skippedLine.hidden = skipped.length === 0;
+      }
+      drawTags();
+      drawOffer();
+    };
+
+    const node = OV.el(
+      'section',
+      { id: 'pad-card', class: 'card pad-card', 'aria-labelledby': 'pad-title' },
+      [
+        OV.el('div', { class: 'pad-head' }, [title, clear]),
+        OV.el('p', { class: 'pad-hint hint' }, OV.t('pad.hint')),
+        summaryLine,
+        skippedLine,
+        offer,
+        edit,
+      ],
+    );
+    drawPadForm();
+    refresh();
+    return {
+      node,
+      refresh,
+      ctxVals: (next) => {
+        vals = next;
+      },
+    };
+  };
+
+  OV.linksRow = (links) => {
+    if (!Array.isArray(links)) return null;
+    const buttons: HTMLElement[] = [];
+    for (const link of links) {
+      if (!isRecord(link) || typeof link.id !== 'string' || typeof link.text !== 'string') continue;
+      const onclick = typeof link.onClick === 'function' ? link.onClick : null;
+      buttons.push(
+        typeof link.href === 'string'
+          ? OV.el('a', { class: 'btn small', id: link.id, href: link.href, onclick }, link.text)
+          : OV.el(
+              'button',
+              { type: 'button', class: 'btn small', id: link.id, onclick },
+              link.text,
+            ),
+      );
+    }
+    if (!buttons.length) return null;
+    return OV.el(
+      'div',
+      { id: 'linked-tools', class: 'linked', role: 'group', 'aria-labelledby': 'linked-title' },
+      [
+        OV.el('h3', { id: 'linked-title', class: 'linked-title' }, OV.t('linked.title')),
+        OV.el('div', { class: 'actions' }, buttons),
+      ],
+    );
+  };
+
+  // ---------------------------------------------------------------- linked tools of four calculators
+
+  /** Scrolls the kidney medicines heading to the top and focuses it; nothing when it is absent. */
+  const toRenal = () => {
+    const head = document.getElementById('renal-title');
+    if (!head) return;
+    if (!head.hasAttribute('tabindex')) head.setAttribute('tabindex', '-1');
+    head.scrollIntoView?.({ block: 'start' });
+    head.focus({ preventScroll: true });
+  };
+  const renal = (): LinkRecord[] => [
+    { id: 'link-renal', text: OV.t('linked.renal'), onClick: toRenal },
+  ];
+  for (const id of ['egfr', 'crcl']) {
+    const def = own(G.__calcs, id);
+    if (def) def.links = renal;
+  }
+
+  const chads = own(G.__calcs, 'chadsvasc');
+  if (chads) {
+    chads.links = (_result, vals) => [
+      {
+        id: 'link-hasbled',
+        text: OV.t('linked.hasbled'),
+        href: '#calc-hasbled',
+        // carry the age over before the route changes; the pad is left as it is
+        onClick: () => {
+          const target = own(G.__calcs, 'hasbled');
+          const data = OV.data;
+          if (!target || !data) return;
+          if (!isRecord(data.calcVals)) data.calcVals = {};
+          const stored = own(data.calcVals, 'hasbled');
+          const next = isRecord(stored) ? stored : OV.defaultVals(target.inputs);
+          const age = isRecord(vals) && Object.hasOwn(vals, 'age') ? vals.age : undefined;
+          if (isNum(age)) next.age = age;
+          data.calcVals.hasbled = next;
+          OV.save(true);
+        },
+      },
+    ];
+  }
+
+  const ag = own(G.__calcs, 'aniongap');
+  if (ag) ag.links = () => [{ id: 'link-abg', text: OV.t('linked.abg'), href: '#abg' }];
+}

@@ -1,0 +1,370 @@
+// Calculator library: the search box, the hive, the patient-sheet entry, the recent list and
+// every calculator of the mode by category (or the ranked search hits); the category table, the
+// display texts of a definition, favourites, the recent list and the hive toggle.
+import { type CalcDefinition, G, isRecord, own } from './types';
+
+declare module './types' {
+  interface Ov {
+    /** Category ids in display order. */
+    CATS: readonly string[];
+    catName(id: string): string;
+    nameOf(def: CalcDefinition): string;
+    abbrOf(def: CalcDefinition): string;
+    /** The name without a trailing bracketed part. */
+    shortName(def: CalcDefinition): string;
+    /** The name shown under an abbreviation, or the empty text where it would repeat it. */
+    subName(def: CalcDefinition): string;
+    isFav(id: string): boolean;
+    toggleFav(id: string): void;
+    pushRecent(id: string): void;
+    /** Registered ids of `recent` that the mode offers, each once, newest first. */
+    recentCalcs(): CalcDefinition[];
+    starBtn(def: CalcDefinition, suffix?: string, onToggle?: () => void): HTMLElement;
+    searchCalcs(query: string): CalcDefinition[];
+    /** The hive at the top of the library, drawn by the hive module when it is loaded. */
+    drawHive?(section: HTMLElement, onChange: () => void): void;
+  }
+}
+
+export const CATS = [
+  'renal',
+  'cardio',
+  'acute',
+  'triage',
+  'tox',
+  'neuro',
+  'gi',
+  'obs',
+  'gen',
+  'ev',
+] as const;
+
+export const RECENT_MAX = 5;
+
+/** "eGFR (CKD-EPI 2021)" gives "eGFR": the trailing bracketed part and the blanks before it go. */
+export function cutBracket(name: string): string {
+  if (!name.endsWith(')')) return name;
+  const open = name.indexOf('(');
+  return open < 0 ? name : name.slice(0, open).replace(/\s+$/, '');
+}
+
+/** The sub-name rule: empty when the short name is the abbreviation or barely longer. */
+export function subNameOf(short: string, abbr: string): string {
+  const s = short.toLowerCase();
+  const a = abbr.toLowerCase();
+  if (s === a || (s.startsWith(a) && short.length - abbr.length < 4)) return '';
+  return short;
+}
+
+/** The texts of a definition in the language of the moment, lower-cased for search. */
+interface Texts {
+  name: string;
+  abbr: string;
+  hay: string;
+}
+
+/** The search score of one definition: 0 when a term is missing, else 1 plus the bonuses. */
+export function scoreOf(query: string, local: Texts, en: Texts): number {
+  const terms = query.toLowerCase().split(/\s+/).filter(Boolean);
+  if (!terms.length) return 1;
+  const hay = `${local.hay} ${en.hay}`;
+  if (!terms.every((term) => hay.includes(term))) return 0;
+  const q = terms.join(' ');
+  const both = [local, en];
+  let score = 1;
+  if (both.some((x) => x.abbr === q || x.name === q)) score += 10;
+  if (both.some((x) => x.abbr.startsWith(q))) score += 6;
+  if (both.some((x) => x.name.startsWith(q))) score += 5;
+  if (both.some((x) => x.name.includes(q) || x.abbr.includes(q))) score += 3;
+  return score;
+}
+
+const str = (v: unknown): string =>
+  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+
+/** The search texts of a definition in the language of the moment, in lower case. */
+function textsOf(def: CalcDefinition): Texts {
+  const OV = G.OV;
+  const name = str(OV.tx(def.name)).toLowerCase();
+  const abbr = str(OV.tx(def.abbr)).toLowerCase();
+  const kw = str(OV.tx(def.keywords)).toLowerCase();
+  const intro = str(OV.tx(def.intro)).toLowerCase();
+  const cat = OV.catName(def.category).toLowerCase();
+  return { name, abbr, hay: [name, abbr, kw, cat, intro].join(' ') };
+}
+
+/** The search score of a definition for a query, in the active language and in English. */
+export function defScore(def: CalcDefinition, query: string): number {
+  return scoreOf(
+    query,
+    textsOf(def),
+    G.OV.withLang('en', () => textsOf(def)),
+  );
+}
+
+export function install(): void {
+  const OV = G.OV;
+  /** The search text, kept for the life of the page so that it survives leaving the library. */
+  let query = '';
+
+  const catName = (id: string) =>
+    (CATS as readonly string[]).includes(id) ? OV.t(`lib.cat.${id}`) : str(id);
+  const nameOf = (def: CalcDefinition) => str(OV.tx(def.name));
+  const abbrOf = (def: CalcDefinition) => str(OV.tx(def.abbr));
+  const shortName = (def: CalcDefinition) => cutBracket(nameOf(def));
+
+  OV.CATS = CATS;
+  OV.catName = catName;
+  OV.nameOf = nameOf;
+  OV.abbrOf = abbrOf;
+  OV.shortName = shortName;
+  OV.subName = (def) => subNameOf(shortName(def), abbrOf(def));
+
+  const ids = (field: 'favs' | 'recent'): unknown[] => {
+    const data = OV.data;
+    if (!data) return [];
+    if (!Array.isArray(data[field])) data[field] = [];
+    return data[field];
+  };
+
+  OV.isFav = (id) => ids('favs').includes(id);
+  OV.toggleFav = (id) => {
+    const data = OV.data;
+    if (!data) return;
+    const favs = ids('favs');
+    // removing takes out every copy, so that one press always unhives; each id is kept once, at
+    // its first place
+    const kept = favs.filter((x, i) => x !== id && favs.indexOf(x) === i);
+    data.favs = favs.includes(id) ? kept : [...kept, id];
+    OV.save();
+    OV.renderRailFav?.();
+  };
+  OV.pushRecent = (id) => {
+    const data = OV.data;
+    if (!data) return;
+    const next: string[] = [id];
+    for (const x of ids('recent')) {
+      if (typeof x === 'string' && !next.includes(x)) next.push(x);
+    }
+    data.recent = next.slice(0, RECENT_MAX);
+    OV.save();
+  };
+  OV.recentCalcs = () => {
+    const out: CalcDefinition[] = [];
+    for (const id of ids('recent')) {
+      const def = own(G.__calcs, id);
+      if (isRecord(def) && OV.inRegion(def) && !out.includes(def)) out.push(def);
+    }
+    return out;
+  };
+
+  const paintStar = (btn: HTMLElement, def: CalcDefinition) => {
+    const on = OV.isFav(def.id);
+    btn.classList.toggle('hived', on);
+    btn.setAttribute('aria-pressed', String(on));
+    btn.setAttribute(
+      'aria-label',
+      OV.t(on ? 'lib.starRemove' : 'lib.starAdd', { name: nameOf(def) }),
+    );
+  };
+  OV.starBtn = (def, suffix = '', onToggle) => {
+    const btn = OV.el('button', { type: 'button', class: 'star', id: `star-${def.id}${suffix}` }, [
+      OV.svg(OV.icon.hex ?? ''),
+    ]);
+    paintStar(btn, def);
+    btn.addEventListener('click', () => {
+      OV.toggleFav(def.id);
+      const on = OV.isFav(def.id);
+      paintStar(btn, def);
+      onToggle?.();
+      let shown = btn;
+      if (!btn.isConnected) {
+        const now = document.getElementById(btn.id);
+        if (now) {
+          now.focus();
+          shown = now;
+        }
+      }
+      OV.ackToggle?.(shown, on);
+      OV.toast(OV.t(on ? 'hive.hived' : 'hive.removed', { abbr: abbrOf(def) }));
+    });
+    return btn;
+  };
+
+  OV.searchCalcs = (q) => {
+    const scored: [CalcDefinition, number][] = [];
+    for (const def of OV.visibleCalcs()) {
+      const score = defScore(def, q);
+      if (score > 0) scored.push([def, score]);
+    }
+    // the sort is stable: equal scores keep the registration order
+    return scored.sort((a, b) => b[1] - a[1]).map(([def]) => def);
+  };
+
+  // ---------------------------------------------------------------- the library screen
+
+  const row = (def: CalcDefinition, redraw: () => void, first = false) =>
+    OV.el('li', { class: first ? 'lib-row first' : 'lib-row' }, [
+      OV.el('a', { class: 'lib-link', id: `lib-${def.id}`, href: `#calc-${def.id}` }, [
+        OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
+        OV.el('span', { class: 'lib-name' }, shortName(def)),
+        OV.el('span', { class: 'lib-intro' }, str(OV.tx(def.intro || def.keywords))),
+      ]),
+      OV.starBtn(def, '-lib', redraw),
+    ]);
+
+  OV.views.calc = (section) => {
+    section.replaceChildren();
+    const hiveBox = OV.el('section', { class: 'lib-hive' });
+    const recentBox = OV.el('section', { class: 'lib-recent', 'aria-labelledby': 'recentTitle' });
+    const listBox = OV.el('div', { class: 'lib-list' });
+
+    const box = OV.el('input', {
+      type: 'search',
+      id: 'calcSearch',
+      class: 'search-input',
+      placeholder: OV.t('lib.searchPh'),
+      autocomplete: 'off',
+      autocapitalize: 'off',
+      spellcheck: 'false',
+      enterkeyhint: 'go',
+      'aria-describedby': 'calcSearchHint',
+    }) as HTMLInputElement;
+    box.value = query;
+
+    const drawRecent = () => {
+      const defs = OV.recentCalcs();
+      recentBox.hidden = defs.length === 0 || query !== '';
+      recentBox.replaceChildren();
+      if (recentBox.hidden) return;
+      recentBox.append(
+        OV.el('h2', { id: 'recentTitle' }, OV.t('lib.recent')),
+        OV.el(
+          'div',
+          { class: 'recent-list' },
+          defs.map((def) => {
+            const sub = OV.subName(def);
+            return OV.el(
+              'a',
+              { class: 'recent-link', id: `recent-${def.id}`, href: `#calc-${def.id}` },
+              [
+                OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
+                sub ? OV.el('span', { class: 'recent-sub' }, sub) : null,
+              ],
+            );
+          }),
+        ),
+      );
+    };
+
+    const drawList = () => {
+      const q = query.trim();
+      listBox.replaceChildren();
+      if (q) {
+        const hits = OV.searchCalcs(q);
+        const head = hits.length ? OV.tn('lib.matches', hits.length) : OV.t('lib.noMatch');
+        const sec = OV.el('section', { class: 'lib-cat', 'aria-labelledby': 'searchTitle' }, [
+          OV.el('h2', { id: 'searchTitle' }, head),
+        ]);
+        if (hits.length) {
+          sec.append(
+            OV.el(
+              'ul',
+              { class: 'lib-rows', id: 'searchHits' },
+              hits.map((d, i) => row(d, redraw, i === 0)),
+            ),
+          );
+        } else {
+          sec.append(OV.el('p', { class: 'muted' }, OV.t('lib.noMatchLine', { q })));
+        }
+        listBox.append(sec);
+        return;
+      }
+      const visible = OV.visibleCalcs();
+      for (const cat of CATS) {
+        const defs = visible.filter((d) => d.category === cat);
+        if (!defs.length) continue;
+        listBox.append(
+          OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
+            OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
+            OV.el(
+              'ul',
+              { class: 'lib-rows' },
+              defs.map((d) => row(d, redraw)),
+            ),
+          ]),
+        );
+      }
+    };
+
+    const drawHive = () => {
+      if (OV.drawHive) OV.drawHive(hiveBox, drawList);
+      hiveBox.hidden = !OV.drawHive;
+    };
+    /** After a toggle in a row: the hive and the list, focus kept by the toggle's id. */
+    const redraw = () => {
+      drawHive();
+      drawList();
+    };
+
+    box.addEventListener('input', () => {
+      query = box.value;
+      drawRecent();
+      drawList();
+    });
+    box.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') {
+        if (!query.trim()) return;
+        const first = OV.searchCalcs(query.trim())[0];
+        if (!first) return;
+        e.preventDefault();
+        location.hash = `#calc-${first.id}`;
+      } else if (e.key === 'Escape' && box.value !== '') {
+        e.preventDefault();
+        e.stopPropagation();
+        box.value = '';
+        query = '';
+        drawRecent();
+        drawList();
+      }
+    });
+
+    const search = OV.el('div', { class: 'lib-search', role: 'search' }, [
+      OV.el('label', { class: 'sr-only', for: 'calcSearch' }, OV.t('lib.searchLabel')),
+      OV.svg(OV.icon.search ?? '', 'ico search-ico'),
+      box,
+      OV.el('kbd', { class: 'keycap', 'aria-hidden': 'true' }, '/'),
+      OV.el('p', { id: 'calcSearchHint', class: 'sr-only' }, OV.t('lib.searchHint')),
+    ]);
+
+    const tile = OV.el(
+      'section',
+      { class: 'lib-cat lib-p2hp', 'aria-labelledby': 'p2EntryTitle' },
+      [
+        OV.el('h2', { id: 'p2EntryTitle' }, OV.t('p2hp.tile.section')),
+        OV.el('ul', { class: 'lib-rows' }, [
+          OV.el('li', { class: 'lib-row' }, [
+            OV.el('a', { class: 'lib-link', id: 'tile-p2hp', href: '#p2hp' }, [
+              OV.el('span', { class: 'lib-abbr' }, OV.t('p2hp.tile.ab')),
+              OV.el('span', { class: 'lib-name' }, OV.t('p2hp.tile.name')),
+              OV.el('span', { class: 'lib-intro' }, OV.t('p2hp.tile.meta')),
+            ]),
+          ]),
+        ]),
+      ],
+    );
+
+    section.append(
+      OV.el('h1', { class: 'lib-title' }, OV.t('lib.title')),
+      search,
+      hiveBox,
+      tile,
+      recentBox,
+      listBox,
+      OV.notice(),
+    );
+    drawHive();
+    drawRecent();
+    drawList();
+  };
+}

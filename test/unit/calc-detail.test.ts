@@ -1,0 +1,362 @@
+// @vitest-environment happy-dom
+// The calculator screen: result panel, Copy result, Add to note, Reset, the result bar, the
+// after-section, the note renderers and what stored or odd arguments do to them.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { packPart } from '../../modules/03-lang';
+import * as pad from '../../modules/19-pad';
+import * as library from '../../modules/21-library';
+import * as detail from '../../modules/22-calc-detail';
+import { type CalcDefinition, G, type Ov } from '../../modules/types';
+import { boot } from '../support/boot';
+
+const SKELETON = `<div id="resbar" hidden></div>
+<div id="toast" hidden></div>
+<div id="copyFallback" hidden><textarea id="copyFallbackText"></textarea></div>
+<button id="basketBtn"><span id="basketCount" hidden></span></button>
+<section id="basketPanel" hidden></section>
+<main id="main"><section class="view" id="view-calcdetail"></section></main>`;
+
+// ---------------------------------------------------------------- helpers
+
+let OV: Ov;
+const $ = (id: string) => document.getElementById(id) as HTMLElement;
+const section = () => $('view-calcdetail');
+const open = (id: string) => OV.views.calcdetail?.(section(), id);
+const txt = (sel: string) => section().querySelector(sel)?.textContent ?? '';
+const headline = () => [txt('.res-val'), txt('.res-unit'), txt('.res-band')];
+const type = (id: string, value: string) => {
+  const input = $(id) as HTMLInputElement;
+  input.value = value;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+};
+const choose = (id: string) => {
+  const r = $(id) as HTMLInputElement;
+  r.checked = true;
+  r.dispatchEvent(new Event('change', { bubbles: true }));
+};
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** Registers a definition of the test's own (each test boots a fresh registry). */
+function fixture(def: Partial<CalcDefinition> & { id: string }): CalcDefinition {
+  const full: CalcDefinition = {
+    name: def.id,
+    abbr: def.id.toUpperCase(),
+    category: 'gen',
+    keywords: '',
+    inputs: [],
+    compute: () => null,
+    how: [],
+    sources: [],
+    ...def,
+  };
+  OV.reg(full);
+  return full;
+}
+
+beforeEach(() => {
+  document.body.innerHTML = SKELETON;
+  localStorage.clear();
+  OV = boot({ extra: [pad, library, detail] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+// ---------------------------------------------------------------- eGFR
+
+describe('the eGFR screen', () => {
+  it('shows the default result, its band and the caveat in the note box', () => {
+    open('egfr');
+    expect(headline()).toEqual(['73', 'mL/min/1.73 m²', 'KDIGO G2 (60–89)']);
+    expect(section().querySelector('.res-band .lvl-good')).not.toBeNull();
+    const caveat = 'Staging assumes a stable creatinine; not valid in acute kidney injury.';
+    expect(txt('.quibnote')).toContain(caveat);
+    expect(txt('.quibnote')).toContain('Dr Quib’s note');
+    expect(txt('.res-detail')).toBe('Creatinine 0.90 mg/dL used in the equation.');
+    expect($('calc-result').getAttribute('aria-live')).toBe('polite');
+    for (const id of ['calc-copy', 'calc-add-note', 'calc-reset'])
+      expect($(id).hasAttribute('aria-disabled')).toBe(false);
+    expect($('calc-after')).toBeNull();
+  });
+
+  it('a male patient gives 97 and G1, stored at once', () => {
+    open('egfr');
+    choose('in-egfr-sex-1');
+    expect(headline()).toEqual(['97', 'mL/min/1.73 m²', 'KDIGO G1 (≥90)']);
+    expect(OV.data?.calcVals.egfr).toMatchObject({ sex: 'male' });
+  });
+
+  it('Copy result writes the exact line of the result', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    open('egfr');
+    $('calc-copy').click();
+    await flush();
+    expect(writeText).toHaveBeenCalledWith('eGFR 73 mL/min/1.73 m² (CKD-EPI 2021, KDIGO G2)');
+    expect($('toast').textContent).toBe('Copied to clipboard');
+  });
+
+  it('Add to note puts the line into the basket with its arguments', () => {
+    open('egfr');
+    $('calc-add-note').click();
+    const basket = OV.data?.basket ?? [];
+    expect(basket).toHaveLength(1);
+    expect(basket[0]).toMatchObject({
+      r: 'calc',
+      a: { id: 'egfr', a: { scr: 80, age: 60, sex: 'female' } },
+      text: 'eGFR 73 mL/min/1.73 m² (CKD-EPI 2021, KDIGO G2)',
+      en: 'eGFR 73 mL/min/1.73 m² (CKD-EPI 2021, KDIGO G2)',
+    });
+    expect($('basketCount').textContent).toBe('1');
+    expect($('toast').textContent).toBe('Added to note (1)');
+  });
+
+  it('Reset brings back the defaults, keeps the focus and says so', () => {
+    open('egfr');
+    type('in-egfr-age', '30');
+    expect(headline()[0]).not.toBe('73');
+    $('calc-reset').focus();
+    $('calc-reset').click();
+    expect(headline()[0]).toBe('73');
+    expect(($('in-egfr-age') as HTMLInputElement).value).toBe('60');
+    expect(OV.data?.calcVals.egfr).toEqual({ scr: 80, age: 60, sex: 'female' });
+    expect(document.activeElement?.id).toBe('calc-reset');
+    expect($('toast').textContent).toBe('Inputs reset.');
+  });
+
+  it('an invalid value blocks the result, the buttons and says "Check inputs"', async () => {
+    open('egfr');
+    type('in-egfr-scr', '5');
+    expect(txt('#calc-result')).toContain('Check the highlighted value to see a result.');
+    expect($('calc-copy').getAttribute('aria-disabled')).toBe('true');
+    expect($('calc-add-note').getAttribute('aria-disabled')).toBe('true');
+    $('calc-copy').click();
+    expect($('toast').textContent).toBe(
+      'No result yet. Complete the inputs first, then try again.',
+    );
+    $('calc-add-note').click();
+    expect(OV.data?.basket).toHaveLength(0);
+  });
+});
+
+// ---------------------------------------------------------------- the ten renal calculators
+
+describe('every renal calculator on its own screen', () => {
+  const DEFAULTS: [string, string, string, string][] = [
+    ['egfr', '73', 'mL/min/1.73 m²', 'KDIGO G2 (60–89)'],
+    ['crcl', '51', 'mL/min', 'Estimate'],
+    ['aniongap', '24.0', 'mmol/L', 'Raised (>12)'],
+    ['osm', '291.0', 'mOsm/kg', 'Calculated'],
+    ['corrca', '2.34', 'mmol/L', 'Albumin-corrected'],
+    ['corrna', '135.0', 'mmol/L', 'Corrected (Katz)'],
+    ['maint', '65.0', 'mL/h', 'Maintenance'],
+    ['parkland', '8400', 'mL in 24 h', 'Starting estimate'],
+    ['fwd', '4.1', 'L', 'Water deficit'],
+    ['fena', '0.30', '%', 'Prerenal pattern (<1%)'],
+  ];
+
+  it.each(DEFAULTS)('%s shows %s %s with SI and with US units', (id, value, unit, band) => {
+    open(id);
+    expect(headline()).toEqual([value, unit, band]);
+    if (OV.data) OV.data.settings.units = 'us';
+    open(id);
+    // the inputs show US units and read back to the same base values; only a result in a
+    // dimension of its own (corrected calcium) changes its headline
+    expect(headline()).toEqual(id === 'corrca' ? ['9.4', 'mg/dL', band] : [value, unit, band]);
+  });
+
+  it('corrected calcium in US units: the copied and noted line uses the alternative unit', () => {
+    if (OV.data) OV.data.settings.units = 'us';
+    open('corrca');
+    $('calc-add-note').click();
+    expect(OV.data?.basket[0]).toMatchObject({ text: 'Corr Ca 9.4 mg/dL (albumin-corrected)' });
+    const def = G.__calcs.corrca as CalcDefinition;
+    if (OV.data) OV.data.settings.units = 'si';
+    expect(OV.calcLine(def, { ca: 2.1, albumin: 28 })).toBe(
+      'Corrected Ca 2.34 mmol/L (Ca 2.10, albumin 28 g/L)',
+    );
+  });
+});
+
+// ---------------------------------------------------------------- states of the panel and bar
+
+describe('the result panel and the result bar', () => {
+  let report: ((e: Partial<IntersectionObserverEntry>[]) => void) | null = null;
+  beforeEach(() => {
+    report = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: Partial<IntersectionObserverEntry>[]) => void) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  const bar = () => [...$('resbar').children].map((c) => c.textContent);
+  const scrolled = (top: number, isIntersecting: boolean) =>
+    report?.([{ isIntersecting, boundingClientRect: { top } as DOMRectReadOnly }]);
+
+  it('shows the current result as soon as the panel leaves the view, before any change', () => {
+    open('egfr');
+    expect($('resbar').hidden).toBe(true);
+    scrolled(-300, false);
+    expect($('resbar').hidden).toBe(false);
+    expect(bar()).toEqual(['eGFR', '73', 'mL/min/1.73 m²', 'KDIGO G2 (60–89)']);
+    expect($('resbar').querySelector('.lvl-good')).not.toBeNull();
+    // a panel still waiting below the viewport counts as in view
+    scrolled(900, false);
+    expect($('resbar').hidden).toBe(true);
+    scrolled(-300, false);
+    type('in-egfr-scr', 'x');
+    expect(bar()).toEqual(['eGFR', '—', 'Check inputs']);
+    OV.resbar?.clear();
+    expect($('resbar').hidden).toBe(true);
+  });
+
+  it('no result: the explanation as an error and "No result", else the prompt and "Incomplete"', () => {
+    fixture({
+      id: 'whyfix',
+      inputs: [{ k: 'a', label: 'A', type: 'num', min: 0, max: 10, def: 5 }],
+      why: (a) => (a.a === 5 ? 'Five is refused.' : ''),
+    });
+    open('whyfix');
+    scrolled(-300, false);
+    expect(txt('#calc-result .err')).toBe('Five is refused.');
+    expect(bar()).toEqual(['WHYFIX', '—', 'No result']);
+    type('in-whyfix-a', '4');
+    expect(txt('#calc-result .muted')).toBe('Enter the values below to see a result.');
+    expect(bar()).toEqual(['WHYFIX', '—', 'Incomplete']);
+  });
+
+  it('shows the English band beneath a translated one', () => {
+    packPart({ code: 'af', name: 'Afrikaans' }, { c: { fena: { r: { prerenal: 'Prerenaal' } } } });
+    if (OV.data) OV.data.settings.lang = 'af';
+    open('fena');
+    expect(txt('.res-band .term-l')).toBe('Prerenaal');
+    expect(txt('.res-band .term-en')).toBe('Prerenal pattern (<1%)');
+  });
+});
+
+// ---------------------------------------------------------------- after-section, mode, values
+
+describe('the screen around the form', () => {
+  it('calls the after hook after every computation, with nulls while a field is invalid', () => {
+    const def = G.__calcs.egfr as CalcDefinition;
+    const after = vi.fn((sec: HTMLElement, r: unknown) => {
+      sec.hidden = !r;
+    });
+    def.after = after;
+    open('egfr');
+    expect($('calc-after').hidden).toBe(false);
+    expect(after).toHaveBeenLastCalledWith(
+      $('calc-after'),
+      expect.objectContaining({ display: '73' }),
+      { scr: 80, age: 60, sex: 'female' },
+    );
+    type('in-egfr-age', '200');
+    expect(after).toHaveBeenLastCalledWith($('calc-after'), null, null);
+    expect($('calc-after').hidden).toBe(true);
+    delete def.after;
+  });
+
+  it('a note keeps the arguments of the mode it was added in', () => {
+    fixture({
+      id: 'modefix',
+      inputs: [{ k: 'n', label: 'N', type: 'num', min: 0, max: 9, def: 1 }],
+      regionArgs: (mode) => ({ bands: mode }),
+      compute: (a) => ({ value: 1, display: '1', summary: `bands ${String(a.bands)}` }),
+    });
+    open('modefix');
+    $('calc-add-note').click();
+    const item = OV.data?.basket[0];
+    expect(item).toMatchObject({ a: { id: 'modefix', a: { n: 1, bands: 'za' } } });
+    if (OV.data) OV.data.settings.region = 'intl';
+    expect(OV.renderNote(item)).toBe('bands za');
+  });
+
+  it('fills missing and fresh values from the defaults and keeps the others unchecked', () => {
+    fixture({
+      id: 'freshfix',
+      inputs: [
+        { k: 'd', label: 'D', type: 'date', fresh: true, def: () => '2026-01-02' },
+        { k: 'n', label: 'N', type: 'num', min: 0, max: 9, def: 1 },
+        { k: 'm', label: 'M', type: 'num', min: 0, max: 9, def: 2 },
+      ],
+    });
+    if (OV.data) OV.data.calcVals.freshfix = { d: '2020-05-05', n: 50 };
+    open('freshfix');
+    expect(OV.data?.calcVals.freshfix).toEqual({ d: '2026-01-02', n: 50, m: 2 });
+  });
+});
+
+// ---------------------------------------------------------------- odd addresses and arguments
+
+describe('nothing odd throws or counts as a calculator', () => {
+  it.each(['constructor', '__proto__', 'toString', 'nosuch'])(
+    'the route "%s" draws nothing',
+    (id) => {
+      section().append(document.createElement('p'));
+      expect(() => open(id)).not.toThrow();
+      expect(section().childElementCount).toBe(0);
+      expect(OV.data?.recent).toEqual([]);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a list', [1, 2]],
+    ['null', null],
+    ['a text', 'egfr'],
+    ['odd values', { scr: { x: 1 }, age: [60], sex: 42 }],
+    ['prototype keys', JSON.parse('{"__proto__": {"scr": 80}, "constructor": 1}')],
+  ])('stored values of %s', (_name, stored) => {
+    if (OV.data) OV.data.calcVals.egfr = stored;
+    expect(() => open('egfr')).not.toThrow();
+    expect(section().querySelector('#calc-result')).not.toBeNull();
+  });
+
+  it('note payloads of any shape give the empty line', () => {
+    const calc = OV.noteKinds.calc as (p: unknown) => string;
+    const units = OV.noteKinds.units as (p: unknown) => string;
+    const odd: unknown[] = [
+      null,
+      'egfr',
+      [],
+      { id: 'constructor', a: {} },
+      { id: '__proto__', a: {} },
+      { id: 'egfr' },
+      { id: 'egfr', a: null },
+      { id: 'egfr', a: [80, 60, 'female'] },
+      { id: 'egfr', a: JSON.parse('{"__proto__": {"scr": 80, "age": 60, "sex": "f"}}') },
+      { id: 'egfr', a: { scr: '__proto__', age: {}, sex: [] } },
+      { id: 'egfr', q: 'x', v: 1 },
+    ];
+    for (const p of odd) {
+      expect(calc(p)).toBe('');
+      expect(units(p)).toBe('');
+    }
+    expect(calc({ id: 'egfr', a: { scr: 80, age: 60, sex: 'female' } })).toBe(
+      'eGFR 73 mL/min/1.73 m² (CKD-EPI 2021, KDIGO G2)',
+    );
+  });
+
+  it('a rule that throws counts as no result, on screen and in notes', () => {
+    fixture({
+      id: 'throwfix',
+      inputs: [{ k: 'n', label: 'N', type: 'num', min: 0, max: 9, def: 1 }],
+      compute: () => {
+        throw new Error('boom');
+      },
+      why: () => {
+        throw new Error('boom');
+      },
+    });
+    expect(() => open('throwfix')).not.toThrow();
+    expect(txt('#calc-result .muted')).toBe('Enter the values below to see a result.');
+    expect((OV.noteKinds.calc as (p: unknown) => string)({ id: 'throwfix', a: { n: 1 } })).toBe('');
+  });
+});
