@@ -297,6 +297,16 @@ function appendChildren(node: Node, children: Child): void {
   }
 }
 
+/** Runs fn; when it replaced the focused element, focus goes to the element now of the same id. */
+export function keepFocus(fn: () => void): void {
+  const before = document.activeElement as HTMLElement | null;
+  const id = before?.id;
+  fn();
+  if (!id || (before?.isConnected && document.activeElement === before)) return;
+  const now = document.getElementById(id);
+  if (now && document.activeElement !== now) now.focus();
+}
+
 // ---------------------------------------------------------------- icons
 
 const S = (size: number, body: string, extra = '') =>

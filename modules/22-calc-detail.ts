@@ -2,7 +2,7 @@
 // Copy result, Add to note and Reset, the linked tools, the after-section, the explanation and the
 // standing notice; the shared result panel, the note renderers "calc" and "units", and the result
 // bar of narrow screens.
-import { fmt, isNum } from './00-core';
+import { fmt, isNum, keepFocus } from './00-core';
 import type { PadCardHandle, PadKey } from './19-pad';
 import {
   type BandLevel,
@@ -53,16 +53,6 @@ const levelOf = (v: unknown): BandLevel =>
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 const lines = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : []);
-
-/** Runs fn; gives focus back to the element with the id that had it when fn replaced it. */
-function keepFocus(fn: () => void): void {
-  const before = document.activeElement as HTMLElement | null;
-  const id = before?.id;
-  fn();
-  if (!id || (before?.isConnected && document.activeElement === before)) return;
-  const now = document.getElementById(id);
-  if (now && document.activeElement !== now) now.focus();
-}
 
 export function install(): void {
   const OV = G.OV;

@@ -1,5 +1,6 @@
 // App shell: routes and the render loop, start-up, shortcuts, the header, navigation and
 // panels, and the redraws after a change of language, mode, units, theme or stored record.
+import { keepFocus } from './00-core';
 import { G, type Ov, own } from './types';
 
 /** The navigation routes, in order, with their icons. */
@@ -329,14 +330,6 @@ export function install(): void {
       if (s.hidden) s.replaceChildren();
     }
     OV.hideToast();
-  };
-  const keepFocus = (fn: () => void) => {
-    const before = document.activeElement as HTMLElement | null;
-    const id = before?.id;
-    fn();
-    if (!id || (before?.isConnected && document.activeElement === before)) return;
-    const now = byId(id);
-    if (now && document.activeElement !== now) now.focus();
   };
   OV.keepFocus = keepFocus;
 

@@ -1,0 +1,311 @@
+// Custom pieces of the calculator screen: the unit converter (the screen of the definition whose
+// `custom` is "units") and the paracetamol chart (the `chart` hook of the paracetamol definition).
+import { fmt, inputText, isNum, rnd } from './00-core';
+import { parseDecimal } from './20-forms';
+import {
+  type CalcDefinition,
+  type CalcResult,
+  type ComputeArgs,
+  G,
+  isRecord,
+  own,
+  type Rec,
+  type UnitRow,
+} from './types';
+
+// ---------------------------------------------------------------- the paracetamol chart
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** The drawing's own units; the style sheet scales it to the panel's width. */
+export const CHART = Object.freeze({
+  w: 380,
+  h: 250,
+  left: 38,
+  right: 16,
+  top: 24,
+  bottom: 30,
+  hours: 24,
+  lo: 3,
+  hi: 600,
+  dot: 6.5,
+});
+const LEVEL_GRID: readonly number[] = [5, 10, 20, 50, 100, 200, 500];
+const HOUR_GRID: readonly number[] = [0, 4, 8, 12, 16, 20, 24];
+/** Hours at which the treatment lines are drawn: every whole hour from 4 to 24. */
+const LINE_HOURS: readonly number[] = Array.from({ length: 21 }, (_, i) => i + 4);
+const LABEL_100_AT = 6.2;
+const LABEL_150_AT = 10.4;
+
+const plotW = CHART.w - CHART.left - CHART.right;
+const plotH = CHART.h - CHART.top - CHART.bottom;
+const plotBottom = CHART.top + plotH;
+const plotRight = CHART.left + plotW;
+const LOG_LO = Math.log10(CHART.lo);
+const LOG_SPAN = Math.log10(CHART.hi) - LOG_LO;
+
+/** x of an hour: 0 to 24 h across the plot. */
+export function chartX(hours: number): number {
+  return CHART.left + (hours / CHART.hours) * plotW;
+}
+
+/** y of a level in mg/L on the log scale; a level below 3 or above 600 sits on that edge. */
+export function chartY(mgL: number): number {
+  const v = Math.min(CHART.hi, Math.max(CHART.lo, mgL));
+  return plotBottom - ((Math.log10(v) - LOG_LO) / LOG_SPAN) * plotH;
+}
+
+/** A coordinate as an attribute: two decimals are finer than any screen shows. */
+const at = (v: number): string => String(rnd(v, 2) + 0);
+
+function shape(tag: string, attrs: Record<string, number | string>, text?: string): SVGElement {
+  const node = document.createElementNS(SVG_NS, tag);
+  for (const [name, value] of Object.entries(attrs)) {
+    node.setAttribute(name, typeof value === 'number' ? at(value) : value);
+  }
+  // words enter the drawing as text only, never as markup
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** The line of a mg/L at 4 hours, through its values at every whole hour from 4 to 24 h. */
+function linePoints(line: (h: number, at4?: number) => number, at4: number): string | null {
+  const pts: string[] = [];
+  for (const h of LINE_HOURS) {
+    const v = line(h, at4);
+    if (!isNum(v)) return null;
+    pts.push(`${at(chartX(h))},${at(chartY(v))}`);
+  }
+  return pts.join(' ');
+}
+
+/**
+ * The semi-log chart of a paracetamol result: the treatment line, the 100 line in International
+ * mode, and the patient's point. Null when the result lacks its hours or level, or the treatment
+ * line is not available: no chart rather than one without its line.
+ */
+export function paraChart(result: CalcResult, args: ComputeArgs): HTMLElement | null {
+  const OV = G.OV;
+  const line = OV.paraLine;
+  if (!isRecord(result) || typeof line !== 'function') return null;
+  const hours = result.hours;
+  const level = result.levelMgL;
+  if (!isNum(hours) || !isNum(level) || hours < 0 || hours > CHART.hours) return null;
+  const intl = isRecord(args) && Object.hasOwn(args, 'region') && args.region === 'intl';
+
+  const line150 = linePoints(line, 150);
+  const line100 = intl ? linePoints(line, 100) : null;
+  if (line150 === null || (intl && line100 === null)) return null;
+
+  const label = OV.t(intl ? 'c.paracetamol.chart.ariaIntl' : 'c.paracetamol.chart.aria', {
+    h: fmt(hours, 1),
+    level: fmt(level, 0),
+  });
+  const chart = shape('svg', {
+    viewBox: `0 0 ${CHART.w} ${CHART.h}`,
+    class: 'pc-svg',
+    role: 'img',
+    'aria-label': label,
+    focusable: 'false',
+  });
+  const grid = shape('g', { class: 'pc-grid' });
+  const ticks = shape('g', { class: 'pc-t' });
+  for (const v of LEVEL_GRID) {
+    const y = chartY(v);
+    grid.append(shape('line', { x1: CHART.left, y1: y, x2: plotRight, y2: y }));
+    ticks.append(
+      shape('text', { x: CHART.left - 6, y: y + 4, 'text-anchor': 'end', class: 'pc-tl' }, `${v}`),
+    );
+  }
+  for (const h of HOUR_GRID) {
+    const x = chartX(h);
+    grid.append(shape('line', { x1: x, y1: CHART.top, x2: x, y2: plotBottom }));
+    const anchor = h === 0 ? 'start' : h === CHART.hours ? 'end' : 'middle';
+    ticks.append(
+      shape('text', { x, y: plotBottom + 16, 'text-anchor': anchor, class: 'pc-th' }, `${h} h`),
+    );
+  }
+  const axes = shape('g', { class: 'pc-axis' });
+  axes.append(
+    shape('line', { x1: CHART.left, y1: CHART.top, x2: CHART.left, y2: plotBottom }),
+    shape('line', { x1: CHART.left, y1: plotBottom, x2: plotRight, y2: plotBottom }),
+  );
+  chart.append(
+    grid,
+    axes,
+    ticks,
+    shape('text', { x: 4, y: 12, class: 'pc-t pc-title' }, OV.t('c.paracetamol.chart.axis')),
+  );
+
+  if (intl && line100 !== null) {
+    chart.append(
+      shape('polyline', { points: line100, class: 'pc-line pc-l100' }),
+      shape(
+        'text',
+        {
+          x: chartX(LABEL_100_AT),
+          y: chartY(line(LABEL_100_AT, 100)) + 20,
+          class: 'pc-lt pc-t100',
+        },
+        OV.t('c.paracetamol.chart.line100'),
+      ),
+    );
+  }
+  chart.append(
+    shape('polyline', { points: line150, class: 'pc-line pc-l150' }),
+    shape(
+      'text',
+      { x: chartX(LABEL_150_AT), y: chartY(line(LABEL_150_AT, 150)) - 9, class: 'pc-lt pc-t150' },
+      OV.t('c.paracetamol.chart.line150'),
+    ),
+  );
+  // a level below the scale has no place on it; one above sits on the top edge
+  if (level >= CHART.lo) {
+    chart.append(
+      shape('circle', { cx: chartX(hours), cy: chartY(level), r: CHART.dot, class: 'pc-pt' }),
+    );
+  }
+  const box = OV.el('div', { class: 'para-chart' });
+  box.append(chart);
+  return box;
+}
+
+// ---------------------------------------------------------------- the unit converter
+
+type Side = 'a' | 'b';
+
+/** The stored converter values (row id → number in unit A), or null when none is a record yet. */
+function storedUnits(id: string): Rec | null {
+  const all = G.OV.data?.calcVals;
+  const entry = isRecord(all) ? own(all, id) : undefined;
+  return isRecord(entry) ? entry : null;
+}
+
+/** Stores a row's value in unit A; a stored entry of the wrong shape gives way to a record. */
+function storeUnit(id: string, row: string, v: number): void {
+  const OV = G.OV;
+  if (!OV.data) OV.data = OV.freshData();
+  if (!isRecord(OV.data.calcVals)) OV.data.calcVals = {};
+  let entry = storedUnits(id);
+  if (!entry) {
+    entry = {};
+    OV.data.calcVals[id] = entry;
+  }
+  entry[row] = v;
+  OV.save();
+}
+
+function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
+  const OV = G.OV;
+  const { el } = OV;
+  const text = (v: unknown): string => {
+    const s = OV.tx(v);
+    return typeof s === 'string' ? s : String(s ?? '');
+  };
+  const convert = (q: string, side: Side, v: number): CalcResult | null =>
+    OV.safeCompute(def, side === 'a' ? { quantity: q, a: v } : { quantity: q, b: v });
+  const rows: readonly UnitRow[] = Array.isArray(OV.UNITS) ? OV.UNITS : [];
+  const stored = storedUnits(def.id);
+
+  const blocks = rows.map((row) => {
+    const [q, nameKey, unitAKey, unitBKey, , , start, dpA, dpB] = row;
+    const name = text(nameKey);
+    const held = stored ? own(stored, q) : undefined;
+    // the row's value in unit A behind box A: the typed number, or the exact conversion of what
+    // was typed in box B, so that a note repeats the conversion the screen showed
+    let current: number | null = isNum(held) ? held : start;
+    const first = convert(q, 'a', current);
+    const startB = first && isNum(first.b) ? first.b : null;
+    if (startB === null) current = null;
+
+    const headId = `unit-${q}-h`;
+    const field = (side: Side, unitKey: string, value: string) => {
+      const fid = `unit-${q}-${side}`;
+      const unit = text(unitKey);
+      const input = el('input', {
+        type: 'text',
+        id: fid,
+        inputmode: 'decimal',
+        autocomplete: 'off',
+        autocorrect: 'off',
+        autocapitalize: 'off',
+        spellcheck: 'false',
+        value,
+      }) as HTMLInputElement;
+      const wrap = el('div', { class: 'numbox' }, [input, el('span', { class: 'unit' }, unit)]);
+      const node = el('div', { class: 'field fnum' }, [
+        el(
+          'label',
+          { class: 'flabel', for: fid },
+          el('span', { class: 'flabel-t' }, OV.t('calc.units.in', { unit })),
+        ),
+        wrap,
+      ]);
+      return { input, wrap, node };
+    };
+    const A = field('a', unitAKey, current === null ? '' : inputText(current, dpA + 1));
+    const B = field('b', unitBKey, startB === null ? '' : inputText(startB, dpB + 1));
+
+    const typed = (side: Side) => {
+      const [mine, other] = side === 'a' ? [A, B] : [B, A];
+      const raw = mine.input.value;
+      const n = parseDecimal(raw);
+      const bad = raw.trim() !== '' && !isNum(n);
+      mine.wrap.classList.toggle('bad', bad);
+      if (bad) mine.input.setAttribute('aria-invalid', 'true');
+      else mine.input.removeAttribute('aria-invalid');
+      if (!isNum(n)) {
+        // nothing to convert: the other box empties, the stored value stays
+        other.input.value = '';
+        current = null;
+        return;
+      }
+      const r = convert(q, side, n);
+      const otherValue = r ? (side === 'a' ? r.b : r.a) : null;
+      if (!isNum(otherValue)) {
+        // no conversion: the other box keeps its text, and no note is made from it
+        current = null;
+        return;
+      }
+      other.input.value = inputText(otherValue, side === 'a' ? dpB + 1 : dpA + 1);
+      current = side === 'a' ? n : otherValue;
+      storeUnit(def.id, q, current);
+    };
+    A.input.addEventListener('input', () => typed('a'));
+    B.input.addEventListener('input', () => typed('b'));
+
+    const noteBtn = OV.noteButton(() => {
+      const v = current;
+      if (!isNum(v) || !convert(q, 'a', v)) return null;
+      return { r: 'units', a: { id: def.id, q, v } };
+    }, `unit-${q}-note`);
+    noteBtn.classList.add('small');
+    noteBtn.setAttribute('aria-label', OV.t('calc.units.noteAria', { q: name }));
+
+    return el('div', { class: 'unit-row', role: 'group', 'aria-labelledby': headId }, [
+      el('div', { class: 'unit-head' }, [el('h2', { class: 'unit-q', id: headId }, name), noteBtn]),
+      el('div', { class: 'fields two unit-pair' }, [A.node, B.node]),
+    ]);
+  });
+
+  section.append(
+    ...OV.toolHead(def),
+    el('p', { class: 'lede units-lede', lang: OV.textLang('calc.units.lede') }, [
+      OV.t('calc.units.lede'),
+    ]),
+    el('section', { class: 'card units-card' }, blocks),
+    OV.howBlock(def.how ?? [], OV.sourceOf(def)),
+  );
+  // this screen has no result bar
+  OV.resbar?.clear();
+  section.append(OV.notice(def.standing));
+}
+
+// ---------------------------------------------------------------- install
+
+export function install(): void {
+  const OV = G.OV;
+  OV.unitsScreen = unitsScreen;
+  const para = own(G.__calcs, 'paracetamol');
+  if (para) para.chart = paraChart;
+}
