@@ -211,12 +211,9 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
     const [q, nameKey, unitAKey, unitBKey, , , start, dpA, dpB] = row;
     const name = text(nameKey);
     const held = stored ? own(stored, q) : undefined;
-    // the row's value in unit A behind box A: the typed number, or the exact conversion of what
-    // was typed in box B, so that a note repeats the conversion the screen showed
-    let current: number | null = isNum(held) ? held : start;
-    const first = convert(q, 'a', current);
+    const startA = isNum(held) ? held : start;
+    const first = convert(q, 'a', startA);
     const startB = first && isNum(first.b) ? first.b : null;
-    if (startB === null) current = null;
 
     const headId = `unit-${q}-h`;
     const field = (side: Side, unitKey: string, value: string) => {
@@ -243,41 +240,44 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
       ]);
       return { input, wrap, node };
     };
-    const A = field('a', unitAKey, current === null ? '' : inputText(current, dpA + 1));
+    const A = field('a', unitAKey, inputText(startA, dpA + 1));
     const B = field('b', unitBKey, startB === null ? '' : inputText(startB, dpB + 1));
 
+    const mark = (box: typeof A, bad: boolean) => {
+      box.wrap.classList.toggle('bad', bad);
+      if (bad) box.input.setAttribute('aria-invalid', 'true');
+      else box.input.removeAttribute('aria-invalid');
+    };
     const typed = (side: Side) => {
       const [mine, other] = side === 'a' ? [A, B] : [B, A];
       const raw = mine.input.value;
       const n = parseDecimal(raw);
-      const bad = raw.trim() !== '' && !isNum(n);
-      mine.wrap.classList.toggle('bad', bad);
-      if (bad) mine.input.setAttribute('aria-invalid', 'true');
-      else mine.input.removeAttribute('aria-invalid');
+      mark(mine, raw.trim() !== '' && !isNum(n));
       if (!isNum(n)) {
         // nothing to convert: the other box empties, the stored value stays
         other.input.value = '';
-        current = null;
+        mark(other, false);
         return;
       }
       const r = convert(q, side, n);
       const otherValue = r ? (side === 'a' ? r.b : r.a) : null;
+      mark(other, false);
       if (!isNum(otherValue)) {
-        // no conversion: the other box keeps its text, and no note is made from it
-        current = null;
+        // a number beyond conversion: an earlier conversion must not stay beside it
+        other.input.value = '';
         return;
       }
       other.input.value = inputText(otherValue, side === 'a' ? dpB + 1 : dpA + 1);
-      current = side === 'a' ? n : otherValue;
-      storeUnit(def.id, q, current);
+      storeUnit(def.id, q, side === 'a' ? n : otherValue);
     };
     A.input.addEventListener('input', () => typed('a'));
     B.input.addEventListener('input', () => typed('b'));
 
+    // the note is made from box A's number; without a conversion, addNote acknowledges the failure
     const noteBtn = OV.noteButton(() => {
-      const v = current;
-      if (!isNum(v) || !convert(q, 'a', v)) return null;
-      return { r: 'units', a: { id: def.id, q, v } };
+      const v = parseDecimal(A.input.value);
+      const r = isNum(v) ? convert(q, 'a', v) : null;
+      return r && isNum(r.b) ? { r: 'units', a: { id: def.id, q, v } } : null;
     }, `unit-${q}-note`);
     noteBtn.classList.add('small');
     noteBtn.setAttribute('aria-label', OV.t('calc.units.noteAria', { q: name }));

@@ -14,6 +14,7 @@ import * as pad from '../../modules/19-pad';
 import * as forms from '../../modules/20-forms';
 import * as library from '../../modules/21-library';
 import * as detail from '../../modules/22-calc-detail';
+import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as tasks from '../../modules/70-tasks';
@@ -52,6 +53,7 @@ export const MODULES: readonly Installable[] = [
   forms,
   library,
   detail,
+  custom,
   how,
   diagrams,
   tasks,
