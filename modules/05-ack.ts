@@ -92,6 +92,7 @@ export function install(): void {
   };
 
   OV.ackBusy = (button) => running.has(hostOf(button));
+  OV.ackEnd = (button) => finish(hostOf(button));
 
   OV.ackToggle = (button, on) => {
     if (!button) return;

@@ -52,6 +52,8 @@ const levelOf = (v: unknown): BandLevel =>
   typeof v === 'string' && LEVELS.includes(v) ? (v as BandLevel) : 'info';
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+/** What a copy or note of this result would say, to tell whether a new result differs. */
+const lineOf = (r: CalcResult | null): string => (r ? `${text(r.display)}|${text(r.summary)}` : '');
 const lines = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : []);
 
 export function install(): void {
@@ -351,8 +353,14 @@ export function install(): void {
     let card: PadCardHandle | null = null;
 
     const compute = () => {
+      const before = lineOf(result);
       args = argsNow();
       result = args ? safeCompute(def, args) : null;
+      // a tick still showing from a copy or note of the previous result would swallow the press
+      // that copies the new one, and leave the old line on the clipboard
+      if (lineOf(result) !== before) {
+        for (const b of [copyBtn, addBtn]) if (OV.ackBusy?.(b)) OV.ackEnd?.(b);
+      }
       let why = '';
       if (args && !result && def.why) {
         try {

@@ -346,6 +346,8 @@ export interface Ov {
   // action acknowledgement
   ack?(button: HTMLElement | null | undefined, opts: AckOptions): void;
   ackBusy?(button: HTMLElement): boolean;
+  /** Ends a running acknowledgement at once (its `done` runs). */
+  ackEnd?(button: HTMLElement): void;
   ackToggle?(button: HTMLElement | null | undefined, on: boolean): void;
 
   // note basket model

@@ -98,6 +98,22 @@ describe('the eGFR screen', () => {
     expect($('toast').textContent).toBe('Copied to clipboard');
   });
 
+  it('a new result ends the tick of the last copy, so the next press copies the new line', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    open('egfr');
+    $('calc-copy').click();
+    await flush();
+    expect($('calc-copy').classList.contains('ack-run')).toBe(true);
+    type('in-egfr-age', '60');
+    expect($('calc-copy').classList.contains('ack-run')).toBe(true);
+    choose('in-egfr-sex-1');
+    expect($('calc-copy').classList.contains('ack-run')).toBe(false);
+    $('calc-copy').click();
+    await flush();
+    expect(writeText).toHaveBeenLastCalledWith('eGFR 97 mL/min/1.73 m² (CKD-EPI 2021, KDIGO G1)');
+  });
+
   it('Add to note puts the line into the basket with its arguments', () => {
     open('egfr');
     $('calc-add-note').click();
