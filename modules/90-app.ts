@@ -368,6 +368,13 @@ export function install(): void {
     if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc') location.hash = '#calc';
     else OV.rerender();
   };
+  // the laboratory or blood gas units changed (Settings): each mode keeps its own
+  OV.unitsChanged = () => {
+    OV.rememberUnits();
+    OV.save();
+    drawRegionSwitches();
+    OV.rerender();
+  };
   // another tab saved the record and this one took it over: draw everything from it again
   OV.storeChanged = () => {
     if (!started) return;

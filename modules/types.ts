@@ -458,6 +458,7 @@ export interface Ov {
   relabel(): void;
   setLang(code: string): void;
   outLangChanged(): void;
+  unitsChanged(): void;
   renderSettings?(showAbout?: boolean): void;
   renderQuickPanel?(): void;
   renderRailFav?(): void;

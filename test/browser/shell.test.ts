@@ -191,6 +191,30 @@ describe('modes', () => {
     });
   });
 
+  it('a change of units redraws the caption and the screen, and the mode keeps it', async () => {
+    await withApp(
+      { hash: '#calc-egfr', viewport: { width: 1280, height: 800 } },
+      async ({ page }) => {
+        await page.evaluate(() => {
+          const OV = (window as unknown as PageGlobals).OV;
+          OV.data!.settings.units = 'us';
+          OV.unitsChanged();
+        });
+        expect(await page.locator('#regionTop .mode-cap').textContent()).toBe(
+          'South Africa · US units · kPa',
+        );
+        expect(await page.inputValue('#in-egfr-scr')).toBe('0.905');
+        expect(await page.isChecked('#region-top-za')).toBe(true);
+        await page.waitForTimeout(300);
+        const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('orvane.v1')))!);
+        expect(saved.settings).toMatchObject({
+          units: 'us',
+          unitsBy: { za: { units: 'us', gas: 'kpa' } },
+        });
+      },
+    );
+  });
+
   it('the tab bar names every route by its short word at 390 px', async () => {
     await withApp({ viewport: { width: 390, height: 844 } }, async ({ page }) => {
       const words = await page.locator('#tabbar .nav-short').allTextContents();
