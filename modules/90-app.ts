@@ -132,11 +132,14 @@ export function install(): void {
   };
   OV.render = render;
 
-  OV.rerender = () => {
-    const y = scrollY;
+  /** Redraws where the page stands; a caller that changes the page first passes the place it noted
+   * before, so that the page is laid out once, not again to read the place. */
+  const redrawAt = (y: number) => {
     render(true);
-    scrollTo(scrollX, y);
+    // at the top the page stays there by itself; asking would only lay it out at once
+    if (y !== 0) scrollTo({ top: y });
   };
+  OV.rerender = () => redrawAt(scrollY);
 
   // ---------------------------------------------------------------- header and navigation
 
@@ -335,6 +338,7 @@ export function install(): void {
 
   OV.relabel = () =>
     keepFocus(() => {
+      const y = scrollY;
       dropStale();
       applyStatic();
       OV.applyTheme();
@@ -344,7 +348,7 @@ export function install(): void {
       OV.renderBasketCount();
       redrawOpenPanels();
       if (welcomeShows()) OV.showWelcome?.(true);
-      OV.rerender();
+      redrawAt(y);
     });
   OV.setLang = (code) => {
     const s = OV.data?.settings;
@@ -355,10 +359,11 @@ export function install(): void {
   };
   OV.outLangChanged = () =>
     keepFocus(() => {
+      const y = scrollY;
       dropStale();
       OV.renderBasketCount();
       redrawOpenPanels();
-      OV.rerender();
+      redrawAt(y);
     });
   OV.onRegionChange = () => {
     drawRegionSwitches();
