@@ -9,6 +9,7 @@ import {
 } from '../../modules/types';
 import * as pack from '../../packs/lang-en-4';
 import { boot } from '../support/boot';
+import { leafPaths, leafTexts, textKeys } from '../support/pack-walk';
 
 // A test language that overrides a few of these texts, to show that rules word their results
 // at the moment they run.
@@ -934,12 +935,6 @@ describe('junk arguments answer null and never throw', () => {
 
 describe('English texts', () => {
   const c = pack.GROUPS.c as Record<string, Record<string, unknown>>;
-  const leaves = (v: unknown): number =>
-    typeof v === 'string'
-      ? 1
-      : isRecord(v)
-        ? Object.values(v).reduce<number>((n, x) => n + leaves(x), 0)
-        : 0;
 
   // texts per calculator and per sub-group, in the order the translated packs mirror
   const COUNTS: Record<Id, [number, Record<string, number>]> = {
@@ -965,19 +960,15 @@ describe('English texts', () => {
     const [total, subs] = COUNTS[id];
     const group = c[id] as Record<string, unknown>;
     expect(Object.keys(group)).toEqual(Object.keys(subs));
-    expect(Object.fromEntries(Object.entries(group).map(([k, v]) => [k, leaves(v)]))).toEqual(subs);
-    expect(leaves(group)).toBe(total);
+    expect(
+      Object.fromEntries(Object.entries(group).map(([k, v]) => [k, leafPaths(v).length])),
+    ).toEqual(subs);
+    expect(leafPaths(group).length).toBe(total);
   });
 
   it('counts 238 texts in all, none empty', () => {
-    expect(leaves(c)).toBe(238);
-    const all: string[] = [];
-    const walk = (v: unknown) => {
-      if (typeof v === 'string') all.push(v);
-      else if (isRecord(v)) Object.values(v).forEach(walk);
-    };
-    walk(c);
-    expect(all.filter((s) => s.trim() === '')).toEqual([]);
+    expect(leafPaths(c).length).toBe(238);
+    expect(leafTexts(c).filter((s) => s.trim() === '')).toEqual([]);
   });
 
   it('keeps the keys other tools read', () => {
@@ -1014,13 +1005,7 @@ describe('English texts', () => {
   it('every text key of the definitions exists in English', () => {
     // the blood gas pack part (not installed yet) holds the heading "Units"
     const elsewhere = new Set(['abg.how.units']);
-    const keys = new Set<string>();
-    const walk = (v: unknown) => {
-      if (typeof v === 'string' && v.startsWith('@')) keys.add(v.slice(1));
-      else if (Array.isArray(v)) v.forEach(walk);
-      else if (isRecord(v)) Object.values(v).forEach(walk);
-    };
-    for (const id of IDS) walk({ ...def(id), compute: null });
+    const keys = textKeys(IDS.map(def));
     const missing = [...keys].filter((k) => !elsewhere.has(k) && OV.tEn(k) === k);
     expect(missing).toEqual([]);
     expect(keys.size).toBeGreaterThan(100);

@@ -8,11 +8,11 @@ import {
   type FormVals,
   G,
   type InputField,
-  isRecord,
   type Rec,
 } from '../../modules/types';
 import * as pack from '../../packs/lang-en-3';
 import { boot } from '../support/boot';
+import { leafTexts, textKeys } from '../support/pack-walk';
 
 const IDS = ['chadsvasc', 'hasbled', 'qtc', 'map', 'heart', 'wellsdvt', 'wellspe', 'perc'] as const;
 type Id = (typeof IDS)[number];
@@ -676,28 +676,20 @@ describe('texts', () => {
     wellspe: [34, { name: 1, abbr: 1, kw: 1, intro: 1, in: 6, it: 7, r: 8, how: 9 }],
     perc: [29, { name: 1, kw: 1, intro: 1, in: 5, it: 6, r: 6, how: 9 }],
   };
-  const leaves = (node: unknown): string[] =>
-    typeof node === 'string' ? [node] : isRecord(node) ? Object.values(node).flatMap(leaves) : [];
 
   it.each(IDS)('%s has the checklist of English texts', (id) => {
     const group = (pack.GROUPS.c as Record<string, Rec>)[id]!;
     const [total, subs] = COUNTS[id];
     expect(Object.keys(group)).toEqual(Object.keys(subs));
     expect(
-      Object.fromEntries(Object.entries(group).map(([k, v]) => [k, leaves(v).length])),
+      Object.fromEntries(Object.entries(group).map(([k, v]) => [k, leafTexts(v).length])),
     ).toEqual(subs);
-    expect(leaves(group)).toHaveLength(total);
-    for (const text of leaves(group)) expect(text.trim()).not.toBe('');
+    expect(leafTexts(group)).toHaveLength(total);
+    for (const text of leafTexts(group)) expect(text.trim()).not.toBe('');
   });
 
   it('has every "@key" of the definitions in the English pack', () => {
-    const keys = new Set<string>();
-    const collect = (v: unknown): void => {
-      if (typeof v === 'string' && v.startsWith('@')) keys.add(v.slice(1));
-      else if (Array.isArray(v)) v.forEach(collect);
-      else if (isRecord(v)) Object.values(v).forEach(collect);
-    };
-    for (const id of IDS) collect(def(id));
+    const keys = textKeys(IDS.map(def));
     const en = G.LANG.en?.s as Rec;
     const missing = [...keys].filter((k) => {
       // groups of other pack parts count only once they are loaded

@@ -5,6 +5,7 @@ import * as mod from '../../modules/13-calcs-misc';
 import { type CalcDefinition, type CalcResult, G, type InputField } from '../../modules/types';
 import * as pack from '../../packs/lang-en-5';
 import { boot } from '../support/boot';
+import { leafPaths, leafTexts, textKeys } from '../support/pack-walk';
 
 // the shared labels f.* and unit words u.* come with English pack part 2, already in the load order
 const OV = boot({ extra: [mod, pack] });
@@ -898,16 +899,7 @@ describe('junk arguments answer null and never throw', () => {
 });
 
 describe('texts', () => {
-  /** Every "@key" text of a definition (inputs, options, hints, how-blocks, sources). */
-  function keysOf(value: unknown, out = new Set<string>()): Set<string> {
-    if (typeof value === 'string' && value.startsWith('@')) out.add(value.slice(1));
-    else if (Array.isArray(value)) for (const v of value) keysOf(v, out);
-    else if (value && typeof value === 'object')
-      for (const v of Object.values(value)) keysOf(v, out);
-    return out;
-  }
-
-  const used = keysOf([IDS.map(def), mod.UNITS.map((row) => row.slice(1, 4))]);
+  const used = textKeys([IDS.map(def), mod.UNITS.map((row) => row.slice(1, 4))]);
   const exists = (path: string) => typeof OV.tEn(path) === 'string' && OV.tEn(path) !== path;
 
   it('every key of these calculators, and of the shared groups, is in the English pack', () => {
@@ -936,22 +928,15 @@ describe('texts', () => {
     ['dx', 35, { name: 1, kw: 1, intro: 1, in: 10, r: 8, how: 13, src: 1 }],
     ['nnt', 25, { name: 1, kw: 1, intro: 1, in: 8, r: 9, how: 5 }],
   ])('%s has %d texts', (id, total, groups) => {
-    const leaves = (v: unknown): number =>
-      typeof v === 'string' ? 1 : Object.values(v as object).reduce((n, x) => n + leaves(x), 0);
     const group = (pack.GROUPS.c as Record<string, Record<string, unknown>>)[id] ?? {};
-    expect(leaves(group)).toBe(total);
-    expect(Object.fromEntries(Object.entries(group).map(([k, v]) => [k, leaves(v)]))).toEqual(
-      groups,
-    );
+    expect(leafPaths(group).length).toBe(total);
+    expect(
+      Object.fromEntries(Object.entries(group).map(([k, v]) => [k, leafPaths(v).length])),
+    ).toEqual(groups);
   });
 
   it('245 texts in all, none empty', () => {
-    const all: string[] = [];
-    const walk = (v: unknown) => {
-      if (typeof v === 'string') all.push(v);
-      else for (const x of Object.values(v as object)) walk(x);
-    };
-    walk(pack.GROUPS.c);
+    const all = leafTexts(pack.GROUPS.c);
     expect(all).toHaveLength(245);
     expect(all.filter((s) => s.trim() === '')).toEqual([]);
   });

@@ -7,7 +7,6 @@ import {
   type ComputeArgs,
   type FormVals,
   G,
-  isRecord,
 } from '../../modules/types';
 // CRB-65 writes the item texts of CURB-65 and the Framingham and CRB-65 tables name shared band
 // words: their packs are installed so the results read as they do on the page
@@ -15,6 +14,7 @@ import * as en4 from '../../packs/lang-en-4';
 import * as en5 from '../../packs/lang-en-5';
 import * as pack from '../../packs/lang-en-6';
 import { boot } from '../support/boot';
+import { leafPaths, textKeys } from '../support/pack-walk';
 
 const OV = boot({ extra: [mod, en4, en5, pack] });
 
@@ -852,26 +852,6 @@ const COUNTS: Record<Id, Record<string, number>> = {
   crb65: { total: 12, in: 2, r: 7, how: 1 },
 };
 
-function leaves(node: unknown, path: string, out: string[] = []): string[] {
-  if (typeof node === 'string') out.push(path);
-  else if (isRecord(node))
-    for (const [k, v] of Object.entries(node)) leaves(v, `${path}.${k}`, out);
-  return out;
-}
-
-/** Every "@key" a definition names, without the "@" (functions are not called). */
-function keysOf(d: CalcDefinition): string[] {
-  const found: string[] = [];
-  const walk = (v: unknown) => {
-    if (typeof v === 'string') {
-      if (v.startsWith('@')) found.push(v.slice(1));
-    } else if (Array.isArray(v)) v.forEach(walk);
-    else if (isRecord(v)) Object.values(v).forEach(walk);
-  };
-  walk(d);
-  return found;
-}
-
 /** Keys of other pack parts that these definitions name. */
 const SHARED = [
   'abg.how.units',
@@ -908,22 +888,23 @@ describe('English texts', () => {
   it('holds the four calculator groups only, in order', () => {
     expect(Object.keys(pack.GROUPS)).toEqual(['c']);
     expect(Object.keys(c)).toEqual([...IDS]);
-    expect(leaves(c, 'c')).toHaveLength(60 + 51 + 43 + 12);
+    expect(leafPaths(c, 'c')).toHaveLength(60 + 51 + 43 + 12);
   });
 
   it.each(IDS)('%s has the texts of its checklist', (id) => {
     const group = c[id] as Record<string, unknown>;
     const want = COUNTS[id];
-    expect(leaves(group, id)).toHaveLength(want.total ?? 0);
+    expect(leafPaths(group, id)).toHaveLength(want.total ?? 0);
     const subs = Object.keys(group).filter((k) => k !== 'kw' && k !== 'intro');
     expect(subs).toEqual(Object.keys(want).filter((k) => k !== 'total'));
-    for (const sub of subs) expect(leaves(group[sub], sub).length, `${id}.${sub}`).toBe(want[sub]);
+    for (const sub of subs)
+      expect(leafPaths(group[sub], sub).length, `${id}.${sub}`).toBe(want[sub]);
     expect(typeof group.kw).toBe('string');
     expect(typeof group.intro).toBe('string');
   });
 
   it('names its own keys from this pack and shared keys only from the list', () => {
-    const keys = new Set(IDS.flatMap((id) => keysOf(def(id))));
+    const keys = new Set(IDS.flatMap((id) => [...textKeys(def(id))]));
     const own = [...keys].filter((k) => IDS.some((id) => k.startsWith(`c.${id}.`)));
     expect(own.filter((k) => OV.tEn(k) === k)).toEqual([]);
     expect([...keys].filter((k) => !own.includes(k)).sort()).toEqual(SHARED);
@@ -974,8 +955,8 @@ describe('English texts', () => {
     def('bpclass').why?.({ sbp: 100, dbp: 100 });
     expect([...written].filter((p) => OV.tEn(p) === p)).toEqual([]);
     // with the keys the definitions name, every text of this pack is in use
-    const named = new Set(IDS.flatMap((id) => keysOf(def(id))));
-    const unused = leaves(c, 'c').filter((p) => !named.has(p) && !written.has(p));
+    const named = new Set(IDS.flatMap((id) => [...textKeys(def(id))]));
+    const unused = leafPaths(c, 'c').filter((p) => !named.has(p) && !written.has(p));
     expect(unused.sort()).toEqual(
       [
         // the chart's texts, drawn by the paracetamol chart

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { packPart } from '../../modules/03-lang';
 import * as mod from '../../modules/10-calcs-renal';
-import {
-  type CalcDefinition,
-  type CalcResult,
-  type ComputeArgs,
-  G,
-  isRecord,
-} from '../../modules/types';
+import { type CalcDefinition, type CalcResult, type ComputeArgs, G } from '../../modules/types';
 import * as pack from '../../packs/lang-en-2';
 import { boot } from '../support/boot';
+import { leafPaths, textKeys } from '../support/pack-walk';
 
 const OV = boot({ extra: [mod, pack] });
 
@@ -672,53 +667,33 @@ const COUNTS: Record<Id, { total: number; abbr?: true; [sub: string]: number | t
     fena: { total: 21, in: 5, r: 8, how: 5 },
   };
 
-function leaves(node: unknown, path: string, out: string[] = []): string[] {
-  if (typeof node === 'string') out.push(path);
-  else if (isRecord(node))
-    for (const [k, v] of Object.entries(node)) leaves(v, `${path}.${k}`, out);
-  return out;
-}
-
-/** Every "@key" a definition names, without the "@". */
-function keysOf(d: CalcDefinition): string[] {
-  const found: string[] = [];
-  const walk = (v: unknown) => {
-    if (typeof v === 'string') {
-      if (v.startsWith('@')) found.push(v.slice(1));
-    } else if (Array.isArray(v)) v.forEach(walk);
-    else if (isRecord(v)) for (const [k, x] of Object.entries(v)) if (k !== 'compute') walk(x);
-  };
-  walk({ ...d, compute: undefined });
-  return found;
-}
-
 describe('English texts', () => {
   const groups = pack.GROUPS as Record<string, unknown>;
   const c = groups.c as Record<string, unknown>;
 
   it('holds 29 input labels, 11 unit words and the ten calculators in order', () => {
-    expect(leaves(groups.f, 'f')).toHaveLength(29);
-    expect(leaves(groups.u, 'u')).toHaveLength(11);
+    expect(leafPaths(groups.f, 'f')).toHaveLength(29);
+    expect(leafPaths(groups.u, 'u')).toHaveLength(11);
     expect(Object.keys(c)).toEqual([...IDS]);
-    expect(leaves(groups, '').length).toBe(206 + 1);
+    expect(leafPaths(groups, '').length).toBe(206 + 1);
   });
 
   it.each(IDS)('%s has the texts of its checklist', (id) => {
     const group = c[id] as Record<string, unknown>;
     const want = COUNTS[id];
-    expect(leaves(group, id)).toHaveLength(want.total);
+    expect(leafPaths(group, id)).toHaveLength(want.total);
     expect(typeof group.name).toBe('string');
     expect(typeof group.kw).toBe('string');
     expect(typeof group.intro).toBe('string');
     expect(Object.hasOwn(group, 'abbr')).toBe(want.abbr === true);
     for (const sub of ['in', 'it', 'r', 'how', 'src']) {
-      const n = Object.hasOwn(group, sub) ? leaves(group[sub], sub).length : 0;
+      const n = Object.hasOwn(group, sub) ? leafPaths(group[sub], sub).length : 0;
       expect(n, `${id}.${sub}`).toBe(want[sub] ?? 0);
     }
   });
 
   it('has every text key the definitions name (the shared column heading apart)', () => {
-    const missing = IDS.flatMap((id) => keysOf(def(id))).filter((k) => OV.tEn(k) === k);
+    const missing = IDS.flatMap((id) => [...textKeys(def(id))]).filter((k) => OV.tEn(k) === k);
     expect(missing.filter((k) => k !== 'how.col.meaning')).toEqual([]);
   });
 
@@ -743,8 +718,8 @@ describe('English texts', () => {
     for (const id of IDS) result(id);
     for (const [id, over] of branches) result(id, over);
     for (const path of written) expect(OV.tEn(path), path).not.toBe(path);
-    const named = new Set(IDS.flatMap((id) => keysOf(def(id))));
-    const unused = leaves(c, 'c').filter((p) => !named.has(p) && !written.has(p));
+    const named = new Set(IDS.flatMap((id) => [...textKeys(def(id))]));
+    const unused = leafPaths(c, 'c').filter((p) => !named.has(p) && !written.has(p));
     expect(unused).toEqual([]);
   });
 });

@@ -5,33 +5,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { boot } from '../support/boot';
+import { leafPaths, textKeys } from '../support/pack-walk';
 
 const MODULES = join(__dirname, '../../modules');
-
-/** Every text key found in a value, walking lists and records (functions are not called). */
-function keysIn(value: unknown, out = new Set<string>(), seen = new Set<unknown>()): Set<string> {
-  if (typeof value === 'string') {
-    if (value.startsWith('@')) out.add(value.slice(1));
-  } else if (value && typeof value === 'object' && !seen.has(value)) {
-    seen.add(value);
-    for (const v of Object.values(value)) keysIn(v, out, seen);
-  }
-  return out;
-}
-
-function leafPaths(tree: unknown, prefix = '', out: string[] = []): string[] {
-  if (tree && typeof tree === 'object' && !Array.isArray(tree)) {
-    for (const [k, v] of Object.entries(tree)) leafPaths(v, prefix ? `${prefix}.${k}` : k, out);
-  } else {
-    out.push(prefix);
-  }
-  return out;
-}
 
 describe('pack keys', () => {
   it('every key in the definitions, modes and data exists in English', () => {
     const OV = boot();
-    const keys = keysIn([OV.calcList, OV.REGIONS]);
+    const keys = textKeys([OV.calcList, OV.REGIONS]);
     const missing = [...keys].filter((k) => typeof OV.tEn(k) !== 'string' || OV.tEn(k) === k);
     expect(missing).toEqual([]);
   });
