@@ -3,8 +3,8 @@
 // tested on all 166 statements. Every text is marked SYNTHETIC TEST TEXT (the one real sentence,
 // items 38 and 39, apart); none of it is guideline wording and none of it reaches the page.
 import { readFileSync } from 'node:fs';
-import { assemble, SKELETON } from '../../scripts/renal-stg';
 import type { RenalStatement } from '../../modules/types';
+import { assemble, SKELETON } from '../../scripts/renal-stg';
 
 export const MARK = 'SYNTHETIC TEST TEXT';
 export const VANC_TABLE =
@@ -50,7 +50,12 @@ export function synthTranscription(skeleton: Rec = readSkeleton()): Rec {
       .slice(0, 32)
       .map((r) => r.i),
   );
-  const noteItems = new Set(rows.filter((r) => r.i % 3 === 0).slice(0, 47).map((r) => r.i));
+  const noteItems = new Set(
+    rows
+      .filter((r) => r.i % 3 === 0)
+      .slice(0, 47)
+      .map((r) => r.i),
+  );
 
   const items: Record<string, Rec> = {};
   for (const row of rows) {
