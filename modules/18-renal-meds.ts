@@ -3,7 +3,7 @@
 // clearance or serum creatinine value, the lists with their merging, sorting and gap notices, the
 // note of kind "renal", and the section drawn under the eGFR and creatinine clearance results.
 // The statements are source text: shown exactly as stored, in English, under every language.
-import { fmt, isNum, N } from './00-core';
+import { fmt, isNum, keepFocus, N } from './00-core';
 import {
   type CalcResult,
   type ComputeArgs,
@@ -644,7 +644,7 @@ export function renderRenal(
   r: CalcResult | null,
   a: ComputeArgs | null,
 ): void {
-  OV.keepFocus(() => {
+  keepFocus(() => {
     box.replaceChildren();
     const res = resultOf(r);
     if (!isKind(kind) || !res) {
