@@ -16,6 +16,8 @@ declare module './types' {
   interface Ov {
     /** A new pad with all four values empty. */
     emptyPad(): PatientPad;
+    /** A new pad keeping only the valid values of a stored one. */
+    cleanPad?(pad: unknown): unknown;
     patientPad: PatientPadApi;
     /** The pad card of a calculator screen, or null when no input of it takes a pad value. */
     padCard(ctx: PadContext): PadCardHandle | null;

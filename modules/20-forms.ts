@@ -16,6 +16,10 @@ export interface FormOptions {
 
 declare module './types' {
   interface Ov {
+    /** Marks a result line as a caveat, which the result panel shows in Dr Quib's note. */
+    cav(text: string): string;
+    /** Whether a result line was marked as a caveat. */
+    isCaveat(line: unknown): boolean;
     defaultVals(inputs: readonly InputField[]): FormVals;
     isVisible(field: InputField, vals: FormVals): boolean;
     computeArgs(

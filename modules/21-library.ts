@@ -21,8 +21,10 @@ declare module './types' {
     recentCalcs(): CalcDefinition[];
     starBtn(def: CalcDefinition, suffix?: string, onToggle?: () => void): HTMLElement;
     searchCalcs(query: string): CalcDefinition[];
-    /** The hive at the top of the library, drawn by the hive module when it is loaded. */
+    /** The hive at the top of the library; owned by 24-hive, which is not built yet. */
     drawHive?(section: HTMLElement, onChange: () => void): void;
+    /** The favourites of the side rail; owned by 24-hive, which is not built yet. */
+    renderRailFav?(): void;
   }
 }
 

@@ -26,10 +26,10 @@ declare module './types' {
     calcLine(def: CalcDefinition, args: unknown): string;
     /** A compute call that answers null, never throws, whatever the arguments are. */
     safeCompute(def: CalcDefinition, args: unknown): CalcResult | null;
-    /** The unit converter's screen (custom "units"), when that module is present. */
-    unitsScreen?(section: HTMLElement, def: CalcDefinition): void;
-    /** The SATS triage screen (custom "tews"), when that module is present. */
+    /** The SATS triage screen (custom "tews"); owned by 16-calc-tews, which is not built yet. */
     renderTews?(section: HTMLElement, opts?: { standalone?: boolean }): void;
+    /** The result bar of narrow screens: the panel it stands for, and the result it shows. */
+    resbar?: { watch(el: HTMLElement): void; set(state: ResultBarState): void; clear(): void };
   }
 }
 

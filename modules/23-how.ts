@@ -13,6 +13,8 @@ import {
 
 declare module './types' {
   interface Ov {
+    /** A text with its inline marks and chemical subscripts as nodes. */
+    rich?(text: string): Node;
     howBlock(
       blocks: readonly HowBlock[] | null | undefined,
       refs?: readonly SourceRef[] | null,

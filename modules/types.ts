@@ -286,183 +286,22 @@ export type NoteRenderer = (payload: unknown) => string;
 export type Child = Node | string | number | null | undefined | false | readonly Child[];
 export type Attrs = Record<string, unknown>;
 
+/**
+ * The page namespace. This file declares its registries; every other member is declared, with
+ * its doc comment, in a `declare module './types'` block of the module that assigns it.
+ */
 export interface Ov {
-  // registries
+  /** Every registered calculator definition, in registration order. */
   calcList: CalcDefinition[];
+  /** The screens by view name: each draws its section from the stored record. */
   views: Record<string, ViewFn>;
+  /** The note kinds by id: each renders a note's payload as its line. */
   noteKinds: Record<string, NoteRenderer>;
-  STORE_KEY: string;
-  reg(def: CalcDefinition): void;
-
-  // stored record
-  data?: StoredRecord;
-  freshData(): StoredRecord;
-  normalise(value: unknown): StoredRecord;
-  load(): void;
-  save(now?: boolean): void;
-  flush(): void;
-  eraseStorage(): void;
-  /** Called after another tab of the page saved the record and this one took it over. */
-  storeChanged?(): void;
-
-  // numbers and units
-  h: NumericHelpers;
-  dims: Record<string, UnitDimension>;
-  useAlt(key: string): boolean;
-  unitOf(key: string): string;
-  toDisp(key: string, v: number): number;
-  fromDisp(key: string, v: number): number;
-  dpOf(key: string): number;
-  inputText(v: unknown, dp: number): string;
-  todayISO(): string;
-
-  // element builder, icons and page helpers
-  el(tag: string, attrs?: Attrs | null, children?: Child): HTMLElement;
-  icon: Record<string, string>;
-  QUIB?: string;
-  HEX?: string;
-  svg(markup: string, cls?: string): HTMLElement;
-  quib(cls?: string): HTMLElement;
-  notice(extra?: unknown): HTMLElement;
-  warnLine(text: string): HTMLElement;
-  emptyQuib(text: string, id?: string): HTMLElement;
-  toast(message: string): void;
-  hideToast(): void;
-  showCopyFallback(text: string): void;
-  copy(text: string, button?: HTMLElement | null, message?: string): Promise<boolean>;
-  saveFile(name: string, data: BlobPart, type?: string): Promise<boolean>;
-  confirmButton(
-    label: string,
-    question: string,
-    confirmLabel: string,
-    onConfirm: (trigger: HTMLElement) => void,
-    opts?: { small?: boolean; cls?: string; id?: string },
-  ): HTMLElement;
-  uid(): string;
-  pad(n: number): string;
-  fmtTime(ms: number): string;
-  fmtShort(ms: number): string;
-
-  // action acknowledgement
-  ack?(button: HTMLElement | null | undefined, opts: AckOptions): void;
-  ackBusy?(button: HTMLElement): boolean;
-  /** Ends a running acknowledgement at once (its `done` runs). */
-  ackEnd?(button: HTMLElement): void;
-  ackToggle?(button: HTMLElement | null | undefined, on: boolean): void;
-
-  // note basket model
-  noteKind(id: string, renderer: NoteRenderer): void;
-  unitSnap(): UnitSnapshot;
-  withUnits<T>(snap: UnitSnapshot | null | undefined, fn: () => T): T;
-  renderNote(item: unknown): string;
-  noteNums(text: unknown): string[];
-  sameNums(a: unknown, b: unknown): boolean;
-  noteDrift(item: unknown): boolean;
-  noteText(item: unknown): string;
-  noteItem(line: unknown): NoteItem | null;
-  addNote(line: unknown, button?: HTMLElement | null): boolean;
-  basketText(items?: readonly unknown[]): string;
-  renderBasketCount(): void;
-  noteButton(getLine: () => unknown, id?: string): HTMLElement;
-  renderBasketPanel?(): void;
-
-  // language system
-  t(path: string, vals?: Vals): string;
-  tEn(path: string, vals?: Vals): string;
-  tn(base: string, n: number, vals?: Vals): string;
-  langCode(): string;
-  langList(): string[];
-  langName(code: string): string;
-  withLang<T>(code: string, fn: () => T): T;
-  isKey(v: unknown): v is string;
-  tx(v: unknown, vals?: Vals): unknown;
-  txEn(v: unknown, vals?: Vals): unknown;
-  notesLang(): string;
-  handoverLang(): string;
-  riskLang(): string;
-  inNotesLang<T>(fn: () => T): T;
-  inHandoverLang<T>(fn: () => T): T;
-  dualOn(): boolean;
-  termNode(local: string, en: string, rich?: boolean): string | Node;
-  term(v: unknown, vals?: Vals, rich?: boolean): string | Node;
-  isPackText(path: string, text: unknown): boolean;
-  langMigrate(record: StoredRecord): StoredRecord;
-  joinList(items: readonly string[]): string;
-  textLang(path: string): string;
-
-  // held strings (optional neighbour of `t`)
-  LANG_HELD?: Record<string, Record<string, HeldReview>>;
-  heldHash?(text: string): string;
-  langHeld?(path: string, code: string): boolean;
-
-  // modes
-  REGIONS: Record<string, RegionInfo>;
-  region(): 'za' | 'intl';
-  regionInfo(): RegionInfo;
-  satsOn(): boolean;
-  inRegion(obj: unknown): boolean;
-  visibleCalcs(): CalcDefinition[];
-  modeLine(): string;
-  modeCaption(): string;
-  rememberUnits(): void;
-  setRegion(mode: string): void;
-  regionSwitch(prefix: string): HTMLElement;
-  onRegionChange?(): void;
-
-  // caveat marks of result lines
-  cav(text: string): string;
-  isCaveat(line: unknown): boolean;
 
   // offered by the catalogue to the unit converter and the paracetamol chart
   UNITS?: readonly UnitRow[];
   FRAM?: Record<string, Record<string, Record<string, number>>>;
   paraLine?(hours: number, at4?: number): number;
-
-  // optional neighbours of later modules
-  cleanPad?(pad: unknown): unknown;
-  cleanTasks?(list: unknown): unknown;
-  rich?(text: string): Node;
-
-  // jobs
-  sortTasks?(list: readonly Job[]): Job[];
-  priLabel?(job: Job): string;
-  jobBed?(job: Job): string;
-  jobText?(job: Job): string;
-
-  // welcome card
-  welcomedThisSession?(): boolean;
-  skipWelcomeThisSession?(): void;
-  showWelcome?(again?: boolean): void;
-  dismissWelcome?(): void;
-
-  // app shell
-  startedAt: number;
-  parseHash(): [string, string | null];
-  currentView(): string | null;
-  render(keepScroll?: boolean): void;
-  rerender(): void;
-  focusSearch(): void;
-  applyTheme(): void;
-  cycleTheme(): void;
-  drawRegionSwitches(): void;
-  langSelect(
-    id: string,
-    value: string,
-    onChange: (code: string) => void,
-    opts?: { blank?: string },
-  ): HTMLSelectElement;
-  togglePanel(which: string | null, force?: boolean): void;
-  redrawOpenPanels(): void;
-  syncScrim(): void;
-  keepFocus(fn: () => void): void;
-  relabel(): void;
-  setLang(code: string): void;
-  outLangChanged(): void;
-  unitsChanged(): void;
-  renderSettings?(showAbout?: boolean): void;
-  renderQuickPanel?(): void;
-  renderRailFav?(): void;
-  resbar?: { watch(el: HTMLElement): void; set(state: ResultBarState): void; clear(): void };
 }
 
 export interface PageGlobals {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { el, noteNums, sameNums, uid } from '../../modules/00-core';
+import { el, uid } from '../../modules/00-core';
+import { noteNums, sameNums } from '../../modules/06-notes';
 import type { Ov, PageGlobals } from '../../modules/types';
 import { boot } from '../support/boot';
 import { loadSkeleton } from '../support/skeleton';
