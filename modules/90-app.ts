@@ -48,8 +48,6 @@ declare module './types' {
     storeChanged?(): void;
     /** Draws the Settings panel (with the About part open); its module is not built yet. */
     renderSettings?(showAbout?: boolean): void;
-    /** Draws the Quick numbers panel; owned by 80-quick, which is not built yet. */
-    renderQuickPanel?(): void;
     /** Shows the welcome card (again: redrawn in place); owned by 85-welcome's card, not built yet. */
     showWelcome?(again?: boolean): void;
     /** Closes the welcome card; owned by 85-welcome's card, not built yet. */
