@@ -20,8 +20,6 @@ declare module './types' {
     STORE_KEY: string;
     /** Registers a calculator definition: in `calcList` and in the `__calcs` map. */
     reg(def: CalcDefinition): void;
-    /** When start-up ended (`performance.now()`); 0 until the shell has started. */
-    startedAt: number;
 
     /** The stored record, once loaded: the shape that `normalise` guarantees. */
     data?: StoredRecord;
@@ -755,7 +753,6 @@ export function install(): void {
   OV.views = Object.create(null);
   OV.noteKinds = Object.create(null);
   OV.STORE_KEY = STORE_KEY;
-  OV.startedAt = 0;
   OV.reg = reg;
 
   OV.h = H;

@@ -23,6 +23,15 @@ import {
   type Vals,
 } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** The Framingham coefficient sets by model and sex, read-only. */
+    FRAM?: Record<string, Record<string, Record<string, number>>>;
+    /** The paracetamol treatment line in mg/L at an hour (the line of `at4` mg/L at 4 h). */
+    paraLine?(hours: number, at4?: number): number;
+  }
+}
+
 /** mg/dL of cholesterol per mmol/L. */
 export const CHOL_MG_PER_MMOL = 38.67;
 /** µmol/L of paracetamol per mg/L. */

@@ -5,6 +5,8 @@ import { G, type Ov, own } from './types';
 
 declare module './types' {
   interface Ov {
+    /** When start-up ended (`performance.now()`); 0 until then. */
+    startedAt: number;
     /** The view and argument that the address selects now. */
     parseHash(): [string, string | null];
     /** The view drawn last, or null before the first. */
@@ -46,7 +48,7 @@ declare module './types' {
     onRegionChange?(): void;
     /** Called after another tab of the page saved the record and this one took it over. */
     storeChanged?(): void;
-    /** Draws the Settings panel (with the About part open); its module is not built yet. */
+    /** Draws the Settings panel (or its About part); owned by 88-settings, not built yet. */
     renderSettings?(showAbout?: boolean): void;
     /** Shows the welcome card (again: redrawn in place); owned by 85-welcome's card, not built yet. */
     showWelcome?(again?: boolean): void;
@@ -125,6 +127,7 @@ function isTyping(target: EventTarget | null): boolean {
 
 export function install(): void {
   const OV = G.OV;
+  OV.startedAt = 0;
   let currentView: string | null = null;
   let currentArg: string | null = null;
   let lastOpener: HTMLElement | null = null;
@@ -386,7 +389,6 @@ export function install(): void {
     }
     OV.hideToast();
   };
-  OV.keepFocus = keepFocus;
 
   OV.relabel = () =>
     keepFocus(() => {

@@ -297,11 +297,6 @@ export interface Ov {
   views: Record<string, ViewFn>;
   /** The note kinds by id: each renders a note's payload as its line. */
   noteKinds: Record<string, NoteRenderer>;
-
-  // offered by the catalogue to the unit converter and the paracetamol chart
-  UNITS?: readonly UnitRow[];
-  FRAM?: Record<string, Record<string, Record<string, number>>>;
-  paraLine?(hours: number, at4?: number): number;
 }
 
 export interface PageGlobals {
