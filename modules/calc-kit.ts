@@ -80,27 +80,21 @@ export function check(
   return { k, label, type: 'check', ...(pts === undefined ? {} : { pts }), def, ...more };
 }
 
-/** A list of choices shown as radio buttons, one a line. */
-export function radio(
-  k: string,
-  label: TextKey,
-  opts: readonly OptionTuple[],
-  def?: string | number,
-  more: More = {},
-): InputField {
-  return { k, label, type: 'radio', opts, ...(def === undefined ? {} : { def }), ...more };
+/** A maker of fields that offer a list of options, each `[value, label, points?]`. */
+function choices(type: 'radio' | 'seg') {
+  return (
+    k: string,
+    label: TextKey,
+    opts: readonly OptionTuple[],
+    def?: string | number,
+    more: More = {},
+  ): InputField => ({ k, label, type, opts, ...(def === undefined ? {} : { def }), ...more });
 }
 
+/** A list of choices shown as radio buttons, one a line. */
+export const radio = choices('radio');
 /** A short list of choices shown as one segmented control. */
-export function seg(
-  k: string,
-  label: TextKey,
-  opts: readonly OptionTuple[],
-  def?: string | number,
-  more: More = {},
-): InputField {
-  return { k, label, type: 'seg', opts, ...(def === undefined ? {} : { def }), ...more };
-}
+export const seg = choices('seg');
 
 // ---------------------------------------------------------------- the patient pad's fields
 
