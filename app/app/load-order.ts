@@ -18,6 +18,7 @@ import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as tasks from '../../modules/70-tasks';
+import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
@@ -57,6 +58,7 @@ export const MODULES: readonly Installable[] = [
   how,
   diagrams,
   tasks,
+  quick,
   welcome,
   app,
 ];
