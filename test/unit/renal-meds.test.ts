@@ -255,11 +255,12 @@ describe('matching', () => {
   it('gives every list of a whole eGFR and CrCl sorted, and a gap only at eGFR 80', () => {
     const names = (entries: readonly { it: RenalStatement; ids: number[] }[]) =>
       entries.map((e) => [e.it.medicine, e.ids[0] ?? -1] as const);
+    const collator = new Intl.Collator('en');
     const sorted = (list: readonly (readonly [string, number])[]) =>
       list.every(([m, i], k) => {
         const prev = list[k - 1];
         if (!prev) return true;
-        const c = new Intl.Collator('en').compare(prev[0], m);
+        const c = collator.compare(prev[0], m);
         return c < 0 || (c === 0 && prev[1] < i);
       });
     const gapsAt: string[] = [];
