@@ -544,6 +544,11 @@ describe('with the page', () => {
     expect(other.open).toBe(false);
     other.open = true;
     other.dispatchEvent(new Event('toggle'));
+    // a redraw keeps the focus on the group's label
+    (q('#renal-grp-other > summary') as HTMLElement).focus();
+    draw('egfr', 61, 90);
+    expect(document.activeElement?.id).toBe('renal-grp-other-label');
+    expect(document.activeElement?.isConnected).toBe(true);
     for (const [kind, value] of [
       ['egfr', null],
       ['egfr', Number.NaN],
