@@ -2,6 +2,8 @@
 // Kidney-linked medicines on the synthetic statement set: the threshold check, the grouping
 // rules, matching, merging and sorting, gap notices, short references, the note and the section
 // drawn under a result.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   buildIndex,
@@ -376,6 +378,13 @@ describe('with the page', () => {
     OV = boot();
     R = wireRenal(OV, FIXTURE);
     document.body.replaceChildren(OV.el('section', { id: 'calc-after', hidden: true }));
+  });
+
+  it('finds every text it names in the English pack', () => {
+    const source = readFileSync(join(__dirname, '../../modules/18-renal-meds.ts'), 'utf8');
+    const keys = new Set([...source.matchAll(/'(renal\.\w+)'/g)].map((m) => m[1] as string));
+    expect(keys.size).toBeGreaterThan(30);
+    expect([...keys].filter((k) => OV.tEn(k) === k || OV.tEn(k) === '')).toEqual([]);
   });
 
   it('writes the note lines in order, with the gap line at eGFR 80', () => {
