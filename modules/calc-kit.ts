@@ -204,6 +204,25 @@ export function ticked(a: ComputeArgs, key: string): boolean {
   return B(arg(a, key));
 }
 
+/**
+ * The ticked boxes of a points table (rows that start with the box's key and its points): the
+ * sum of their points and their names, each `name("it.<key>")`, in the table's order.
+ */
+export function tally(
+  a: ComputeArgs,
+  rows: readonly (readonly [string, number, ...unknown[]])[],
+  name: (path: string) => string,
+): { total: number; items: string[] } {
+  let total = 0;
+  const items: string[] = [];
+  for (const [k, p] of rows) {
+    if (!ticked(a, k)) continue;
+    total += p;
+    items.push(name(`it.${k}`));
+  }
+  return { total, items };
+}
+
 /** The sex argument: true for a woman, false for a man, null for anything else. */
 export function female(a: ComputeArgs): boolean | null {
   const s = arg(a, 'sex');
@@ -247,6 +266,16 @@ export function guardWhy(why: (a: ComputeArgs) => string): (a: ComputeArgs) => s
 /** Rounded like `rnd`, without a negative zero. */
 export function round(v: number, dp = 0): number {
   return H.rnd(v, dp) + 0;
+}
+
+/** Points as a How table writes them: "2", "1.5", "−2" (a true minus sign). */
+export function pointsText(p: number): string {
+  return p < 0 ? `\u2212${-p}` : String(p);
+}
+
+/** Points as the text beside an input: "+1", "+1.5", "−2". */
+export function signed(p: number): string {
+  return p < 0 ? pointsText(p) : `+${p}`;
 }
 
 /** A text of the active language. */
