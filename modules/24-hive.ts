@@ -372,6 +372,32 @@ export function typesetAbbr(short: string, abbr: string): boolean {
   return short !== '' && short.replace(/[\u2082\u00b2]/g, '2') === abbr;
 }
 
+/** Lower case, with every run of other characters than letters and digits as one blank. */
+const words = (s: string) =>
+  s
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+/** What a cell or row shows, and its accessible name, from the definition's texts. */
+export interface Faces {
+  /** The abbreviation as shown: the typeset short name where that is the abbreviation. */
+  abbr: string;
+  /** The name line under it, or the empty text. */
+  sub: string;
+  /** The calculator's name, led by the abbreviation when the name does not hold what is shown. */
+  label: string;
+}
+
+export function facesOf(name: string, short: string, abbr: string, sub: string): Faces {
+  const typeset = typesetAbbr(short, abbr);
+  const shown = typeset ? short : abbr;
+  const line = typeset ? '' : sub;
+  const seen = words([shown, line].filter(Boolean).join(' '));
+  const label = words(name).includes(seen) ? name : `${shown}, ${name}`;
+  return { abbr: shown, sub: line, label };
+}
+
 // ---------------------------------------------------------------- reading the stored record
 
 function options(): Rec {
@@ -512,6 +538,11 @@ function setView(value: string): void {
 
 function defOf(id: string): CalcDefinition | undefined {
   return own(G.__calcs, id);
+}
+
+function faces(def: CalcDefinition): Faces {
+  const OV = G.OV;
+  return facesOf(OV.nameOf(def), OV.shortName(def), OV.abbrOf(def), OV.subName(def));
 }
 
 const abbrById = (id: string): string => {
@@ -697,7 +728,7 @@ function asHandle(link: HTMLElement, def: CalcDefinition, place0: number, n: num
   link.setAttribute('draggable', 'false');
   link.setAttribute(
     'aria-label',
-    OV.t('hive.tileAria', { name: OV.nameOf(def), place: place0 + 1, n }),
+    OV.t('hive.tileAria', { name: faces(def).label, place: place0 + 1, n }),
   );
   link.setAttribute('aria-describedby', 'hive-edit-hint');
   link.addEventListener('click', (e) => e.preventDefault());
@@ -731,11 +762,9 @@ function honeyCell(def: CalcDefinition, place0: number, n: number, edit: boolean
   const OV = G.OV;
   const { el } = OV;
   const name = OV.nameOf(def);
-  const short = OV.shortName(def);
-  const abbr = OV.abbrOf(def);
-  const typeset = typesetAbbr(short, abbr);
-  const shownAbbr = typeset ? short : abbr;
-  const sub = typeset ? '' : OV.subName(def);
+  const face = faces(def);
+  const sub = face.sub;
+  const shownAbbr = face.abbr;
   const nameLine = sub
     ? el('span', { class: [...sub].length > 26 ? 'hive-name long' : 'hive-name' })
     : null;
@@ -748,12 +777,14 @@ function honeyCell(def: CalcDefinition, place0: number, n: number, edit: boolean
       id: `hive-${def.id}`,
       href: `#calc-${def.id}`,
       title: name,
-      'aria-label': name,
+      'aria-label': face.label,
     },
     [
       hexDrawing(),
       el('span', { class: 'hive-txt', 'aria-hidden': 'true' }, [
         el('span', { class: abbrClass(shownAbbr) }, shownAbbr),
+        // the blanks keep the words apart for assistive technology; flex layout drops them
+        nameLine ? ' ' : null,
         nameLine,
       ]),
       edit ? OV.svg(ICONS.grip, 'hive-grip') : null,
@@ -777,14 +808,17 @@ function listRow(def: CalcDefinition, place0: number, n: number, edit: boolean):
     const opened = count(own(isRecord(OV.data?.uses) ? OV.data.uses : {}, def.id));
     meta = opened > 0 ? OV.tn('hive.opened', opened, { cat }) : OV.t('hive.notOpened', { cat });
   }
+  const face = faces(def);
   const link = el(
     'a',
     { class: 'hive-link', id: `hive-${def.id}`, href: `#calc-${def.id}`, title: OV.nameOf(def) },
     [
-      el('span', { class: 'hive-badge' }, OV.abbrOf(def)),
+      el('span', { class: 'hive-badge' }, face.abbr),
+      ' ',
       el('span', { class: 'hive-rtext' }, [
-        el('span', { class: 'hive-rname' }, OV.shortName(def) || OV.nameOf(def)),
-        el('span', { class: 'hive-meta' }, meta),
+        face.sub ? el('span', { class: 'hive-rname' }, face.sub) : null,
+        // in edit mode the row is a handle named by the calculator and its place alone
+        edit ? null : [' ', el('span', { class: 'hive-meta' }, meta)],
       ]),
     ],
   );

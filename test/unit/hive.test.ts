@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   arrangeHive,
   cutName,
+  facesOf,
   HEX_FILL,
   HEX_RING,
   hivedDefs,
@@ -18,6 +19,7 @@ import {
 } from '../../modules/24-hive';
 import { type CalcDefinition, G, type Ov } from '../../modules/types';
 import { boot } from '../support/boot';
+import { TEN_HIVED } from '../support/hive';
 
 const SKELETON = `<div id="toast" hidden></div><div id="railFav"></div>
 <main id="main"><section class="view" id="view-calc"></section>
@@ -300,6 +302,48 @@ describe('the honeycomb geometry', () => {
     expect(cutName(words, keep)).toBe(want);
   });
 
+  // the accessible name holds every word the cell shows, so a voice command of what is seen works
+  it.each([
+    [
+      'eGFR (CKD-EPI 2021)',
+      'eGFR',
+      'eGFR',
+      '',
+      { abbr: 'eGFR', sub: '', label: 'eGFR (CKD-EPI 2021)' },
+    ],
+    [
+      'Creatinine clearance (Cockcroft–Gault)',
+      'Creatinine clearance',
+      'CrCl',
+      'Creatinine clearance',
+      {
+        abbr: 'CrCl',
+        sub: 'Creatinine clearance',
+        label: 'CrCl, Creatinine clearance (Cockcroft–Gault)',
+      },
+    ],
+    [
+      'MELD and MELD-Na',
+      'MELD and MELD-Na',
+      'MELD',
+      'MELD and MELD-Na',
+      { abbr: 'MELD', sub: 'MELD and MELD-Na', label: 'MELD, MELD and MELD-Na' },
+    ],
+    [
+      'CHA₂DS₂-VASc',
+      'CHA₂DS₂-VASc',
+      'CHA2DS2-VASc',
+      'CHA₂DS₂-VASc',
+      { abbr: 'CHA₂DS₂-VASc', sub: '', label: 'CHA₂DS₂-VASc' },
+    ],
+    ['HEART score', 'HEART score', 'HEART', '', { abbr: 'HEART', sub: '', label: 'HEART score' }],
+  ] as [string, string, string, string, object][])(
+    'the faces of %s',
+    (name, short, abbr, sub, want) => {
+      expect(facesOf(name, short, abbr, sub)).toEqual(want);
+    },
+  );
+
   it.each([
     ['CHA₂DS₂-VASc', 'CHA2DS2-VASc', true],
     ['m²', 'm2', true],
@@ -346,7 +390,7 @@ describe('the hive section', () => {
     expect(cell.getAttribute('role')).toBe('button');
     expect(cell.getAttribute('tabindex')).toBe('0');
     expect(cell.getAttribute('aria-label')).toBe(
-      'Creatinine clearance (Cockcroft–Gault), place 2 of 2',
+      'CrCl, Creatinine clearance (Cockcroft–Gault), place 2 of 2',
     );
     expect(cell.getAttribute('aria-describedby')).toBe('hive-edit-hint');
     $('hive-done').click();
@@ -439,7 +483,7 @@ describe('the hive section', () => {
     expect(shown()).toEqual(['egfr', 'crcl', 'fena']);
     expect(focused()).toBe('hive-down-crcl');
     expect($('hive-crcl').getAttribute('aria-label')).toBe(
-      'Creatinine clearance (Cockcroft–Gault), place 2 of 3',
+      'CrCl, Creatinine clearance (Cockcroft–Gault), place 2 of 3',
     );
   });
 
@@ -535,18 +579,7 @@ describe('the hive section', () => {
 });
 
 describe('Show all', () => {
-  const TEN = [
-    'egfr',
-    'crcl',
-    'aniongap',
-    'osm',
-    'corrca',
-    'corrna',
-    'maint',
-    'parkland',
-    'fwd',
-    'fena',
-  ];
+  const TEN = [...TEN_HIVED];
 
   it('ten in the list: nine and "Show all 10"; pressed, ten and "Show fewer", held in the tab', () => {
     seed(TEN, { view: 'list' });
@@ -699,7 +732,9 @@ describe('stored records that hold anything', () => {
     fixture('odd', { name: '<img src=x onerror=alert(1)> tool', abbr: '<b>X</b>' });
     seed(['odd', 'egfr']);
     expect(document.querySelector('#view-calc img, #railFav img, #view-calc b')).toBeNull();
-    expect($('hive-odd').getAttribute('aria-label')).toBe('<img src=x onerror=alert(1)> tool');
+    expect($('hive-odd').getAttribute('aria-label')).toBe(
+      '<b>X</b>, <img src=x onerror=alert(1)> tool',
+    );
     expect($('hive-odd').querySelector('.hive-abbr')?.textContent).toBe('<b>X</b>');
     data().hive.view = 'list';
     draw();
@@ -718,7 +753,7 @@ describe('stored records that hold anything', () => {
 
 describe('the hive texts', () => {
   it('holds its 39 texts in English', () => {
-    const en = (G.LANG.en?.s as Record<string, unknown>).hive;
+    const en = (G.LANG.en?.s as Record<string, unknown> | undefined)?.hive;
     expect(en).toEqual({
       hived: '{abbr} hived: it is now in your hive.',
       removed: '{abbr} removed from your hive.',
