@@ -5,6 +5,7 @@ import * as region from '../../modules/02-region';
 import * as lang from '../../modules/03-lang';
 import * as langHeld from '../../modules/04-lang-held';
 import * as ack from '../../modules/05-ack';
+import * as notes from '../../modules/06-notes';
 import * as renal from '../../modules/10-calcs-renal';
 import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
@@ -19,6 +20,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as tasks from '../../modules/70-tasks';
+import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
@@ -45,6 +47,7 @@ export const MODULES: readonly Installable[] = [
   lang,
   langHeld,
   ack,
+  notes,
   renal,
   cardio,
   acute,
@@ -59,6 +62,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   hive,
   tasks,
+  quick,
   welcome,
   app,
 ];
