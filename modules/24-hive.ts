@@ -8,8 +8,15 @@ import { type CalcDefinition, G, isRecord, own, type Rec } from './types';
 
 declare module './types' {
   interface Ov {
-    /** Ids of the hived calculators the mode offers, in the order of the current arrangement. */
-    hiveOrder(): string[];
+    /**
+     * Ids of the hived calculators the mode offers, in the order of the current arrangement (the
+     * groups of the "cat" arrangement joined in order); what the desktop bridge's hover hive reads.
+     */
+    hiveOrder?(): string[];
+    /** Draws the hive into the library's section; `onChange` redraws the library's list. */
+    drawHive?(section: HTMLElement, onChange: () => void): void;
+    /** Redraws the side rail's hive list. */
+    renderRailFav?(): void;
     /** Counts one open of a calculator: its count and time, and the rail when arranged by use. */
     countOpen(id: string): void;
     /** The hive's screen state and the moves that the drag module works with. */

@@ -645,7 +645,7 @@ describe('the side rail and the open counter', () => {
     data().favs = many;
     data().hive.arrange = 'cat';
     OV.renderRailFav?.();
-    expect(rail()).toEqual(OV.hiveOrder());
+    expect(rail()).toEqual(OV.hiveOrder?.());
     expect(rail()).toHaveLength(12);
     expect([...document.querySelectorAll('#railFav .rail-cap')].map((c) => c.textContent)).toEqual([
       'Renal and fluids',
@@ -719,7 +719,7 @@ describe('stored records that hold anything', () => {
       expect(() => draw()).not.toThrow();
       expect(() => OV.renderRailFav?.()).not.toThrow();
       expect(shown().length).toBeGreaterThan(1);
-      expect(shown()).toEqual(OV.hiveOrder());
+      expect(shown()).toEqual(OV.hiveOrder?.());
       (OV.data.hive as Record<string, unknown>).view = view;
     }
     OV.data = OV.normalise({ v: 2, ...record, hive: { arrange: 'zz', view: 'zz' } });
@@ -744,9 +744,9 @@ describe('stored records that hold anything', () => {
   it('the bridge reads the shown order; with no record yet it is empty', () => {
     data().favs = ['fena', 'egfr', 'nosuch'];
     data().hive.arrange = 'az';
-    expect(OV.hiveOrder()).toEqual(['egfr', 'fena']);
+    expect(OV.hiveOrder?.()).toEqual(['egfr', 'fena']);
     OV.data = undefined;
-    expect(OV.hiveOrder()).toEqual([]);
+    expect(OV.hiveOrder?.()).toEqual([]);
     expect(() => draw()).not.toThrow();
   });
 });
