@@ -19,6 +19,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as tasks from '../../modules/70-tasks';
 import * as welcome from '../../modules/85-welcome';
+import * as compact from '../../modules/87-compact';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
@@ -58,6 +59,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   tasks,
   welcome,
+  compact,
   app,
 ];
 
