@@ -198,20 +198,30 @@ export function focusFirstField(doc: Document = document): void {
   for (const f of section.querySelectorAll<HTMLElement>('input, select, textarea')) {
     if ((f as HTMLInputElement).disabled) continue;
     if (f instanceof HTMLInputElement && f.type === 'hidden') continue;
-    if (f.closest('[hidden]') || f.getClientRects().length === 0) continue;
+    if (f.closest('[hidden]') || !shown(f)) continue;
     try {
       f.focus({ preventScroll: true });
     } catch {
       f.focus();
     }
-    return;
+    // a field that cannot take the focus (inside a closed disclosure) gives way to the next
+    if (doc.activeElement === f) return;
   }
+}
+
+/** True when an element is drawn: not hidden by its style nor inside a closed disclosure. */
+function shown(node: HTMLElement): boolean {
+  const check = (node as { checkVisibility?: (o: object) => boolean }).checkVisibility;
+  if (typeof check === 'function') {
+    return check.call(node, { checkVisibilityCSS: true, contentVisibilityAuto: false });
+  }
+  return node.getClientRects().length > 0;
 }
 
 /** True while one of the page's own overlays is shown and takes up room. */
 export function ownOverlayShows(doc: Document = document): boolean {
   for (const node of doc.querySelectorAll<HTMLElement>(OVERLAYS)) {
-    if (!node.hidden && node.getClientRects().length > 0) return true;
+    if (!node.hidden && node.getClientRects().length > 0 && shown(node)) return true;
   }
   return false;
 }
