@@ -231,12 +231,16 @@ export interface Notch {
   refreshLabels(): Promise<void>;
   refreshItems(): Promise<void>;
   refreshJobs(): Promise<void>;
+  /** Takes the page's listeners off its document and window. */
+  stop(): void;
 }
 
 /** Starts the tab page on a document, with its channel to the main process. */
 export function createNotch(api: NotchApi, doc: Document = document): Notch {
   const win = doc.defaultView as Window & typeof globalThis;
   const m = freshModel();
+  const life = new AbortController();
+  const signal = life.signal;
   let openTimer: number | null = null;
   let closeTimer: number | null = null;
   let swipe = 0;
@@ -539,15 +543,23 @@ export function createNotch(api: NotchApi, doc: Document = document): Notch {
       if (m.state === 'closed') go('hive');
     }, OPEN_MS);
   };
-  doc.addEventListener('mouseover', (e) => {
-    clearClose();
-    if (m.state === 'closed' && overHeader(e.target)) startOpen();
-  });
+  doc.addEventListener(
+    'mouseover',
+    (e) => {
+      clearClose();
+      if (m.state === 'closed' && overHeader(e.target)) startOpen();
+    },
+    { signal },
+  );
   // a pointer that rests on a tab drawn under it sends no mouseover; its first move counts
-  doc.addEventListener('mousemove', (e) => {
-    if (closeTimer !== null) clearClose();
-    if (m.state === 'closed' && openTimer === null && overHeader(e.target)) startOpen();
-  });
+  doc.addEventListener(
+    'mousemove',
+    (e) => {
+      if (closeTimer !== null) clearClose();
+      if (m.state === 'closed' && openTimer === null && overHeader(e.target)) startOpen();
+    },
+    { signal },
+  );
   const left = () => {
     clearOpen();
     if (m.state === 'hive' && !m.pinned) {
@@ -558,17 +570,25 @@ export function createNotch(api: NotchApi, doc: Document = document): Notch {
       }, CLOSE_MS);
     }
   };
-  doc.documentElement.addEventListener('mouseleave', left);
-  doc.addEventListener('mouseout', (e) => {
-    if (!(e as MouseEvent).relatedTarget) left();
-  });
-  doc.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') {
-      e.preventDefault();
-      stepBack();
-    } else if (m.state === 'hive' && e.key === 'ArrowRight') setPage('jobs');
-    else if (m.state === 'hive' && e.key === 'ArrowLeft') setPage('calculators');
-  });
+  doc.documentElement.addEventListener('mouseleave', left, { signal });
+  doc.addEventListener(
+    'mouseout',
+    (e) => {
+      if (!(e as MouseEvent).relatedTarget) left();
+    },
+    { signal },
+  );
+  doc.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        stepBack();
+      } else if (m.state === 'hive' && e.key === 'ArrowRight') setPage('jobs');
+      else if (m.state === 'hive' && e.key === 'ArrowLeft') setPage('calculators');
+    },
+    { signal },
+  );
   win.addEventListener(
     'wheel',
     (e) => {
@@ -582,18 +602,33 @@ export function createNotch(api: NotchApi, doc: Document = document): Notch {
         setPage('calculators');
       }
     },
-    { passive: true },
+    { passive: true, signal },
   );
 
-  api.on('blur', () => {
-    if (m.state !== 'closed') go('closed');
-  });
-  api.on('escape', () => stepBack());
-  api.on('full', () => go('full'));
-  api.on('ready', () => {
-    void refreshLabels().then(render);
-  });
+  const live = (fn: () => void) => () => {
+    if (!signal.aborted) fn();
+  };
+  api.on(
+    'blur',
+    live(() => {
+      if (m.state !== 'closed') go('closed');
+    }),
+  );
+  api.on('escape', live(stepBack));
+  api.on(
+    'full',
+    live(() => go('full')),
+  );
+  api.on(
+    'ready',
+    live(() => void refreshLabels().then(render)),
+  );
 
   render();
-  return { m, go, stepBack, setPage, pick, render, refreshLabels, refreshItems, refreshJobs };
+  const stop = () => {
+    life.abort();
+    clearOpen();
+    clearClose();
+  };
+  return { m, go, stepBack, setPage, pick, render, refreshLabels, refreshItems, refreshJobs, stop };
 }
