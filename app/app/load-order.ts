@@ -5,6 +5,7 @@ import * as region from '../../modules/02-region';
 import * as lang from '../../modules/03-lang';
 import * as langHeld from '../../modules/04-lang-held';
 import * as ack from '../../modules/05-ack';
+import * as notes from '../../modules/06-notes';
 import * as renal from '../../modules/10-calcs-renal';
 import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
@@ -18,6 +19,7 @@ import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as tasks from '../../modules/70-tasks';
+import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
 import * as compact from '../../modules/87-compact';
 import * as app from '../../modules/90-app';
@@ -45,6 +47,7 @@ export const MODULES: readonly Installable[] = [
   lang,
   langHeld,
   ack,
+  notes,
   renal,
   cardio,
   acute,
@@ -58,6 +61,7 @@ export const MODULES: readonly Installable[] = [
   how,
   diagrams,
   tasks,
+  quick,
   welcome,
   compact,
   app,
