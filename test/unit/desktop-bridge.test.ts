@@ -363,6 +363,14 @@ describe('labels', () => {
 });
 
 describe('open', () => {
+  // the focus of the first field waits 120 ms; it runs inside the test that asked for it
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+  });
+
   it.each([
     ['calc-egfr', '#calc-egfr'],
     ['calc', '#calc'],
