@@ -69,6 +69,8 @@ export interface ChromiumOptions {
   /** Where the app page's saved files go; by default the user's Downloads folder. */
   downloads?: string;
   log?: (line: string) => void;
+  /** Told of each page as soon as it is made, before anything loads in it. */
+  onPage?: (which: 'tab' | 'app', page: Page) => void;
   /** Runs once everything is closed after quit. */
   exit?: (code: number) => void;
 }
@@ -373,6 +375,8 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
       tabContext = await browser.newContext({ viewport: { width: 76, height: 26 } });
       tabPage = await tabContext.newPage();
       appPage = context.pages()[0] ?? (await context.newPage());
+      opts.onPage?.('tab', tabPage);
+      opts.onPage?.('app', appPage);
       version = browser.version();
       browser.on('disconnected', () => {
         if (!quitting) allClosed?.();
