@@ -69,6 +69,8 @@ export interface ChromiumOptions {
   /** Where the app page's saved files go; by default the user's Downloads folder. */
   downloads?: string;
   log?: (line: string) => void;
+  /** The terminal offers the context menu's items by number. */
+  menuPrompt?: boolean;
   /** Told of each page as soon as it is made, before anything loads in it. */
   onPage?: (which: 'tab' | 'app', page: Page) => void;
   /** Runs once everything is closed after quit. */
@@ -558,8 +560,10 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
     },
     popupMenu(_win, items) {
       menu = items;
+      const list = items.map((item, i) => `${i + 1} "${item.label}"`).join(', ');
       log(
-        `context menu (no native menu on this layer): ${items.map((i) => `"${i.label}"`).join(', ')}`,
+        `context menu (no native menu on this layer): ${list}` +
+          (opts.menuPrompt ? '; type a number and Enter to choose' : ''),
       );
     },
     openExternal(url) {
@@ -596,9 +600,18 @@ export function runDesktop(env: NodeJS.ProcessEnv = process.env): ChromiumPlatfo
     dir: desktopDir(env),
     executable: chromiumPath(env),
     headless: wantsHeadless(env),
+    menuPrompt: process.stdin.isTTY === true,
     exit: (code) => process.exit(code),
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => p.quit());
+  if (process.stdin.isTTY) {
+    // the context menu's stand-in: its items chosen by number in the terminal
+    process.stdin.setEncoding('utf8');
+    process.stdin.on('data', (text: string) => {
+      const item = p.menu?.[Number(text.trim()) - 1];
+      if (item && /^\d+$/.test(text.trim())) item.click();
+    });
+  }
   start(p);
   return p;
 }
