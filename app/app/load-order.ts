@@ -18,6 +18,7 @@ import * as detail from '../../modules/22-calc-detail';
 import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
+import * as hive from '../../modules/24-hive';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
@@ -60,6 +61,7 @@ export const MODULES: readonly Installable[] = [
   custom,
   how,
   diagrams,
+  hive,
   tasks,
   quick,
   welcome,
