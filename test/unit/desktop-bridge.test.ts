@@ -167,7 +167,30 @@ describe('list', () => {
     expect(routes()).toEqual(['calc-intlonly', 'calc-egfr']);
   });
 
-  it('takes the hive in its arrangement from hiveOrder where it is present', () => {
+  it('follows the hive’s arrangement: A to Z by abbreviation', () => {
+    Object.assign(OV.data!, {
+      favs: ['qsofa', 'gcs', 'curb65'],
+      hive: { arrange: 'az', view: 'hive' },
+    });
+    expect(routes()).toEqual(['calc-curb65', 'calc-gcs', 'calc-qsofa']);
+  });
+
+  it.each([['mine'], ['az'], ['cat'], ['used']])(
+    'lists the hive in the %s arrangement first',
+    (arrange) => {
+      Object.assign(OV.data!, {
+        favs: ['qsofa', 'egfr', 'gcs', 'curb65', 'crcl'],
+        hive: { arrange, view: 'hive' },
+        uses: { crcl: 4, gcs: 2, bmi: 9 },
+        usedAt: { gcs: 20 },
+      });
+      const order = OV.hiveOrder!().map((id) => `calc-${id}`);
+      expect(order).toHaveLength(5);
+      expect(routes()).toEqual([...order, 'calc-bmi']);
+    },
+  );
+
+  it('takes the hive from hiveOrder rather than the stored order', () => {
     Object.assign(OV.data!, { favs: ['egfr', 'gcs'], uses: { qsofa: 1 } });
     OV.hiveOrder = () => ['gcs', 'egfr'];
     expect(routes()).toEqual(['calc-gcs', 'calc-egfr', 'calc-qsofa']);
