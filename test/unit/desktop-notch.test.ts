@@ -10,6 +10,7 @@ import {
   type NotchApi,
   readAnswer,
 } from '../../app/shell/notch';
+import { EN_LABELS } from '../support/desktop-sim';
 
 type Answer = unknown | ((arg: unknown) => unknown);
 
@@ -22,20 +23,7 @@ interface Fake extends NotchApi {
   emit(event: string): void;
 }
 
-const LABELS = {
-  calculators: 'Calculators',
-  jobs: 'Jobs',
-  fullHive: 'Full hive',
-  fullHiveHelp: 'Full hive: open all of Pellam',
-  allJobs: 'All jobs',
-  allJobsHelp: 'All jobs: open the jobs list',
-  emptyHive: 'Star calculators in the full hive and they appear here.',
-  emptyJobs: 'No open jobs.',
-  markDone: 'Mark done',
-  openFull: 'Open full hive',
-  quit: 'Quit Pellam',
-  hive: 'Pellam hive',
-};
+const LABELS = EN_LABELS;
 const item = (id: string) => ({ route: `calc-${id}`, name: `${id} name`, abbr: id.toUpperCase() });
 const jobItem = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
