@@ -1,13 +1,40 @@
 // The desktop shell on Chromium, used as a clinician would: hover, click, keys and wheel on the
 // tab page, Escape in the app page, links that leave, a second start, and Ctrl+C.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Desktop, startDesktop } from '../support/desktop';
 import { DIST } from '../support/harness';
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Serious and critical findings of an axe-core scan of the tab page as it stands. */
+async function scan(tab: Page): Promise<string[]> {
+  await tab.evaluate(AXE);
+  return tab.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            ctx: Document,
+            o: object,
+          ): Promise<{
+            violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+          }>;
+        };
+      }
+    ).axe;
+    // no preload: it would fetch the style sheet, which the tab page's policy refuses
+    const result = await axe.run(document, { resultTypes: ['violations'], preload: false });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
 
 let d: Desktop | null = null;
 afterEach(async () => {
@@ -148,6 +175,24 @@ describe('the desktop shell on Chromium', () => {
     expect(await tab.locator('#more').count()).toBe(0);
     const saved = await app.evaluate(() => JSON.parse(localStorage.getItem('orvane.v1')!).tasks[0]);
     expect(saved.done).toBe(true);
+  });
+
+  it('the tab page passes an axe scan closed, in both hive pages and in the calc frame', async () => {
+    d = await startDesktop();
+    await d.seed({ v: 2, favs: ['egfr', 'gcs'], tasks: [job('a1', 1)] });
+    const { tab } = d;
+    await tab.waitForFunction(() => document.getElementById('tab')?.hasAttribute('aria-label'));
+    expect(await scan(tab)).toEqual([]);
+    await tab.click('#tab');
+    await tab.waitForSelector('#cell-calc-egfr');
+    expect(await scan(tab)).toEqual([]);
+    await tab.keyboard.press('ArrowRight');
+    await tab.waitForSelector('.job');
+    expect(await scan(tab)).toEqual([]);
+    await tab.keyboard.press('ArrowLeft');
+    await tab.click('#cell-calc-egfr');
+    await waitState(tab, 'calc');
+    expect(await scan(tab)).toEqual([]);
   });
 
   it('on a work area 500 high the calc frame is 500 high and keeps 422 for the app page', async () => {

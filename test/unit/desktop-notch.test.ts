@@ -9,6 +9,7 @@ import {
   type Notch,
   type NotchApi,
   readAnswer,
+  spokenName,
 } from '../../app/shell/notch';
 import { EN_LABELS } from '../support/desktop-sim';
 
@@ -145,6 +146,16 @@ describe('sizes', () => {
 });
 
 describe('drawing', () => {
+  it.each([
+    ['eGFR', 'eGFR (CKD-EPI 2021)', 'eGFR (CKD-EPI 2021)'],
+    ['GCS', 'Glasgow Coma Scale', 'GCS, Glasgow Coma Scale'],
+    ['qsofa', 'qSOFA score', 'qSOFA score'],
+    ['', 'Full hive: open all of Pellam', 'Full hive: open all of Pellam'],
+    ['Full hive', '', ''],
+  ])('a cell showing %j labelled %j is named %j', (text, name, want) => {
+    expect(spokenName(text, name)).toBe(want);
+  });
+
   it('draws the closed tab at once, without words, and asks for 76 × 26 with no page', () => {
     expect(n.m.state).toBe('closed');
     expect($('tab').hasAttribute('aria-label')).toBe(false);
