@@ -17,6 +17,8 @@ import * as detail from '../../modules/22-calc-detail';
 import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
+import * as sheetData from '../../modules/62-p2hp-tb-data';
+import * as pictos from '../../modules/63-p2hp-pictos';
 import * as tasks from '../../modules/70-tasks';
 import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
@@ -56,6 +58,8 @@ export const MODULES: readonly Installable[] = [
   custom,
   how,
   diagrams,
+  sheetData,
+  pictos,
   tasks,
   welcome,
   app,
