@@ -20,6 +20,7 @@ import * as diagrams from '../../modules/23b-how-diagrams';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
 import * as tasks from '../../modules/70-tasks';
+import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
@@ -61,6 +62,7 @@ export const MODULES: readonly Installable[] = [
   sheetData,
   pictos,
   tasks,
+  quick,
   welcome,
   app,
 ];
