@@ -99,6 +99,34 @@ export const H: NumericHelpers = {
 
 // ---------------------------------------------------------------- unit dimensions
 
+// Conversion factors, each written once: the unit dimensions below, the calculators' rules, the
+// unit converter and the "How it is calculated" rows all take them from here.
+/** µmol/L of creatinine per mg/dL. */
+export const CREAT_UMOL_PER_MG_DL = 88.4;
+/** mg/dL of glucose per mmol/L. */
+export const GLUC_MG_DL_PER_MMOL = 18.016;
+/** mg/dL of blood urea nitrogen per mmol/L of urea. */
+export const UREA_MG_DL_PER_MMOL = 2.801;
+/** µmol/L of bilirubin per mg/dL. */
+export const BILI_UMOL_PER_MG_DL = 17.1;
+/** g/L per g/dL (albumin, haemoglobin). */
+export const G_L_PER_G_DL = 10;
+/** mg/dL of calcium per mmol/L. */
+export const CA_MG_DL_PER_MMOL = 4.008;
+/** mmHg per kPa. */
+export const MMHG_PER_KPA = 7.50062;
+/** mg/dL of cholesterol per mmol/L. */
+export const CHOL_MG_DL_PER_MMOL = 38.67;
+/** mg/dL of triglycerides per mmol/L. */
+export const TG_MG_DL_PER_MMOL = 88.57;
+/** µmol/L of paracetamol per mg/L. */
+export const PARA_UMOL_PER_MG_L = 6.615;
+/** Pounds per kilogram. */
+export const LB_PER_KG = 2.20462;
+/** HbA1c: IFCC mmol/mol = (DCCT % − offset) × factor. */
+export const HBA1C_DCCT_OFFSET = 2.15;
+export const HBA1C_IFCC_PER_DCCT = 10.929;
+
 function dim(
   base: string,
   alt: string,
@@ -115,14 +143,14 @@ const mul = (f: number) => [(v: number) => v * f, (v: number) => v / f] as const
 
 export function makeDims(): Record<string, UnitDimension> {
   const d: Record<string, UnitDimension> = Object.create(null);
-  d.creat = dim('µmol/L', 'mg/dL', 'units', ...div(88.4), 0, 2);
-  d.gluc = dim('mmol/L', 'mg/dL', 'units', ...mul(18.016), 1, 0);
-  d.urea = dim('mmol/L', 'mg/dL BUN', 'units', ...mul(2.801), 1, 0);
-  d.bili = dim('µmol/L', 'mg/dL', 'units', ...div(17.1), 0, 1);
-  d.alb = dim('g/L', 'g/dL', 'units', ...div(10), 0, 1);
-  d.hb = dim('g/L', 'g/dL', 'units', ...div(10), 0, 1);
-  d.ca = dim('mmol/L', 'mg/dL', 'units', ...mul(4.008), 2, 1);
-  d.gas = dim('mmHg', 'kPa', 'gas', ...div(7.50062), 0, 1);
+  d.creat = dim('µmol/L', 'mg/dL', 'units', ...div(CREAT_UMOL_PER_MG_DL), 0, 2);
+  d.gluc = dim('mmol/L', 'mg/dL', 'units', ...mul(GLUC_MG_DL_PER_MMOL), 1, 0);
+  d.urea = dim('mmol/L', 'mg/dL BUN', 'units', ...mul(UREA_MG_DL_PER_MMOL), 1, 0);
+  d.bili = dim('µmol/L', 'mg/dL', 'units', ...div(BILI_UMOL_PER_MG_DL), 0, 1);
+  d.alb = dim('g/L', 'g/dL', 'units', ...div(G_L_PER_G_DL), 0, 1);
+  d.hb = dim('g/L', 'g/dL', 'units', ...div(G_L_PER_G_DL), 0, 1);
+  d.ca = dim('mmol/L', 'mg/dL', 'units', ...mul(CA_MG_DL_PER_MMOL), 2, 1);
+  d.gas = dim('mmHg', 'kPa', 'gas', ...div(MMHG_PER_KPA), 0, 1);
   return d;
 }
 
