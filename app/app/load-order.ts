@@ -19,6 +19,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
+import * as glance from '../../modules/64-p2hp-glance';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
@@ -61,6 +62,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   sheetData,
   pictos,
+  glance,
   tasks,
   quick,
   welcome,
