@@ -20,6 +20,7 @@ import * as diagrams from '../../modules/23b-how-diagrams';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
 import * as glance from '../../modules/64-p2hp-glance';
+import * as population from '../../modules/66-p2hp-population';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
@@ -63,6 +64,7 @@ export const MODULES: readonly Installable[] = [
   sheetData,
   pictos,
   glance,
+  population,
   tasks,
   quick,
   welcome,

@@ -344,3 +344,82 @@ describe('the at-a-glance layer', () => {
     });
   });
 });
+
+describe('the population picture', () => {
+  it('checks the clinician’s figure as it is typed and draws it for the preview only while its labels are unreviewed', async () => {
+    await withApp({ hash: '#calc', viewport: { width: 390, height: 800 } }, async ({ page }) => {
+      await page.evaluate(() => {
+        const w = window as unknown as W;
+        const box = document.createElement('div');
+        box.id = 'test-box';
+        box.append(w.OV.p2hpPop.form(w.P2HP_TB));
+        document.getElementById('main')?.replaceChildren(box);
+      });
+      expect(await page.locator('#p2hp-pop-count').count()).toBe(0);
+      await page.selectOption('#p2hp-pop-mode', 'mine');
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('p2hp-pop-mode');
+      await page.fill('#p2hp-pop-count', '150');
+      const err = page.locator('#p2hp-pop-err');
+      expect(await err.textContent()).toBe(
+        'Enter a whole number from 0 to 100. Say where the figure comes from.',
+      );
+      expect(await err.isVisible()).toBe(true);
+      expect(await page.getAttribute('#p2hp-pop-count', 'aria-invalid')).toBe('true');
+      expect(await page.locator('#p2hp-pop-pending').textContent()).toBe(
+        'On the patient sheet once its labels are approved; until then only in the preview.',
+      );
+      await page.fill('#p2hp-pop-count', '3');
+      await page.selectOption('#p2hp-pop-of', '1000');
+      await page.fill('#p2hp-pop-statement', '3 in 1 000 people like you');
+      expect(await err.textContent()).toBe('Say where the figure comes from.');
+      await page.fill('#p2hp-pop-source', 'Clinic audit <2025> & notes');
+      expect(await err.isVisible()).toBe(false);
+      expect(await page.getAttribute('#p2hp-pop-count', 'aria-invalid')).toBeNull();
+
+      const sheet = () =>
+        page.evaluate(() => {
+          const w = window as unknown as W;
+          const out = (preview: boolean) => {
+            const s = w.OV.p2hpPop.sheet(w.P2HP_TB, preview, 'en');
+            if (!s) return null;
+            const h = s.querySelector('h2');
+            return {
+              persons: s.querySelectorAll('[data-person]').length,
+              hl: s.querySelectorAll('[data-hl]').length,
+              heading: [h?.textContent, h?.getAttribute('lang')],
+              badge: s.querySelector('[data-badge]')?.getAttribute('data-badge') ?? null,
+              source: s.querySelector('[data-pop-source]')?.textContent,
+              markup: s.querySelector('[data-pop-source]')?.children.length,
+            };
+          };
+          return { preview: out(true), patient: out(false), labels: w.OV.p2hpPop.labelsText() };
+        });
+      expect(await sheet()).toEqual({
+        preview: {
+          persons: 1000,
+          hl: 3,
+          heading: ['A picture of 1000 people with the same or a similar diagnosis', 'en'],
+          badge: 'unreviewed',
+          source: 'Where this figure comes from: Clinic audit <2025> & notes',
+          markup: 0,
+        },
+        patient: null,
+        labels:
+          'A picture of {n} people with the same or a similar diagnosis | Figure given by your clinician | Where this figure comes from: {source}',
+      });
+
+      // a redraw of the form keeps the entry; "None" hides the errors and the picture
+      await page.evaluate(() => {
+        const w = window as unknown as W;
+        document.getElementById('test-box')?.replaceChildren(w.OV.p2hpPop.form(w.P2HP_TB));
+      });
+      expect(await page.inputValue('#p2hp-pop-statement')).toBe('3 in 1 000 people like you');
+      await page.fill('#p2hp-pop-source', '');
+      await page.selectOption('#p2hp-pop-mode', 'none');
+      expect(await page.isVisible('#p2hp-pop-err')).toBe(false);
+      expect((await sheet()).preview).toBeNull();
+      await page.selectOption('#p2hp-pop-mode', 'mine');
+      expect(await err.textContent()).toBe('Say where the figure comes from.');
+    });
+  });
+});
