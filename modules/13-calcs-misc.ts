@@ -30,6 +30,13 @@ import {
   type Vals,
 } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** The unit converter's rows, for the converter screen. */
+    UNITS?: readonly UnitRow[];
+  }
+}
+
 // ---------------------------------------------------------------- reading arguments
 
 function present(a: ComputeArgs, key: string): boolean {

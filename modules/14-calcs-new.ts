@@ -23,6 +23,15 @@ import {
   type Vals,
 } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** The Framingham coefficient sets by model and sex, read-only. */
+    FRAM?: Record<string, Record<string, Record<string, number>>>;
+    /** The paracetamol treatment line in mg/L at an hour (the line of `at4` mg/L at 4 h). */
+    paraLine?(hours: number, at4?: number): number;
+  }
+}
+
 /** Tolerance of the comparison with a treatment line, so a level exactly on it counts as on. */
 const LINE_TOL = 1e-9;
 

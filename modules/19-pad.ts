@@ -17,6 +17,9 @@ declare module './types' {
   interface Ov {
     /** A new pad with all four values empty. */
     emptyPad(): PatientPad;
+    /** A new pad keeping only the valid values of a stored one. */
+    cleanPad?(pad: unknown): unknown;
+    /** The pad's rules: which inputs it fills, filling them, and which inputs differ from it. */
     patientPad: PatientPadApi;
     /** The pad card of a calculator screen, or null when no input of it takes a pad value. */
     padCard(ctx: PadContext): PadCardHandle | null;

@@ -30,7 +30,8 @@ const CASES = ROUTES.flatMap((route) =>
 
 const { withApp } = browserSuite();
 
-describe('accessibility', () => {
+// each scan opens its own context, so the scans run side by side in one browser
+describe.concurrent('accessibility', () => {
   it.each(CASES)('#%s in the %s theme at %d px', async (route, scheme, width) => {
     const opts = {
       hash: `#${route}`,
