@@ -1,5 +1,7 @@
 // The patient sheet's parts in the built page: the data set as shipped, the pictogram table and
 // the at-a-glance layer, called as the sheet calls them.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { P2HP_TB } from '../../modules/62-p2hp-tb-data';
@@ -422,4 +424,57 @@ describe('the population picture', () => {
       expect(await err.textContent()).toBe('Say where the figure comes from.');
     });
   });
+});
+
+describe('accessibility of the pictures and the form', () => {
+  const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+  it.each(['light', 'dark'] as const)(
+    'the preview, a population picture and the form with its errors pass a scan in the %s theme',
+    async (scheme) => {
+      const opts = {
+        hash: '#calc',
+        colorScheme: scheme,
+        viewport: { width: 390, height: 900 },
+        initScript: AXE,
+      };
+      await withApp(opts, async ({ page }) => {
+        await page.evaluate(() => {
+          const w = window as unknown as W;
+          const box = document.createElement('div');
+          box.id = 'test-box';
+          box.append(w.OV.p2hpPop.form(w.P2HP_TB));
+          document.getElementById('main')?.replaceChildren(box);
+        });
+        await page.selectOption('#p2hp-pop-mode', 'mine');
+        await page.fill('#p2hp-pop-count', '7');
+        await page.fill('#p2hp-pop-statement', '7 of 100');
+        await page.fill('#p2hp-pop-source', 'x');
+        const found = await page.evaluate(async () => {
+          const w = window as unknown as W & {
+            axe: {
+              run(
+                ctx: Element,
+                o: object,
+              ): Promise<{
+                violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+              }>;
+            };
+          };
+          const box = document.getElementById('test-box') as HTMLElement;
+          const glance = w.OV.p2hpGlance.section(w.P2HP_TB, 'tb-ds-adult', true, 'en');
+          const pop = w.OV.p2hpPop.sheet(w.P2HP_TB, true, 'en');
+          if (glance) box.append(glance);
+          if (pop) box.append(pop);
+          (document.getElementById('p2hp-pop-source') as HTMLInputElement).value = '';
+          document.getElementById('p2hp-pop-source')?.dispatchEvent(new Event('input'));
+          const result = await w.axe.run(box, { resultTypes: ['violations'] });
+          return result.violations
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        });
+        expect(found).toEqual([]);
+      });
+    },
+  );
 });
