@@ -7,6 +7,18 @@
 //
 //   npm run gen:tb            writes the module
 //   npm run gen:tb -- --check fails when the module is not what the content gives
+//
+// An entry of "approvals" names what it approves and carries `by` (the reviewer's role, never a
+// person's name) and `date` (YYYY-MM-DD):
+//   { what: "sentence", id: <item id>, lang: "en", text: <the English sentence> }
+//   { what: "sentence", id, lang: "af" | "xh", text: <the English>, draft: <the translation> }
+//   { what: "picto", id: <item id>, key: <the item's picto> }
+//   { what: "tile", id: <tile id>, lang, text: <the English caption>[, draft: <the translation>] }
+//   { what: "group", id: <group id>, lang, text: <label | action>[, draft: <label | action>] }
+//   { what: "label", id: <key under p2hp.patient>, lang: "af" | "xh", text: <the English pack text> }
+//   { what: "population", text: <the three English population labels joined by " | ">> }
+// `text` must be the current English, and `draft` the current translation, character for
+// character: an edit of either withdraws the approval until it is given again.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
