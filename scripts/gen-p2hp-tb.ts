@@ -16,7 +16,7 @@
 //   { what: "tile", id: <tile id>, lang, text: <the English caption>[, draft: <the translation>] }
 //   { what: "group", id: <group id>, lang, text: <label | action>[, draft: <label | action>] }
 //   { what: "label", id: <key under p2hp.patient>, lang: "af" | "xh", text: <the English pack text> }
-//   { what: "population", text: <the three English population labels joined by " | ">> }
+//   { what: "population", text: <the three English population labels joined by " | "> }
 // `text` must be the current English, and `draft` the current translation, character for
 // character: an edit of either withdraws the approval until it is given again.
 import { readFileSync, writeFileSync } from 'node:fs';
