@@ -18,6 +18,7 @@ import * as detail from '../../modules/22-calc-detail';
 import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
+import * as hive from '../../modules/24-hive';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
 import * as glance from '../../modules/64-p2hp-glance';
@@ -25,6 +26,7 @@ import * as population from '../../modules/66-p2hp-population';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
+import * as compact from '../../modules/87-compact';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
@@ -63,6 +65,7 @@ export const MODULES: readonly Installable[] = [
   custom,
   how,
   diagrams,
+  hive,
   sheetData,
   pictos,
   glance,
@@ -70,6 +73,7 @@ export const MODULES: readonly Installable[] = [
   tasks,
   quick,
   welcome,
+  compact,
   app,
 ];
 
