@@ -699,6 +699,7 @@ export function install(): void {
         write();
       }, SAVE_DELAY_MS);
   };
+  OV.cancelSave = cancel;
   OV.flush = () => {
     if (timer !== null) OV.save(true);
   };

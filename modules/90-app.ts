@@ -370,14 +370,17 @@ export function install(): void {
       redrawOpenPanels();
       redrawAt(y);
     });
-  OV.onRegionChange = () => {
-    drawRegionSwitches();
-    buildNav();
-    OV.renderRailFav?.();
-    redrawOpenPanels();
-    if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc') location.hash = '#calc';
-    else OV.rerender();
-  };
+  // a switch that redraws itself (the header's, the mode bar's, Settings') keeps the focus
+  OV.onRegionChange = () =>
+    keepFocus(() => {
+      drawRegionSwitches();
+      buildNav();
+      OV.renderRailFav?.();
+      redrawOpenPanels();
+      if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc')
+        location.hash = '#calc';
+      else OV.rerender();
+    });
   // the laboratory or blood gas units changed (Settings): each mode keeps its own
   OV.unitsChanged = () => {
     OV.rememberUnits();

@@ -300,6 +300,8 @@ export interface Ov {
   normalise(value: unknown): StoredRecord;
   load(): void;
   save(now?: boolean): void;
+  /** Drops a pending delayed write, so that a record about to be replaced is never written. */
+  cancelSave(): void;
   flush(): void;
   eraseStorage(): void;
   /** Called after another tab of the page saved the record and this one took it over. */

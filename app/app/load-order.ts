@@ -21,6 +21,7 @@ import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
 import * as flight from '../../modules/86-quib-flight';
+import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
@@ -62,6 +63,7 @@ export const MODULES: readonly Installable[] = [
   quick,
   welcome,
   flight,
+  settings,
   app,
 ];
 
