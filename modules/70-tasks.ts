@@ -3,6 +3,21 @@
 import { N } from './00-core';
 import { G, isRecord, type Job } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** Repairs the stored jobs' custom priorities in place. */
+    cleanTasks?(list: unknown): unknown;
+    /** A new list of jobs in priority order, then oldest first. */
+    sortTasks?(list: readonly Job[]): Job[];
+    /** The priority word of a job. */
+    priLabel?(job: Job): string;
+    /** A job's bed label (an example's in the language of the moment). */
+    jobBed?(job: Job): string;
+    /** A job's text (an example's in the language of the moment). */
+    jobText?(job: Job): string;
+  }
+}
+
 const PRI_RANK: Record<string, number> = { urgent: 0, soon: 1, routine: 2 };
 const LABEL_MAX = 24;
 

@@ -18,6 +18,14 @@ declare module './types' {
     ABG_SOURCES?: readonly SourceRef[];
     /** The risk communicator's references (60-risk). */
     RISK_SOURCES?: readonly SourceRef[];
+    /** Shows the welcome card (again: redrawn in place, in the language of the moment). */
+    showWelcome?(again?: boolean): void;
+    /** Closes the welcome card and stores that it was seen; every way of closing comes here. */
+    dismissWelcome?(): void;
+    /** Whether this tab skips the welcome card. */
+    welcomedThisSession?(): boolean;
+    /** Skips the welcome card for the rest of this tab's life. */
+    skipWelcomeThisSession?(): void;
   }
 }
 

@@ -146,9 +146,9 @@ function cardMascot(): Box | null {
   return boxOf(card.querySelector('.welcome-quib'));
 }
 
-export function install(): void {
+/** Wraps the closing of the welcome card: the mascot's box is noted first, then it flies. */
+export function flyOnDismiss(): void {
   const OV = G.OV;
-  OV.quibFlight = quibFlight;
   const close = OV.dismissWelcome;
   if (typeof close !== 'function') return;
   OV.dismissWelcome = () => {
@@ -156,4 +156,9 @@ export function install(): void {
     close();
     if (from) quibFlight(from);
   };
+}
+
+export function install(): void {
+  G.OV.quibFlight = quibFlight;
+  flyOnDismiss();
 }

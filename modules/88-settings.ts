@@ -6,6 +6,8 @@ import { G, isRecord, type Rec } from './types';
 
 declare module './types' {
   interface Ov {
+    /** Draws the Settings panel, or with showAbout the About block in its place. */
+    renderSettings?(showAbout?: boolean): void;
     /** The handover-language hint (50-handover), shown under the Settings picker once built. */
     hoHintNode?(): HTMLElement;
   }

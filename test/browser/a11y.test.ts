@@ -52,7 +52,8 @@ const scan = (page: Page) =>
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
 
-describe('accessibility', () => {
+// each scan opens its own context, so the scans run side by side in one browser
+describe.concurrent('accessibility', () => {
   it.each(CASES)('#%s in the %s theme at %d px', async (route, scheme, width) => {
     const opts = {
       hash: `#${route}`,
@@ -96,7 +97,7 @@ const ONE_NUMBER = JSON.stringify({
   ],
 });
 
-describe('accessibility of the panels and the welcome card', () => {
+describe.concurrent('accessibility of the panels and the welcome card', () => {
   it.each(PANEL_CASES)('%s in the %s theme at %d px', async (what, scheme, width) => {
     const opts = {
       colorScheme: scheme,
