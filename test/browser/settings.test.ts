@@ -150,6 +150,9 @@ describe('export and import', () => {
         await page.click('#data-import-yes');
         expect(await data(page)).toEqual(before);
         expect(JSON.parse((await stored(page))!)).toEqual(before);
+        // the change that was waiting to be written before the import never lands
+        await page.clock.runFor(300);
+        expect(JSON.parse((await stored(page))!)).toEqual(before);
         expect(await page.locator('#data-msg').textContent()).toBe(
           'Imported pellam-data-2026-03-10.json.',
         );
@@ -215,7 +218,17 @@ describe('export and import', () => {
   });
 
   it('Replace puts in place the file as checked when chosen, repaired and migrated', async () => {
-    await withApp({ viewport: WIDE, hash: '#tasks' }, async ({ page }) => {
+    // every read of a chosen file is counted: Replace must not read it again
+    const countReads = () => {
+      const text = Blob.prototype.text;
+      const w = window as unknown as { __reads: number };
+      w.__reads = 0;
+      Blob.prototype.text = function (this: Blob) {
+        w.__reads++;
+        return text.call(this);
+      };
+    };
+    await withApp({ viewport: WIDE, hash: '#tasks', initScript: countReads }, async ({ page }) => {
       await openSettings(page);
       const file = {
         v: 1,
@@ -234,6 +247,7 @@ describe('export and import', () => {
       expect(d.quick).toMatchObject([{ label: 'ICU', num: '4' }]);
       expect(await page.getAttribute('html', 'data-theme')).toBe('light');
       expect(await page.locator('#data-msg').textContent()).toBe('Imported old.json.');
+      expect(await page.evaluate(() => (window as unknown as { __reads: number }).__reads)).toBe(1);
     });
   });
 
@@ -284,6 +298,30 @@ describe('export and import', () => {
       expect(
         await page.evaluate(() => (window as never as { __hit?: number }).__hit),
       ).toBeUndefined();
+    });
+  });
+
+  it('a file that cannot be read, and an export that cannot be offered, say so on their controls', async () => {
+    const refuse = () => {
+      Blob.prototype.text = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
+      URL.createObjectURL = () => {
+        throw new Error('refused');
+      };
+    };
+    await withApp({ viewport: WIDE, initScript: refuse }, async ({ page }) => {
+      const before = await stored(page);
+      await openSettings(page);
+      await choose(page, '{"v":2}');
+      await page.waitForSelector('.set-pick.ack-fail');
+      expect(await page.locator('#data-msg').textContent()).toBe('Could not read that file.');
+      expect(await page.locator('#data-import-ask').textContent()).toBe('');
+      await page.waitForSelector('.set-pick:not(.ack-run)');
+      await page.click('#data-export');
+      await page.waitForSelector('#data-export.ack-fail');
+      expect(await page.locator('#data-msg').textContent()).toBe(
+        'Export was not saved. Use “Copy data as text” instead.',
+      );
+      expect(await stored(page)).toBe(before);
     });
   });
 
