@@ -18,10 +18,12 @@ import * as detail from '../../modules/22-calc-detail';
 import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
+import * as hive from '../../modules/24-hive';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
 import * as flight from '../../modules/86-quib-flight';
+import * as compact from '../../modules/87-compact';
 import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
@@ -61,10 +63,12 @@ export const MODULES: readonly Installable[] = [
   custom,
   how,
   diagrams,
+  hive,
   tasks,
   quick,
   welcome,
   flight,
+  compact,
   settings,
   app,
 ];
