@@ -11,6 +11,9 @@ import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
 import * as misc from '../../modules/13-calcs-misc';
 import * as modal from '../../modules/14-calcs-new';
+import * as renalStg1 from '../../modules/17-renal-stg-data-1';
+import * as renalStg2 from '../../modules/17-renal-stg-data-2';
+import * as renalMeds from '../../modules/18-renal-meds';
 import * as pad from '../../modules/19-pad';
 import * as forms from '../../modules/20-forms';
 import * as library from '../../modules/21-library';
@@ -56,6 +59,9 @@ export const MODULES: readonly Installable[] = [
   acute,
   misc,
   modal,
+  renalStg1,
+  renalStg2,
+  renalMeds,
   pad,
   forms,
   library,
