@@ -29,7 +29,9 @@ import * as population from '../../modules/66-p2hp-population';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
+import * as flight from '../../modules/86-quib-flight';
 import * as compact from '../../modules/87-compact';
+import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
@@ -79,7 +81,9 @@ export const MODULES: readonly Installable[] = [
   tasks,
   quick,
   welcome,
+  flight,
   compact,
+  settings,
   app,
 ];
 
