@@ -17,6 +17,7 @@ import * as detail from '../../modules/22-calc-detail';
 import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
+import * as risk from '../../modules/60-risk';
 import * as tasks from '../../modules/70-tasks';
 import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
@@ -56,6 +57,7 @@ export const MODULES: readonly Installable[] = [
   custom,
   how,
   diagrams,
+  risk,
   tasks,
   welcome,
   app,
