@@ -630,12 +630,12 @@ function numbers(r: RiskResult): HTMLElement {
   const row = (label: string, value: string, id: string) =>
     el('div', { class: 'risk-num' }, [el('dt', null, label), el('dd', { id }, value)]);
   return el('dl', { class: 'risk-nums' }, [
-    row(OV.t('risk.arr'), OV.t('risk.points', { v: fmt(r.arr, 1) }), 'risk-arr'),
-    row(OV.t('risk.rrr'), `${fmt(r.rrr * 100, 1)}%`, 'risk-rrr'),
+    row(OV.t('risk.arr'), OV.t('risk.points', { v: fmt(r.arr, 1) }), 'risk-v-arr'),
+    row(OV.t('risk.rrr'), `${fmt(r.rrr * 100, 1)}%`, 'risk-v-rrr'),
     row(
       OV.t(r.nnh !== null ? 'risk.nnh' : 'risk.nnt'),
       r.nnt !== null ? fmt(r.nnt, 0) : r.nnh !== null ? fmt(r.nnh, 0) : '\u2014',
-      'risk-nnt',
+      'risk-v-nnt',
     ),
   ]);
 }

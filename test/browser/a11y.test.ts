@@ -2,6 +2,7 @@
 // critical violation.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../support/suite';
 
@@ -28,7 +29,60 @@ const CASES = ROUTES.flatMap((route) =>
   ),
 );
 
+/** Seeded records for screens whose other states draw other parts. */
+const SEEDED: readonly [name: string, hash: string, record: object][] = [
+  [
+    'risk out of 1000 people',
+    '#risk',
+    { v: 2, risk: { vals: { outcome: 'die', time: '', baseline: 0.5, mode: 'rrr', rrr: 50 } } },
+  ],
+  [
+    'the jobs list with a custom priority and a done job',
+    '#tasks',
+    {
+      v: 2,
+      taskFilter: 'all',
+      tasks: [
+        {
+          id: 'a',
+          bed: 'B1',
+          text: 'Bloods',
+          pri: 'custom',
+          customLabel: 'Pre-op',
+          customRank: 1,
+          t: 1,
+        },
+        { id: 'b', bed: '', text: 'ECG', pri: 'urgent', t: 2, done: true, doneAt: 3 },
+      ],
+    },
+  ],
+];
+const SEEDED_CASES = SEEDED.flatMap(([name, hash, record]) =>
+  (['light', 'dark'] as const).map((scheme) => [name, scheme, hash, record] as const),
+);
+
 const { withApp } = browserSuite();
+
+/** The serious and critical violations axe finds on the page as it stands. */
+const violations = (page: Page) =>
+  page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            ctx: Document,
+            o: object,
+          ): Promise<{
+            violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+          }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
 
 describe('accessibility', () => {
   it.each(CASES)('#%s in the %s theme at %d px', async (route, scheme, width) => {
@@ -39,28 +93,24 @@ describe('accessibility', () => {
       initScript: AXE,
     };
     await withApp(opts, async (app) => {
-      const found = await app.page.evaluate(async () => {
-        const axe = (
-          window as unknown as {
-            axe: {
-              run(
-                ctx: Document,
-                o: object,
-              ): Promise<{
-                violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-              }>;
-            };
-          }
-        ).axe;
-        const result = await axe.run(document, { resultTypes: ['violations'] });
-        return result.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      });
+      const found = await violations(app.page);
       // The converter's note buttons read "Add to note" and are named "Add {q} conversion to
       // note", which says which row they add; axe counts that as a label-in-name mismatch.
       const known = /^label-content-name-mismatch: (#unit-[a-z0-9]+-note(, )?)+$/;
       expect(found.filter((v) => !(route === 'calc-units' && known.test(v)))).toEqual([]);
+    });
+  });
+
+  it.each(SEEDED_CASES)('%s in the %s theme', async (_, scheme, hash, record) => {
+    const opts = {
+      hash,
+      colorScheme: scheme,
+      viewport: { width: 390, height: 900 },
+      initScript: AXE,
+      local: { 'orvane.v1': JSON.stringify(record) },
+    };
+    await withApp(opts, async (app) => {
+      expect(await violations(app.page)).toEqual([]);
     });
   });
 });
