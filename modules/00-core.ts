@@ -232,6 +232,7 @@ export function normalise(value: unknown): StoredRecord {
   const OV = ov();
   if (OV?.cleanPad) d.pad = OV.cleanPad(d.pad);
   else if (!isRecord(d.pad)) d.pad = fresh.pad;
+  if (OV?.cleanQuick) d.quick = OV.cleanQuick(d.quick) as unknown[];
   const rec = d as StoredRecord;
   OV?.langMigrate?.(rec);
   if (OV?.cleanTasks) rec.tasks = OV.cleanTasks(rec.tasks);

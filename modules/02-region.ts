@@ -23,6 +23,9 @@ export function makeRegions(): Record<string, RegionInfo> {
         ],
       },
     ],
+    // Each address below is not yet checked with its publisher: the national health department
+    // (both treatment guideline pages), the emergency medicine society (the triage manual) and
+    // the Western Cape health department (the poisons helpline). Check before release.
     guidelines: [
       ['@quick.guide.stgHosp', 'https://www.health.gov.za/nhi-edp-stgs-eml/'],
       ['@quick.guide.stgPhc', 'https://www.health.gov.za/nhi-edp-stgs-eml/'],

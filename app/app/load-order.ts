@@ -19,6 +19,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as risk from '../../modules/60-risk';
 import * as tasks from '../../modules/70-tasks';
+import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
@@ -59,6 +60,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   risk,
   tasks,
+  quick,
   welcome,
   app,
 ];

@@ -88,7 +88,7 @@ describe('routes', () => {
     await withApp({ hash: '#calc' }, async ({ page }) => {
       plain = await page.evaluate(() => history.length);
     });
-    await withApp({ hash: '#&nobuzz' }, async ({ page }) => {
+    await withApp({ hash: '#&nobuzz', welcome: true }, async ({ page }) => {
       expect(
         await page.evaluate(() => [location.hash, location.href.includes('#'), history.length]),
       ).toEqual(['', false, plain]);

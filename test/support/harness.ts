@@ -159,6 +159,11 @@ export interface OpenOptions {
   path?: string;
   /** How long to wait for the end of start-up, in ms; default 20 000. */
   startupTimeout?: number;
+  /**
+   * Let the welcome card open at start, as in a new tab. Without it the tab is marked as having
+   * skipped the card, so that tests of other screens meet no card over them.
+   */
+  welcome?: boolean;
 }
 
 export interface App {
@@ -249,6 +254,15 @@ export async function openApp(
     errors.push(`uncaught ${err.stack || `${err.name}: ${err.message}`}`);
   });
 
+  if (!opts.welcome) {
+    await context.addInitScript(() => {
+      try {
+        sessionStorage.setItem('orvane.nobuzz', '1');
+      } catch {
+        // a page without per-tab storage shows the card; such a test asks for it anyway
+      }
+    });
+  }
   if (opts.initScript !== undefined) {
     await context.addInitScript(
       typeof opts.initScript === 'string' ? { content: opts.initScript } : opts.initScript,
