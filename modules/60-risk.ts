@@ -243,7 +243,8 @@ function computeRisk(input: unknown): RiskResult | null {
     treated = rnd(baseline * (1 - rrr), CLEAN_DP);
     if (!inR(treated, lo(TREATED), hi(TREATED))) return null;
   }
-  const arr = rnd(baseline - treated, CLEAN_DP);
+  // cleaned too, so no effect is an ARR of exactly 0 (never a negative zero), whatever the baseline
+  const arr = rnd(baseline - treated, CLEAN_DP) + 0;
   const n = baseline < SMALL_RISK || treated < SMALL_RISK ? 1000 : 100;
   const affected = people(baseline, n);
   const still = people(treated, n);

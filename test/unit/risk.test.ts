@@ -106,6 +106,16 @@ describe('risk', () => {
       { treated: 14 },
     ],
     ['the lowest baseline', { baseline: 0.01, rrr: 0 }, { n: 1000, affected: 0 }],
+    [
+      'no effect on a baseline finer than the cleaning',
+      { baseline: 12.3456789012345, rrr: 0 },
+      { arr: 0, nnt: null, nnh: null, helped: 0 },
+    ],
+    [
+      'no effect given as the same treated risk',
+      { baseline: 12.5, mode: 'treated', treated: 12.5 },
+      { arr: 0, rrr: 0, nnt: null, nnh: null },
+    ],
     ['the highest baseline', { baseline: 100, rrr: 50 }, { treated: 50, nnt: 2 }],
     ['the lowest RRR', { baseline: 5, rrr: -1000 }, { treated: 55, nnh: 2 }],
     ['below the lowest baseline', { baseline: 0.009, rrr: 0 }, null],
