@@ -6,7 +6,6 @@ import {
   type Child,
   G,
   isRecord,
-  type NoteItem,
   type NumericHelpers,
   type Ov,
   ov,
@@ -14,6 +13,92 @@ import {
   type StoredRecord,
   type UnitDimension,
 } from './types';
+
+declare module './types' {
+  interface Ov {
+    /** The key of the stored record in the page's storage. */
+    STORE_KEY: string;
+    /** Registers a calculator definition: in `calcList` and in the `__calcs` map. */
+    reg(def: CalcDefinition): void;
+
+    /** The stored record, once loaded: the shape that `normalise` guarantees. */
+    data?: StoredRecord;
+    /** A new record as a first start makes it. */
+    freshData(): StoredRecord;
+    /** Repairs a stored value into a record (in place where it can), migrating version 1. */
+    normalise(value: unknown): StoredRecord;
+    /** Reads the record from storage and starts following the writes of other tabs. */
+    load(): void;
+    /** Writes the record: at once with `true`, else after a short quiet. */
+    save(now?: boolean): void;
+    /** Writes a pending write at once; nothing when none is pending. */
+    flush(): void;
+    /** Removes the stored record from storage. */
+    eraseStorage(): void;
+
+    /** The numeric helpers, also the page global `H`. */
+    h: NumericHelpers;
+    /** The unit dimensions by key (creat, gluc, urea, bili, alb, hb, ca, gas). */
+    dims: Record<string, UnitDimension>;
+    /** Whether a dimension shows in its alternative unit under the settings of the moment. */
+    useAlt(key: string): boolean;
+    /** The unit a dimension shows in now. */
+    unitOf(key: string): string;
+    /** A value in base units as shown now. */
+    toDisp(key: string, v: number): number;
+    /** A value as shown now in base units. */
+    fromDisp(key: string, v: number): number;
+    /** The decimals a dimension shows with now. */
+    dpOf(key: string): number;
+    /** Text for an input box: trailing zeros of the decimals dropped. */
+    inputText(v: unknown, dp: number): string;
+    /** The local date of today as YYYY-MM-DD. */
+    todayISO(): string;
+
+    /** The element builder, also the page global `el`. */
+    el(tag: string, attrs?: Attrs | null, children?: Child): HTMLElement;
+    /** Runs fn; when it replaced the focused element, focus goes to the new one of the same id. */
+    keepFocus(fn: () => void): void;
+    /** The icon table (markup by name), also the page global `ICON`. */
+    icon: Record<string, string>;
+    /** A constant drawing in a span hidden from screen readers. */
+    svg(markup: string, cls?: string): HTMLElement;
+    /** Dr Quib in a span. */
+    quib(cls?: string): HTMLElement;
+    /** The standing notice: the mode line, an extra line, and the notice text. */
+    notice(extra?: unknown): HTMLElement;
+    /** A warning line with its icon. */
+    warnLine(text: string): HTMLElement;
+    /** Dr Quib above a line, for an empty list. */
+    emptyQuib(text: string, id?: string): HTMLElement;
+    /** Shows a message in the toast for a while. */
+    toast(message: string): void;
+    /** Hides the toast at once. */
+    hideToast(): void;
+    /** Shows the box with the text selected, for copying by hand. */
+    showCopyFallback(text: string): void;
+    /** Copies a text and acknowledges the real outcome; a refusal shows the copy box. */
+    copy(text: string, button?: HTMLElement | null, message?: string): Promise<boolean>;
+    /** Offers data as a download; false when the browser refused. */
+    saveFile(name: string, data: BlobPart, type?: string): Promise<boolean>;
+    /** A button that asks its question in place before it acts. */
+    confirmButton(
+      label: string,
+      question: string,
+      confirmLabel: string,
+      onConfirm: (trigger: HTMLElement) => void,
+      opts?: ConfirmOptions,
+    ): HTMLElement;
+    /** A new id: the time and five random characters, in base 36. */
+    uid(): string;
+    /** A number of two digits at least. */
+    pad(n: number): string;
+    /** A moment as the full local date and time. */
+    fmtTime(ms: number): string;
+    /** A moment as the short local date and time. */
+    fmtShort(ms: number): string;
+  }
+}
 
 export const STORE_KEY = 'orvane.v1';
 export const SAVE_DELAY_MS = 250;
@@ -99,6 +184,34 @@ export const H: NumericHelpers = {
 
 // ---------------------------------------------------------------- unit dimensions
 
+// Conversion factors, each written once: the unit dimensions below, the calculators' rules, the
+// unit converter and the "How it is calculated" rows all take them from here.
+/** µmol/L of creatinine per mg/dL. */
+export const CREAT_UMOL_PER_MG_DL = 88.4;
+/** mg/dL of glucose per mmol/L. */
+export const GLUC_MG_DL_PER_MMOL = 18.016;
+/** mg/dL of blood urea nitrogen per mmol/L of urea. */
+export const UREA_MG_DL_PER_MMOL = 2.801;
+/** µmol/L of bilirubin per mg/dL. */
+export const BILI_UMOL_PER_MG_DL = 17.1;
+/** g/L per g/dL (albumin, haemoglobin). */
+export const G_L_PER_G_DL = 10;
+/** mg/dL of calcium per mmol/L. */
+export const CA_MG_DL_PER_MMOL = 4.008;
+/** mmHg per kPa. */
+export const MMHG_PER_KPA = 7.50062;
+/** mg/dL of cholesterol per mmol/L. */
+export const CHOL_MG_DL_PER_MMOL = 38.67;
+/** mg/dL of triglycerides per mmol/L. */
+export const TG_MG_DL_PER_MMOL = 88.57;
+/** µmol/L of paracetamol per mg/L. */
+export const PARA_UMOL_PER_MG_L = 6.615;
+/** Pounds per kilogram. */
+export const LB_PER_KG = 2.20462;
+/** HbA1c: IFCC mmol/mol = (DCCT % − offset) × factor. */
+export const HBA1C_DCCT_OFFSET = 2.15;
+export const HBA1C_IFCC_PER_DCCT = 10.929;
+
 function dim(
   base: string,
   alt: string,
@@ -115,14 +228,14 @@ const mul = (f: number) => [(v: number) => v * f, (v: number) => v / f] as const
 
 export function makeDims(): Record<string, UnitDimension> {
   const d: Record<string, UnitDimension> = Object.create(null);
-  d.creat = dim('µmol/L', 'mg/dL', 'units', ...div(88.4), 0, 2);
-  d.gluc = dim('mmol/L', 'mg/dL', 'units', ...mul(18.016), 1, 0);
-  d.urea = dim('mmol/L', 'mg/dL BUN', 'units', ...mul(2.801), 1, 0);
-  d.bili = dim('µmol/L', 'mg/dL', 'units', ...div(17.1), 0, 1);
-  d.alb = dim('g/L', 'g/dL', 'units', ...div(10), 0, 1);
-  d.hb = dim('g/L', 'g/dL', 'units', ...div(10), 0, 1);
-  d.ca = dim('mmol/L', 'mg/dL', 'units', ...mul(4.008), 2, 1);
-  d.gas = dim('mmHg', 'kPa', 'gas', ...div(7.50062), 0, 1);
+  d.creat = dim('µmol/L', 'mg/dL', 'units', ...div(CREAT_UMOL_PER_MG_DL), 0, 2);
+  d.gluc = dim('mmol/L', 'mg/dL', 'units', ...mul(GLUC_MG_DL_PER_MMOL), 1, 0);
+  d.urea = dim('mmol/L', 'mg/dL BUN', 'units', ...mul(UREA_MG_DL_PER_MMOL), 1, 0);
+  d.bili = dim('µmol/L', 'mg/dL', 'units', ...div(BILI_UMOL_PER_MG_DL), 0, 1);
+  d.alb = dim('g/L', 'g/dL', 'units', ...div(G_L_PER_G_DL), 0, 1);
+  d.hb = dim('g/L', 'g/dL', 'units', ...div(G_L_PER_G_DL), 0, 1);
+  d.ca = dim('mmol/L', 'mg/dL', 'units', ...mul(CA_MG_DL_PER_MMOL), 2, 1);
+  d.gas = dim('mmHg', 'kPa', 'gas', ...div(MMHG_PER_KPA), 0, 1);
   return d;
 }
 
@@ -343,29 +456,7 @@ export function baseIcons(): Record<string, string> {
   return icons;
 }
 
-// ---------------------------------------------------------------- basket numbers
-
-/** The numbers of a text, each in its shortest plain form, sorted as texts. */
-export function noteNums(text: unknown): string[] {
-  if (typeof text !== 'string') return [];
-  const found = text.match(/[-\u2212]?\d[\d,]*(?:\.\d+)?/g) ?? [];
-  return found.map((m) => String(Number(m.replace('\u2212', '-').replace(/,/g, '')) + 0)).sort();
-}
-
-export function sameNums(a: unknown, b: unknown): boolean {
-  const x = noteNums(a);
-  const y = noteNums(b);
-  return x.length === y.length && x.every((v, i) => v === y[i]);
-}
-
-function deepCopy<T>(v: T): T | null {
-  if (v === undefined) return null;
-  try {
-    return JSON.parse(JSON.stringify(v)) as T;
-  } catch {
-    return null;
-  }
-}
+// ---------------------------------------------------------------- page helpers
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -375,359 +466,360 @@ export function uid(now = Date.now()): string {
   return now.toString(36) + rand;
 }
 
+/** The date and time fields of a moment that the date texts fill in. */
+function dateVals(ms: number) {
+  const d = new Date(ms);
+  return {
+    y: d.getFullYear(),
+    m: pad2(d.getMonth() + 1),
+    d: pad2(d.getDate()),
+    h: pad2(d.getHours()),
+    min: pad2(d.getMinutes()),
+  };
+}
+
+export function fmtTime(ms: number): string {
+  return ov().t('date.full', dateVals(ms));
+}
+
+export function fmtShort(ms: number): string {
+  return ov().t('date.short', dateVals(ms));
+}
+
+export function svg(markup: string, cls?: string): HTMLElement {
+  return el('span', { class: cls || 'ico', 'aria-hidden': 'true', html: markup });
+}
+
+export function quib(cls?: string): HTMLElement {
+  return svg(ov().QUIB ?? '', cls || 'quib');
+}
+
+export function warnLine(text: string): HTMLElement {
+  return el('p', { class: 'warn' }, [svg(ov().icon.warn ?? ''), el('span', null, text)]);
+}
+
+export function emptyQuib(text: string, id?: string): HTMLElement {
+  return el('div', { class: 'empty-quib', id }, [quib(), el('p', null, text)]);
+}
+
+export function notice(extra?: unknown): HTMLElement {
+  const OV = ov();
+  return el('div', { class: 'notice' }, [
+    el('p', null, el('strong', null, OV.modeLine ? OV.modeLine() : '')),
+    extra === undefined || extra === null || extra === ''
+      ? null
+      : el('p', null, String(OV.tx(extra))),
+    el('p', { lang: OV.textLang('app.notice') }, OV.t('app.notice')),
+  ]);
+}
+
+/** Timers of the page that a fresh install starts without. */
+interface CoreState {
+  toast: ReturnType<typeof setTimeout> | null;
+  save: ReturnType<typeof setTimeout> | null;
+}
+const state: CoreState = { toast: null, save: null };
+
+function clearTimers(): void {
+  if (state.toast !== null) clearTimeout(state.toast);
+  if (state.save !== null) clearTimeout(state.save);
+  state.toast = null;
+  state.save = null;
+}
+
+export function toast(message: string): void {
+  const box = document.getElementById('toast');
+  if (!box) return;
+  box.textContent = message;
+  box.hidden = false;
+  if (state.toast !== null) clearTimeout(state.toast);
+  state.toast = setTimeout(() => {
+    state.toast = null;
+    box.hidden = true;
+  }, TOAST_MS);
+}
+
+export function hideToast(): void {
+  if (state.toast !== null) clearTimeout(state.toast);
+  state.toast = null;
+  const box = document.getElementById('toast');
+  if (box) box.hidden = true;
+}
+
+export function showCopyFallback(text: string): void {
+  const box = document.getElementById('copyFallback');
+  const area = document.getElementById('copyFallbackText') as HTMLTextAreaElement | null;
+  if (!box || !area) return;
+  area.value = text;
+  box.hidden = false;
+  area.focus();
+  area.select();
+}
+
+export async function copy(
+  text: string,
+  button?: HTMLElement | null,
+  message?: string,
+): Promise<boolean> {
+  const OV = ov();
+  const refused = () => {
+    OV.showCopyFallback(text);
+    if (button) OV.ack?.(button, { ok: false, message: OV.t('app.copyBlocked') });
+    return false;
+  };
+  let writing: Promise<void>;
+  try {
+    const clip = globalThis.navigator?.clipboard;
+    if (!clip || typeof clip.writeText !== 'function') return refused();
+    writing = clip.writeText(text);
+  } catch {
+    return refused();
+  }
+  try {
+    await writing;
+  } catch {
+    return refused();
+  }
+  const said = message || OV.t('common.copiedToast');
+  if (button) OV.ack?.(button, { ok: true, message: said });
+  else OV.toast(said);
+  return true;
+}
+
+export async function saveFile(name: string, data: BlobPart, type?: string): Promise<boolean> {
+  try {
+    const blob = new Blob([data], { type: type || 'text/plain' });
+    const href = URL.createObjectURL(blob);
+    const link = el('a', { href, download: name, hidden: true });
+    document.body.appendChild(link);
+    link.click();
+    setTimeout(() => {
+      URL.revokeObjectURL(href);
+      link.remove();
+    }, RELEASE_MS);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface ConfirmOptions {
+  small?: boolean;
+  cls?: string;
+  id?: string;
+}
+
+/** A button that asks its question in place, with the confirming button and Cancel. */
+export function confirmButton(
+  label: string,
+  question: string,
+  confirmLabel: string,
+  onConfirm: (trigger: HTMLElement) => void,
+  opts: ConfirmOptions = {},
+): HTMLElement {
+  const OV = ov();
+  const small = opts.small ? ' small' : '';
+  const box = el('div', { class: 'confirm' });
+  const trigger = el('button', {
+    type: 'button',
+    class: `btn${small}${opts.cls ? ` ${opts.cls}` : ''}`,
+    id: opts.id,
+    text: label,
+  });
+  const restore = () => {
+    box.replaceChildren(trigger);
+    trigger.focus();
+  };
+  trigger.addEventListener('click', () => {
+    const yes = el('button', {
+      type: 'button',
+      class: `btn danger${small}`,
+      id: opts.id ? `${opts.id}-yes` : null,
+      text: confirmLabel,
+      onclick: () => {
+        restore();
+        onConfirm(trigger);
+      },
+    });
+    const no = el('button', {
+      type: 'button',
+      class: `btn${small}`,
+      id: opts.id ? `${opts.id}-no` : null,
+      text: OV.t('common.cancel'),
+      onclick: restore,
+    });
+    box.replaceChildren(el('span', { class: 'q' }, question), yes, no);
+    no.focus();
+  });
+  box.appendChild(trigger);
+  return box;
+}
+
+// ---------------------------------------------------------------- units of the moment
+
+function dimOf(key: string): UnitDimension | undefined {
+  const dims = ov().dims;
+  return Object.hasOwn(dims, key) ? dims[key] : undefined;
+}
+
+export function useAlt(key: string): boolean {
+  const d = dimOf(key);
+  if (!d) return false;
+  const s = ov().data?.settings;
+  if (d.set === 'gas') return s ? s.gas === 'kpa' : true;
+  return s ? s.units === 'us' : false;
+}
+
+export function unitOf(key: string): string {
+  const d = dimOf(key);
+  if (!d) return '';
+  return ov().useAlt(key) ? d.alt : d.base;
+}
+
+export function toDisp(key: string, v: number): number {
+  const d = dimOf(key);
+  return d && ov().useAlt(key) ? d.toAlt(v) : v;
+}
+
+export function fromDisp(key: string, v: number): number {
+  const d = dimOf(key);
+  return d && ov().useAlt(key) ? d.fromAlt(v) : v;
+}
+
+export function dpOf(key: string): number {
+  const d = dimOf(key);
+  if (!d) return 0;
+  return ov().useAlt(key) ? d.dpA : d.dpB;
+}
+
+// ---------------------------------------------------------------- saving
+
+export function reg(def: CalcDefinition): void {
+  ov().calcList.push(def);
+  G.__calcs[def.id] = def;
+}
+
+function write(): void {
+  const data = ov().data;
+  if (!data) return;
+  try {
+    storage()?.setItem(STORE_KEY, JSON.stringify(data));
+  } catch {
+    // full or refused: the page goes on in memory
+  }
+}
+
+function cancelSave(): void {
+  if (state.save !== null) clearTimeout(state.save);
+  state.save = null;
+}
+
+/** Writes the record at once, or after SAVE_DELAY_MS of quiet. */
+export function save(now?: boolean): void {
+  cancelSave();
+  if (now === true) write();
+  else
+    state.save = setTimeout(() => {
+      state.save = null;
+      write();
+    }, SAVE_DELAY_MS);
+}
+
+/** Writes a pending write at once; without one, nothing is written. */
+export function flush(): void {
+  if (state.save !== null) ov().save(true);
+}
+
+export function eraseStorage(): void {
+  try {
+    storage()?.removeItem(STORE_KEY);
+  } catch {
+    // nothing to remove where storage is refused
+  }
+}
+
+let watching = false;
+
+/** Another tab wrote (or removed) the record: this tab takes it over and drops its own write. */
+function takeOver(e: StorageEvent): void {
+  if (e.key !== STORE_KEY && e.key !== null) return;
+  if (e.storageArea && e.storageArea !== storage()) return;
+  const OV = ov();
+  const lang = OV.data?.settings.lang;
+  const next = normalise(parse(e.newValue));
+  // the other tab erased everything: start afresh, as an erase here would, in this tab's language
+  if (e.newValue === null && typeof lang === 'string') next.settings.lang = lang;
+  cancelSave();
+  OV.data = next;
+  OV.storeChanged?.();
+}
+
+/** Reads the record (a version 1 record is written back at once) and follows other tabs. */
+export function load(): void {
+  const OV = ov();
+  const parsed = parse(readStored());
+  const wasV1 = isRecord(parsed) && parsed.v === 1;
+  OV.data = normalise(parsed);
+  if (wasV1) OV.save(true);
+  // one listener for the page, however often it loads; it serves the namespace of the moment
+  if (!watching && typeof addEventListener === 'function') {
+    watching = true;
+    addEventListener('storage', takeOver);
+  }
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
   const OV = {} as Ov;
   G.OV = OV;
   if (!isRecord(G.__calcs)) G.__calcs = Object.create(null);
+  // a fresh namespace starts without the timers of an earlier one
+  clearTimers();
+
   OV.calcList = [];
   OV.views = Object.create(null);
   OV.noteKinds = Object.create(null);
   OV.STORE_KEY = STORE_KEY;
-  OV.startedAt = 0;
-  OV.reg = (def: CalcDefinition) => {
-    OV.calcList.push(def);
-    G.__calcs[def.id] = def;
-  };
+  OV.reg = reg;
 
   OV.h = H;
   G.H = H;
   OV.el = el;
   G.el = el;
-
-  // icons and drawings
+  OV.keepFocus = keepFocus;
   OV.icon = baseIcons();
   G.ICON = OV.icon;
-  OV.svg = (markup, cls) =>
-    el('span', { class: cls || 'ico', 'aria-hidden': 'true', html: markup });
-  OV.quib = (cls) => OV.svg(OV.QUIB ?? '', cls || 'quib');
+  OV.svg = svg;
+  OV.quib = quib;
 
-  // page helpers
-  const byId = (id: string) => document.getElementById(id);
-  OV.pad = (n) => pad2(n);
+  OV.pad = pad2;
   OV.uid = () => uid();
-  const dateVals = (ms: number) => {
-    const d = new Date(ms);
-    return {
-      y: d.getFullYear(),
-      m: pad2(d.getMonth() + 1),
-      d: pad2(d.getDate()),
-      h: pad2(d.getHours()),
-      min: pad2(d.getMinutes()),
-    };
-  };
-  OV.fmtTime = (ms) => OV.t('date.full', dateVals(ms));
-  OV.fmtShort = (ms) => OV.t('date.short', dateVals(ms));
-  OV.warnLine = (text) =>
-    el('p', { class: 'warn' }, [OV.svg(OV.icon.warn ?? ''), el('span', null, text)]);
-  OV.emptyQuib = (text, id) =>
-    el('div', { class: 'empty-quib', id }, [OV.quib(), el('p', null, text)]);
-  OV.notice = (extra) =>
-    el('div', { class: 'notice' }, [
-      el('p', null, el('strong', null, OV.modeLine ? OV.modeLine() : '')),
-      extra === undefined || extra === null || extra === ''
-        ? null
-        : el('p', null, String(OV.tx(extra))),
-      el('p', { lang: OV.textLang('app.notice') }, OV.t('app.notice')),
-    ]);
+  OV.fmtTime = fmtTime;
+  OV.fmtShort = fmtShort;
+  OV.warnLine = warnLine;
+  OV.emptyQuib = emptyQuib;
+  OV.notice = notice;
+  OV.toast = toast;
+  OV.hideToast = hideToast;
+  OV.showCopyFallback = showCopyFallback;
+  OV.copy = copy;
+  OV.saveFile = saveFile;
+  OV.confirmButton = confirmButton;
 
-  let toastTimer: ReturnType<typeof setTimeout> | null = null;
-  OV.toast = (message) => {
-    const box = byId('toast');
-    if (!box) return;
-    box.textContent = message;
-    box.hidden = false;
-    if (toastTimer !== null) clearTimeout(toastTimer);
-    toastTimer = setTimeout(() => {
-      toastTimer = null;
-      box.hidden = true;
-    }, TOAST_MS);
-  };
-  OV.hideToast = () => {
-    if (toastTimer !== null) clearTimeout(toastTimer);
-    toastTimer = null;
-    const box = byId('toast');
-    if (box) box.hidden = true;
-  };
-
-  OV.showCopyFallback = (text) => {
-    const box = byId('copyFallback');
-    const area = byId('copyFallbackText') as HTMLTextAreaElement | null;
-    if (!box || !area) return;
-    area.value = text;
-    box.hidden = false;
-    area.focus();
-    area.select();
-  };
-  OV.copy = async (text, button, message) => {
-    const refused = () => {
-      OV.showCopyFallback(text);
-      if (button) OV.ack?.(button, { ok: false, message: OV.t('app.copyBlocked') });
-      return false;
-    };
-    let writing: Promise<void>;
-    try {
-      const clip = globalThis.navigator?.clipboard;
-      if (!clip || typeof clip.writeText !== 'function') return refused();
-      writing = clip.writeText(text);
-    } catch {
-      return refused();
-    }
-    try {
-      await writing;
-    } catch {
-      return refused();
-    }
-    const said = message || OV.t('common.copiedToast');
-    if (button) OV.ack?.(button, { ok: true, message: said });
-    else OV.toast(said);
-    return true;
-  };
-  OV.saveFile = async (name, data, type) => {
-    try {
-      const blob = new Blob([data], { type: type || 'text/plain' });
-      const href = URL.createObjectURL(blob);
-      const link = el('a', { href, download: name, hidden: true });
-      document.body.appendChild(link);
-      link.click();
-      setTimeout(() => {
-        URL.revokeObjectURL(href);
-        link.remove();
-      }, RELEASE_MS);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  OV.confirmButton = (label, question, confirmLabel, onConfirm, opts = {}) => {
-    const small = opts.small ? ' small' : '';
-    const box = el('div', { class: 'confirm' });
-    const trigger = el('button', {
-      type: 'button',
-      class: `btn${small}${opts.cls ? ` ${opts.cls}` : ''}`,
-      id: opts.id,
-      text: label,
-    });
-    const restore = () => {
-      box.replaceChildren(trigger);
-      trigger.focus();
-    };
-    trigger.addEventListener('click', () => {
-      const yes = el('button', {
-        type: 'button',
-        class: `btn danger${small}`,
-        id: opts.id ? `${opts.id}-yes` : null,
-        text: confirmLabel,
-        onclick: () => {
-          restore();
-          onConfirm(trigger);
-        },
-      });
-      const no = el('button', {
-        type: 'button',
-        class: `btn${small}`,
-        id: opts.id ? `${opts.id}-no` : null,
-        text: OV.t('common.cancel'),
-        onclick: restore,
-      });
-      box.replaceChildren(el('span', { class: 'q' }, question), yes, no);
-      no.focus();
-    });
-    box.appendChild(trigger);
-    return box;
-  };
-
-  // note basket model
-  OV.noteKind = (id, renderer) => {
-    OV.noteKinds[id] = renderer;
-  };
-  OV.unitSnap = () => {
-    const st = OV.data?.settings;
-    return { units: st?.units ?? 'si', gas: st?.gas ?? 'kpa' };
-  };
-  OV.withUnits = (snap, fn) => {
-    const st = OV.data?.settings;
-    if (!isRecord(snap) || !st) return fn();
-    const before = { units: st.units, gas: st.gas };
-    if (snap.units !== undefined) st.units = snap.units;
-    if (snap.gas !== undefined) st.gas = snap.gas;
-    try {
-      return fn();
-    } finally {
-      st.units = before.units;
-      st.gas = before.gas;
-    }
-  };
-  OV.renderNote = (item) => {
-    if (!isRecord(item)) return '';
-    const renderer =
-      typeof item.r === 'string' && Object.hasOwn(OV.noteKinds, item.r)
-        ? OV.noteKinds[item.r]
-        : undefined;
-    if (typeof renderer !== 'function') return '';
-    try {
-      const line = OV.withUnits(item.u as Rec, () => renderer(item.a));
-      return typeof line === 'string' ? line : '';
-    } catch {
-      return '';
-    }
-  };
-  OV.noteNums = noteNums;
-  OV.sameNums = sameNums;
-  OV.noteDrift = (item) => {
-    if (!isRecord(item) || typeof item.r !== 'string' || typeof item.en !== 'string') return false;
-    if (typeof item.text !== 'string' || item.text === '') return false;
-    const now = OV.withLang('en', () => OV.renderNote(item));
-    if (sameNums(now, item.en)) return false;
-    if (/^(file:|https?:\/\/(127\.0\.0\.1|localhost)[:/])/.test(globalThis.location?.href ?? '')) {
-      console.warn('note drifted from its stored line', item);
-    }
-    return true;
-  };
-  OV.noteText = (item) => {
-    if (!isRecord(item)) return '';
-    const stored = typeof item.text === 'string' ? item.text : '';
-    if (OV.noteDrift(item)) return `${stored}\n${OV.t('basket.drift')}`;
-    const line = OV.renderNote(item);
-    return line !== '' ? line : stored;
-  };
-  OV.noteItem = (line) => {
-    if (isRecord(line) && typeof line.r === 'string' && line.r !== '') {
-      const item: NoteItem = { t: Date.now(), r: line.r, a: deepCopy(line.a), u: OV.unitSnap() };
-      item.text = OV.inNotesLang(() => OV.renderNote(item));
-      item.en = OV.withLang('en', () => OV.renderNote(item));
-      return item.text ? item : null;
-    }
-    if (line === null || line === undefined || line === '' || isRecord(line)) return null;
-    return { t: Date.now(), text: String(line) };
-  };
-  OV.addNote = (line, button) => {
-    const item = OV.noteItem(line);
-    if (!item || !OV.data) {
-      if (button) OV.ack?.(button, { ok: false, message: OV.t('ack.noResult') });
-      return false;
-    }
-    OV.data.basket.push(item);
-    OV.save();
-    OV.renderBasketCount();
-    const panel = byId('basketPanel');
-    if (panel && !panel.hidden) OV.renderBasketPanel?.();
-    const said = OV.t('basket.addedToast', { n: OV.data.basket.length });
-    if (button) OV.ack?.(button, { ok: true, message: said });
-    else OV.toast(said);
-    return true;
-  };
-  OV.basketText = (items) => {
-    const list = Array.isArray(items) ? items : (OV.data?.basket ?? []);
-    return OV.inNotesLang(() => list.map((it) => OV.noteText(it)).join('\n'));
-  };
-  OV.renderBasketCount = () => {
-    const n = OV.data?.basket.length ?? 0;
-    const badge = byId('basketCount');
-    if (badge) {
-      badge.textContent = n ? String(n) : '';
-      badge.hidden = n === 0;
-    }
-    const btn = byId('basketBtn');
-    if (btn) {
-      btn.classList.toggle('has-items', n > 0);
-      btn.setAttribute('aria-label', OV.tn('basket.aria', n));
-    }
-  };
-  OV.noteButton = (getLine, id) => {
-    const btn = el('button', { type: 'button', class: 'btn', id, text: OV.t('common.addNote') });
-    btn.addEventListener('click', () => OV.addNote(getLine(), btn));
-    return btn;
-  };
-
-  // units
   OV.dims = makeDims();
-  const settings = () => OV.data?.settings;
-  OV.useAlt = (key) => {
-    const d = Object.hasOwn(OV.dims, key) ? OV.dims[key] : undefined;
-    if (!d) return false;
-    const s = settings();
-    if (d.set === 'gas') return s ? s.gas === 'kpa' : true;
-    return s ? s.units === 'us' : false;
-  };
-  const dimOf = (key: string) => (Object.hasOwn(OV.dims, key) ? OV.dims[key] : undefined);
-  OV.unitOf = (key) => {
-    const d = dimOf(key);
-    if (!d) return '';
-    return OV.useAlt(key) ? d.alt : d.base;
-  };
-  OV.toDisp = (key, v) => {
-    const d = dimOf(key);
-    return d && OV.useAlt(key) ? d.toAlt(v) : v;
-  };
-  OV.fromDisp = (key, v) => {
-    const d = dimOf(key);
-    return d && OV.useAlt(key) ? d.fromAlt(v) : v;
-  };
-  OV.dpOf = (key) => {
-    const d = dimOf(key);
-    if (!d) return 0;
-    return OV.useAlt(key) ? d.dpA : d.dpB;
-  };
+  OV.useAlt = useAlt;
+  OV.unitOf = unitOf;
+  OV.toDisp = toDisp;
+  OV.fromDisp = fromDisp;
+  OV.dpOf = dpOf;
   OV.inputText = inputText;
   OV.todayISO = () => todayISO();
 
-  // stored record
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let watching = false;
-  const write = () => {
-    if (!OV.data) return;
-    try {
-      storage()?.setItem(STORE_KEY, JSON.stringify(OV.data));
-    } catch {
-      // full or refused: the page goes on in memory
-    }
-  };
-  const cancel = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
   OV.freshData = freshData;
   OV.normalise = normalise;
-  OV.save = (now) => {
-    cancel();
-    if (now === true) write();
-    else
-      timer = setTimeout(() => {
-        timer = null;
-        write();
-      }, SAVE_DELAY_MS);
-  };
-  OV.flush = () => {
-    if (timer !== null) OV.save(true);
-  };
-  OV.eraseStorage = () => {
-    try {
-      storage()?.removeItem(STORE_KEY);
-    } catch {
-      // nothing to remove where storage is refused
-    }
-  };
-  const takeOver = (e: StorageEvent) => {
-    if (e.key !== STORE_KEY && e.key !== null) return;
-    if (e.storageArea && e.storageArea !== storage()) return;
-    const lang = OV.data?.settings.lang;
-    const next = normalise(parse(e.newValue));
-    // the other tab erased everything: start afresh, as an erase here would, in this tab's language
-    if (e.newValue === null && typeof lang === 'string') next.settings.lang = lang;
-    cancel();
-    OV.data = next;
-    OV.storeChanged?.();
-  };
-  OV.load = () => {
-    const parsed = parse(readStored());
-    const wasV1 = isRecord(parsed) && parsed.v === 1;
-    OV.data = normalise(parsed);
-    if (wasV1) OV.save(true);
-    if (!watching && typeof addEventListener === 'function') {
-      watching = true;
-      addEventListener('storage', takeOver);
-    }
-  };
+  OV.save = save;
+  OV.flush = flush;
+  OV.eraseStorage = eraseStorage;
+  OV.load = load;
 }

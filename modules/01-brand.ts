@@ -1,6 +1,15 @@
 // Brand: the rest of the icon table, Dr Quib the mascot and the hive-tile hexagon.
 import { G } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** Dr Quib's drawing, front-facing. */
+    QUIB?: string;
+    /** The flat-top hive tile. */
+    HEX?: string;
+  }
+}
+
 const S = (size: number, body: string, extra = '') =>
   `<svg viewBox="0 0 24 24" width="${size}" height="${size}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"${extra} aria-hidden="true" focusable="false">${body}</svg>`;
 

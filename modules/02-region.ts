@@ -1,6 +1,33 @@
 // Modes: South Africa and International, with their units, quick numbers and guideline links,
 // and the rules that decide which calculators and inputs each mode offers.
-import { G, isRecord, own, type RegionInfo, type UnitSnapshot } from './types';
+import { type CalcDefinition, G, isRecord, own, type RegionInfo, type UnitSnapshot } from './types';
+
+declare module './types' {
+  interface Ov {
+    /** The two modes by key, with their units, quick numbers and guideline links. */
+    REGIONS: Record<string, RegionInfo>;
+    /** The mode of the moment. */
+    region(): 'za' | 'intl';
+    /** The record of the mode of the moment. */
+    regionInfo(): RegionInfo;
+    /** Whether SATS triage is offered: verified and in South African mode. */
+    satsOn(): boolean;
+    /** Whether a definition or field with `regions` (and `needsSats`) belongs to this mode. */
+    inRegion(obj: unknown): boolean;
+    /** The registered calculators that this mode offers, in registration order. */
+    visibleCalcs(): CalcDefinition[];
+    /** The mode's line of the standing notice. */
+    modeLine(): string;
+    /** The short caption of mode, units and gas units. */
+    modeCaption(): string;
+    /** Keeps the units of the moment as this mode's own. */
+    rememberUnits(): void;
+    /** Switches mode, keeping each mode's units, saves at once and tells the shell. */
+    setRegion(mode: string): void;
+    /** The two-way mode switch, its radios' ids starting with the prefix. */
+    regionSwitch(prefix: string): HTMLElement;
+  }
+}
 
 export const MODES = ['za', 'intl'] as const;
 

@@ -10,6 +10,55 @@ import {
   type Vals,
 } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** A pack text in the language of the moment, with its values filled in; the path if none. */
+    t(path: string, vals?: Vals): string;
+    /** A pack text in English. */
+    tEn(path: string, vals?: Vals): string;
+    /** The "…One" or "…Many" text of a count, with `n` filled in. */
+    tn(base: string, n: number, vals?: Vals): string;
+    /** The language of the moment: a `withLang` in force, else the interface language. */
+    langCode(): string;
+    /** The codes of the loaded packs, English first. */
+    langList(): string[];
+    /** A pack's own name for its language, or the code. */
+    langName(code: string): string;
+    /** Runs fn with the given language as the language of the moment. */
+    withLang<T>(code: string, fn: () => T): T;
+    /** Whether a value is a text key ("@path"). */
+    isKey(v: unknown): v is string;
+    /** A text key's text in the language of the moment; any other value as it is. */
+    tx(v: unknown, vals?: Vals): unknown;
+    /** A text key's text in English; any other value as it is. */
+    txEn(v: unknown, vals?: Vals): unknown;
+    /** The language of notes and copied lines. */
+    notesLang(): string;
+    /** The language of the handover text. */
+    handoverLang(): string;
+    /** The language of the risk statement. */
+    riskLang(): string;
+    /** Runs fn in the notes language. */
+    inNotesLang<T>(fn: () => T): T;
+    /** Runs fn in the handover language. */
+    inHandoverLang<T>(fn: () => T): T;
+    /** Whether clinical terms show their English beneath. */
+    dualOn(): boolean;
+    /** A term in the language of the moment with its English beneath, when dual terms are on. */
+    termNode(local: string, en: string, rich?: boolean): string | Node;
+    /** A text key (or text) as a term. */
+    term(v: unknown, vals?: Vals, rich?: boolean): string | Node;
+    /** Whether a text is a pack's text of the path in some loaded language. */
+    isPackText(path: string, text: unknown): boolean;
+    /** Gives examples saved as plain text by older versions their keys or example marks. */
+    langMigrate(record: StoredRecord): StoredRecord;
+    /** Items joined as a list, or the word for none. */
+    joinList(items: readonly string[]): string;
+    /** The language a pack text shows in now (English where it is held). */
+    textLang(path: string): string;
+  }
+}
+
 /** Paths whose words always carry the English in brackets outside English. */
 const UNIVERSAL = ['sats.colour.', 'sats.colourLc.', 'sats.priority.'];
 

@@ -2,6 +2,17 @@
 // against the English as it reads now.
 import { G, type HeldReview, isRecord, own } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** Review records of held texts: path → language → review. */
+    LANG_HELD?: Record<string, Record<string, HeldReview>>;
+    /** The hash of an English text that a review is made against. */
+    heldHash?(text: string): string;
+    /** Whether a path stays in English in a language until its review is approved. */
+    langHeld?(path: string, code: string): boolean;
+  }
+}
+
 /** 32-bit FNV-1a over the text's UTF-16 code units, as 8 lower-case hex digits. */
 export function heldHash(text: string): string {
   let h = 0x811c9dc5;

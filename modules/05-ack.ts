@@ -1,6 +1,19 @@
 // Action acknowledgement: every action button shows its real outcome on itself, a tick or a
 // cross, while the button keeps its place and swallows further clicks.
-import { G } from './types';
+import { type AckOptions, G } from './types';
+
+declare module './types' {
+  interface Ov {
+    /** Shows an action's real outcome on its button, a tick or a cross, and its message. */
+    ack?(button: HTMLElement | null | undefined, opts: AckOptions): void;
+    /** Whether a button is acknowledging (and swallows clicks). */
+    ackBusy?(button: HTMLElement): boolean;
+    /** Ends a running acknowledgement at once (its `done` runs). */
+    ackEnd?(button: HTMLElement): void;
+    /** The short pop of a toggle button turned on or off. */
+    ackToggle?(button: HTMLElement | null | undefined, on: boolean): void;
+  }
+}
 
 export const ACK_OK_MS = 1400;
 export const ACK_FAIL_MS = 1200;

@@ -3,13 +3,11 @@
 // Every rule is a pure function of its arguments in base units and of the active language; it
 // repeats its own range tests (stored values, notes and the blood gas interpreter call it
 // unchecked) and answers null, never an exception, to anything it cannot use.
-import { H } from './00-core';
-import { arg, cav, guard, num, texts } from './calc-kit';
+import { CREAT_UMOL_PER_MG_DL, GLUC_MG_DL_PER_MMOL, H } from './00-core';
+import { arg, cav, guard, numIn, texts } from './calc-kit';
 import { type BandLevel, type CalcDefinition, type ComputeArgs, G, type InputField } from './types';
 
 const CATEGORY = 'renal';
-const MG_DL_PER_UMOL = 88.4;
-const GLUC_MG_PER_MMOL = 18.016;
 
 // ---------------------------------------------------------------- reading arguments
 
@@ -21,7 +19,7 @@ function positive(a: ComputeArgs, key: string): number | null {
 
 /** An optional argument: undefined when left empty, null when given but unusable. */
 function optNum(a: ComputeArgs, key: string, lo: number, hi: number): number | null | undefined {
-  return H.absent(arg(a, key)) ? undefined : num(a, key, lo, hi);
+  return H.absent(arg(a, key)) ? undefined : numIn(a, key, lo, hi);
 }
 
 /** The sex argument: true for a woman, false for a man, null for anything else. */
@@ -100,7 +98,7 @@ export function egfrStage(raw: number): {
 export function ckdEpi2021(scr: number, age: number, isFemale: boolean): number {
   const kappa = isFemale ? 0.7 : 0.9;
   const alpha = isFemale ? -0.241 : -0.302;
-  const s = scr / MG_DL_PER_UMOL / kappa;
+  const s = scr / CREAT_UMOL_PER_MG_DL / kappa;
   return (
     142 * Math.min(s, 1) ** alpha * Math.max(s, 1) ** -1.2 * 0.9938 ** age * (isFemale ? 1.012 : 1)
   );
@@ -121,8 +119,8 @@ function egfr(): CalcDefinition {
       sexField(),
     ],
     compute: guard((a) => {
-      const scr = num(a, 'scr', 10, 3000);
-      const age = num(a, 'age', 18, 120);
+      const scr = numIn(a, 'scr', 10, 3000);
+      const age = numIn(a, 'age', 18, 120);
       const isFemale = female(a);
       if (scr === null || age === null || isFemale === null) return null;
       const raw = ckdEpi2021(scr, age, isFemale);
@@ -136,7 +134,7 @@ function egfr(): CalcDefinition {
         stage,
         band: `KDIGO ${stage} (${range})`,
         bandLevel: level,
-        detail: [r('r.creat', { cr: H.fmt(scr / MG_DL_PER_UMOL, 2) }), cav(r('r.stable'))],
+        detail: [r('r.creat', { cr: H.fmt(scr / CREAT_UMOL_PER_MG_DL, 2) }), cav(r('r.stable'))],
         summary: r('r.sum', { v: display, stage }),
       };
     }),
@@ -187,13 +185,14 @@ function crcl(): CalcDefinition {
       sexField(),
     ],
     compute: guard((a) => {
-      const age = num(a, 'age', 18, 120);
-      const weight = num(a, 'weight', 20, 300);
-      const scr = num(a, 'scr', 10, 3000);
+      const age = numIn(a, 'age', 18, 120);
+      const weight = numIn(a, 'weight', 20, 300);
+      const scr = numIn(a, 'scr', 10, 3000);
       const isFemale = female(a);
       if (age === null || weight === null || scr === null || isFemale === null) return null;
       // the weight as entered: no ideal or adjusted body weight is worked out
-      const raw = ((140 - age) * weight * (isFemale ? 0.85 : 1)) / (72 * (scr / MG_DL_PER_UMOL));
+      const raw =
+        ((140 - age) * weight * (isFemale ? 0.85 : 1)) / (72 * (scr / CREAT_UMOL_PER_MG_DL));
       const value = round(raw);
       const display = H.fmt(value, 0);
       return {
@@ -203,7 +202,7 @@ function crcl(): CalcDefinition {
         unit: 'mL/min',
         band: r('r.band'),
         bandLevel: 'info',
-        detail: [cav(r('r.weight')), r('r.creat', { cr: H.fmt(scr / MG_DL_PER_UMOL, 2) })],
+        detail: [cav(r('r.weight')), r('r.creat', { cr: H.fmt(scr / CREAT_UMOL_PER_MG_DL, 2) })],
         summary: r('r.sum', { v: display, w: H.fmt(weight, 0) }),
       };
     }),
@@ -238,9 +237,9 @@ function aniongap(): CalcDefinition {
     ],
     // The blood gas interpreter reads ag, correctedAg, deltaRatio and deltaText.
     compute: guard((a) => {
-      const na = num(a, 'na', 100, 200);
-      const cl = num(a, 'cl', 50, 150);
-      const hco3 = num(a, 'hco3', 1, 60);
+      const na = numIn(a, 'na', 100, 200);
+      const cl = numIn(a, 'cl', 50, 150);
+      const hco3 = numIn(a, 'hco3', 1, 60);
       const albumin = optNum(a, 'albumin', 5, 70);
       if (na === null || cl === null || hco3 === null || albumin === null) return null;
       const ag = na - (cl + hco3);
@@ -327,9 +326,9 @@ function osm(): CalcDefinition {
       }),
     ],
     compute: guard((a) => {
-      const na = num(a, 'na', 100, 200);
-      const glucose = num(a, 'glucose', 0.5, 150);
-      const urea = num(a, 'urea', 0.5, 150);
+      const na = numIn(a, 'na', 100, 200);
+      const glucose = numIn(a, 'glucose', 0.5, 150);
+      const urea = numIn(a, 'urea', 0.5, 150);
       const measured = optNum(a, 'measured', 200, 500);
       if (na === null || glucose === null || urea === null || measured === null) return null;
       const calc = 2 * na + glucose + urea;
@@ -398,8 +397,8 @@ function corrca(): CalcDefinition {
       numField('albumin', '@f.albumin', { dim: 'alb' }, 5, 70, 28),
     ],
     compute: guard((a) => {
-      const ca = num(a, 'ca', 0.5, 5);
-      const albumin = num(a, 'albumin', 5, 70);
+      const ca = numIn(a, 'ca', 0.5, 5);
+      const albumin = numIn(a, 'albumin', 5, 70);
       if (ca === null || albumin === null) return null;
       const raw = ca + 0.02 * (40 - albumin);
       const display = H.fmt(raw, 2);
@@ -436,10 +435,10 @@ function corrna(): CalcDefinition {
       numField('glucose', '@f.glucose', { dim: 'gluc' }, 0.5, 200, 30),
     ],
     compute: guard((a) => {
-      const na = num(a, 'na', 100, 200);
-      const glucose = num(a, 'glucose', 0.5, 200);
+      const na = numIn(a, 'na', 100, 200);
+      const glucose = numIn(a, 'glucose', 0.5, 200);
       if (na === null || glucose === null) return null;
-      const gm = glucose * GLUC_MG_PER_MMOL;
+      const gm = glucose * GLUC_MG_DL_PER_MMOL;
       const applied = gm > 100;
       const raw = applied ? na + 1.6 * ((gm - 100) / 100) : na;
       const display = H.fmt(raw, 1);
@@ -458,7 +457,11 @@ function corrna(): CalcDefinition {
     how: [
       { t: 'eq', rows: [['@c.corrna.how.lhs', '@c.corrna.how.eq']] },
       { t: 'note', text: '@c.corrna.how.note' },
-      { t: 'eq', h: '@c.corrna.how.conv', rows: [['@c.corrna.how.glucLhs', 'mmol/L × 18.016']] },
+      {
+        t: 'eq',
+        h: '@c.corrna.how.conv',
+        rows: [['@c.corrna.how.glucLhs', `mmol/L × ${GLUC_MG_DL_PER_MMOL}`]],
+      },
     ],
     sources: [
       {
@@ -484,7 +487,7 @@ function maint(): CalcDefinition {
     intro: '@c.maint.intro',
     inputs: [numField('weight', '@f.weight', KG, 0.5, 250, 25)],
     compute: guard((a) => {
-      const w = num(a, 'weight', 0.5, 250);
+      const w = numIn(a, 'weight', 0.5, 250);
       if (w === null) return null;
       const first = Math.min(w, 10);
       const next = Math.min(Math.max(w - 10, 0), 10);
@@ -548,10 +551,10 @@ function parkland(): CalcDefinition {
       numField('hours', '@c.parkland.in.hours', { unit: 'h' }, 0, 24, 0),
     ],
     compute: guard((a) => {
-      const weight = num(a, 'weight', 1, 300);
-      const tbsa = num(a, 'tbsa', 1, 100);
+      const weight = numIn(a, 'weight', 1, 300);
+      const tbsa = numIn(a, 'tbsa', 1, 100);
       // an empty hours box counts as 0 h
-      const hours = H.absent(arg(a, 'hours')) ? 0 : num(a, 'hours', 0, 24);
+      const hours = H.absent(arg(a, 'hours')) ? 0 : numIn(a, 'hours', 0, 24);
       if (weight === null || tbsa === null || hours === null) return null;
       const total = 4 * weight * tbsa;
       const half = total / 2;
@@ -651,9 +654,9 @@ function fwd(): CalcDefinition {
       sexField(),
     ],
     compute: guard((a) => {
-      const na = num(a, 'na', 100, 200);
-      const weight = num(a, 'weight', 1, 300);
-      const age = num(a, 'age', 0, 120);
+      const na = numIn(a, 'na', 100, 200);
+      const weight = numIn(a, 'weight', 1, 300);
+      const age = numIn(a, 'age', 0, 120);
       const isFemale = female(a);
       if (na === null || weight === null || age === null || isFemale === null) return null;
       const factor = tbwFactor(age, isFemale);
@@ -718,8 +721,8 @@ function fena(): CalcDefinition {
       numField('ucr', '@c.fena.in.ucr', { unit: '@u.same' }, 0.01, 100000, 9000),
     ],
     compute: guard((a) => {
-      const una = num(a, 'una', 1, 400);
-      const pna = num(a, 'pna', 100, 200);
+      const una = numIn(a, 'una', 1, 400);
+      const pna = numIn(a, 'pna', 100, 200);
       const pcr = positive(a, 'pcr');
       const ucr = positive(a, 'ucr');
       if (una === null || pna === null || pcr === null || ucr === null) return null;

@@ -5,8 +5,8 @@
 // repeats its own range tests, because stored form values, note arguments and the blood gas
 // interpreter (which calls aagrad and pfratio directly) reach it unchecked, and it answers null,
 // never an exception, to anything it cannot use.
-import { H } from './00-core';
-import { arg, cav, guard, num, scoredLine, texts, ticked, whole } from './calc-kit';
+import { BILI_UMOL_PER_MG_DL, CREAT_UMOL_PER_MG_DL, H, MMHG_PER_KPA } from './00-core';
+import { arg, cav, guard, numIn, scoredLine, texts, ticked, whole } from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
@@ -16,14 +16,10 @@ import {
   type Vals,
 } from './types';
 
-/** mmHg per kPa. */
-const MMHG_PER_KPA = 7.50062;
 /** Water vapour pressure at 37 °C, mmHg. */
 const PH2O = 47;
 /** Respiratory quotient of the alveolar gas equation. */
 const RQ = 0.8;
-const BILI_UMOL_PER_MG = 17.1;
-const CREAT_UMOL_PER_MG = 88.4;
 
 // ---------------------------------------------------------------- reading arguments
 
@@ -88,11 +84,11 @@ function curb65(): CalcDefinition {
       numField('age', '@f.age', YEARS, 0, 120, 78),
     ],
     compute: guard((a) => {
-      const urea = num(a, 'urea', 0.5, 150);
-      const rr = num(a, 'rr', 0, 80);
-      const sbp = num(a, 'sbp', 30, 300);
-      const dbp = num(a, 'dbp', 10, 200);
-      const age = num(a, 'age', 0, 120);
+      const urea = numIn(a, 'urea', 0.5, 150);
+      const rr = numIn(a, 'rr', 0, 80);
+      const sbp = numIn(a, 'sbp', 30, 300);
+      const dbp = numIn(a, 'dbp', 10, 200);
+      const age = numIn(a, 'age', 0, 120);
       if (urea === null || rr === null || sbp === null || dbp === null || age === null) {
         return null;
       }
@@ -170,8 +166,8 @@ function qsofa(): CalcDefinition {
       check('mentation', '@c.qsofa.in.mentation', '+1', false),
     ],
     compute: guard((a) => {
-      const rr = num(a, 'rr', 0, 80);
-      const sbp = num(a, 'sbp', 30, 300);
+      const rr = numIn(a, 'rr', 0, 80);
+      const sbp = numIn(a, 'sbp', 30, 300);
       if (rr === null || sbp === null) return null;
       const items: string[] = [];
       if (rr >= 22) items.push('RR ≥22');
@@ -324,16 +320,16 @@ function aagrad(): CalcDefinition {
       numField('age', '@f.age', YEARS, 0, 120, 45, { opt: true }),
     ],
     compute: guard((a) => {
-      const fio2 = num(a, 'fio2', 0.21, 1);
-      const pao2 = num(a, 'pao2', 10, 760);
-      const paco2 = num(a, 'paco2', 5, 200);
-      const patm = H.absent(arg(a, 'patm')) ? 760 : num(a, 'patm', 400, 800);
+      const fio2 = numIn(a, 'fio2', 0.21, 1);
+      const pao2 = numIn(a, 'pao2', 10, 760);
+      const paco2 = numIn(a, 'paco2', 5, 200);
+      const patm = H.absent(arg(a, 'patm')) ? 760 : numIn(a, 'patm', 400, 800);
       if (fio2 === null || pao2 === null || paco2 === null || patm === null) return null;
       const PAO2 = alveolarO2(fio2, patm, paco2);
       const raw = PAO2 - pao2;
       const display = H.fmt(raw, 0);
       // an age outside 0–120 (or none) only leaves out the comparison
-      const age = num(a, 'age', 0, 120);
+      const age = numIn(a, 'age', 0, 120);
       const expected = age === null ? null : age / 4 + 4;
       const vals = { aa: display, f: H.fmt(fio2 * 100, 0), p: H.fmt(patm, 0) };
       const detail = [
@@ -395,8 +391,8 @@ function pfratio(): CalcDefinition {
     intro: '@c.pfratio.intro',
     inputs: [numField('pao2', 'PaO₂', GAS, 10, 760, 82), fio2Field(40)],
     compute: guard((a) => {
-      const pao2 = num(a, 'pao2', 10, 760);
-      const fio2 = num(a, 'fio2', 0.21, 1);
+      const pao2 = numIn(a, 'pao2', 10, 760);
+      const fio2 = numIn(a, 'fio2', 0.21, 1);
       if (pao2 === null || fio2 === null) return null;
       const raw = pao2 / fio2;
       const [band, lc, level]: [string, string, BandLevel] =
@@ -464,7 +460,7 @@ function centor(): CalcDefinition {
       numField('age', '@f.age', YEARS, 3, 120, 22, { hint: '3–14: +1; 15–44: 0; ≥45: −1' }),
     ],
     compute: guard((a) => {
-      const age = num(a, 'age', 3, 120);
+      const age = numIn(a, 'age', 3, 120);
       if (age === null) return null;
       const items: string[] = [];
       let score = 0;
@@ -556,11 +552,11 @@ function lights(): CalcDefinition {
       numField('ldhUln', '@c.lights.in.uln', UL, 1, 5000, 250),
     ],
     compute: guard((a) => {
-      const pProt = num(a, 'pProt', 0.1, 150);
-      const sProt = num(a, 'sProt', 1, 150);
-      const pLdh = num(a, 'pLdh', 1, 20000);
-      const sLdh = num(a, 'sLdh', 1, 20000);
-      const uln = num(a, 'ldhUln', 1, 5000);
+      const pProt = numIn(a, 'pProt', 0.1, 150);
+      const sProt = numIn(a, 'sProt', 1, 150);
+      const pLdh = numIn(a, 'pLdh', 1, 20000);
+      const sLdh = numIn(a, 'sLdh', 1, 20000);
+      const uln = numIn(a, 'ldhUln', 1, 5000);
       if (pProt === null || sProt === null || pLdh === null || sLdh === null || uln === null) {
         return null;
       }
@@ -651,10 +647,10 @@ function abcd2(): CalcDefinition {
       check('diabetes', '@f.diabetes', '+1', false),
     ],
     compute: guard((a) => {
-      const age = num(a, 'age', 18, 120);
-      const sbp = num(a, 'sbp', 50, 300);
-      const dbp = num(a, 'dbp', 20, 200);
-      const duration = num(a, 'duration', 0, 10000);
+      const age = numIn(a, 'age', 18, 120);
+      const sbp = numIn(a, 'sbp', 50, 300);
+      const dbp = numIn(a, 'dbp', 20, 200);
+      const duration = numIn(a, 'duration', 0, 10000);
       const clinical = arg(a, 'clinical');
       if (age === null || sbp === null || dbp === null || duration === null) return null;
       if (typeof clinical !== 'string' || !Object.hasOwn(ABCD2_CLINICAL, clinical)) return null;
@@ -758,9 +754,9 @@ function childpugh(): CalcDefinition {
       ),
     ],
     compute: guard((a) => {
-      const bili = num(a, 'bili', 1, 1500);
-      const alb = num(a, 'albumin', 5, 70);
-      const inr = num(a, 'inr', 0.5, 15);
+      const bili = numIn(a, 'bili', 1, 1500);
+      const alb = numIn(a, 'albumin', 5, 70);
+      const inr = numIn(a, 'inr', 0.5, 15);
       const as = whole(a, 'ascites', 1, 3);
       const en = whole(a, 'enceph', 1, 3);
       if (bili === null || alb === null || inr === null || as === null || en === null) {
@@ -880,9 +876,9 @@ export function meldParts(
   sodium: number,
   dialysis: boolean,
 ): MeldParts {
-  const b = Math.max(bili / BILI_UMOL_PER_MG, 1);
+  const b = Math.max(bili / BILI_UMOL_PER_MG_DL, 1);
   const i = Math.max(inr, 1);
-  const c = dialysis ? 4 : Math.min(Math.max(creat / CREAT_UMOL_PER_MG, 1), 4);
+  const c = dialysis ? 4 : Math.min(Math.max(creat / CREAT_UMOL_PER_MG_DL, 1), 4);
   const meldRaw = 3.78 * Math.log(b) + 11.2 * Math.log(i) + 9.57 * Math.log(c) + 6.43;
   const meld = H.rnd(meldRaw, 0);
   const na = Math.min(Math.max(sodium, 125), 137);
@@ -907,10 +903,10 @@ function meld(): CalcDefinition {
       check('dialysis', '@c.meld.in.dialysis', '', false),
     ],
     compute: guard((a) => {
-      const bili = num(a, 'bili', 1, 1500);
-      const inr = num(a, 'inr', 0.5, 15);
-      const creat = num(a, 'creat', 10, 3000);
-      const sodium = num(a, 'na', 100, 180);
+      const bili = numIn(a, 'bili', 1, 1500);
+      const inr = numIn(a, 'inr', 0.5, 15);
+      const creat = numIn(a, 'creat', 10, 3000);
+      const sodium = numIn(a, 'na', 100, 180);
       if (bili === null || inr === null || creat === null || sodium === null) return null;
       const p = meldParts(bili, inr, creat, sodium, ticked(a, 'dialysis'));
       const m = Math.min(p.meld, 40);
@@ -1002,10 +998,10 @@ function gbs(): CalcDefinition {
       check('cardiac', '@c.gbs.in.cardiac', '+2', false),
     ],
     compute: guard((a) => {
-      const urea = num(a, 'urea', 0.5, 150);
-      const hb = num(a, 'hb', 20, 250);
-      const sbp = num(a, 'sbp', 30, 300);
-      const pulse = num(a, 'pulse', 20, 250);
+      const urea = numIn(a, 'urea', 0.5, 150);
+      const hb = numIn(a, 'hb', 20, 250);
+      const sbp = numIn(a, 'sbp', 30, 300);
+      const pulse = numIn(a, 'pulse', 20, 250);
       const sex = arg(a, 'sex');
       if (urea === null || hb === null || sbp === null || pulse === null || !H.sexOk(sex)) {
         return null;
@@ -1120,10 +1116,10 @@ function fib4(): CalcDefinition {
       numField('plt', '@c.fib4.in.plt', { unit: '×10⁹/L' }, 1, 2000, 190),
     ],
     compute: guard((a) => {
-      const age = num(a, 'age', 18, 120);
-      const ast = num(a, 'ast', 1, 10000);
-      const alt = num(a, 'alt', 1, 10000);
-      const plt = num(a, 'plt', 1, 2000);
+      const age = numIn(a, 'age', 18, 120);
+      const ast = numIn(a, 'ast', 1, 10000);
+      const alt = numIn(a, 'alt', 1, 10000);
+      const plt = numIn(a, 'plt', 1, 2000);
       if (age === null || ast === null || alt === null || plt === null) return null;
       const raw = (age * ast) / (plt * Math.sqrt(alt));
       const old = age >= 65;

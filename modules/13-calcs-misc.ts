@@ -4,8 +4,22 @@
 // Every rule is a pure function of its arguments in base units and of the active language; it
 // repeats its own range tests (stored values and note payloads reach it unchecked) and answers
 // null, never an exception, to anything it cannot use.
-import { H } from './00-core';
-import { arg, cav, guard, num, texts } from './calc-kit';
+import {
+  BILI_UMOL_PER_MG_DL,
+  CA_MG_DL_PER_MMOL,
+  CHOL_MG_DL_PER_MMOL,
+  CREAT_UMOL_PER_MG_DL,
+  G_L_PER_G_DL,
+  GLUC_MG_DL_PER_MMOL,
+  H,
+  HBA1C_DCCT_OFFSET,
+  HBA1C_IFCC_PER_DCCT,
+  LB_PER_KG,
+  MMHG_PER_KPA,
+  TG_MG_DL_PER_MMOL,
+  UREA_MG_DL_PER_MMOL,
+} from './00-core';
+import { arg, cav, guard, numIn, texts } from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
@@ -15,6 +29,13 @@ import {
   type UnitRow,
   type Vals,
 } from './types';
+
+declare module './types' {
+  interface Ov {
+    /** The unit converter's rows, for the converter screen. */
+    UNITS?: readonly UnitRow[];
+  }
+}
 
 // ---------------------------------------------------------------- reading arguments
 
@@ -389,8 +410,8 @@ function bmi(): CalcDefinition {
       },
     ],
     compute: guard((a) => {
-      const w = num(a, 'weight', 1, 400);
-      const h = num(a, 'height', 40, 250);
+      const w = numIn(a, 'weight', 1, 400);
+      const h = numIn(a, 'height', 40, 250);
       const sex = arg(a, 'sex');
       if (w === null || h === null || !H.sexOk(sex)) return null;
       const raw = w / (h / 100) ** 2;
@@ -500,8 +521,8 @@ function dose(): CalcDefinition {
       numField('conc', '@c.dose.in.conc', '@u.perMl', 0.0001, 1000000, 24, { opt: true }),
     ],
     compute: guard((a) => {
-      const w = num(a, 'weight', 0.3, 300);
-      const p = num(a, 'perKg', 0.0001, 100000);
+      const w = numIn(a, 'weight', 0.3, 300);
+      const p = numIn(a, 'perKg', 0.0001, 100000);
       const max = optPositive(a, 'max');
       const conc = optPositive(a, 'conc');
       if (w === null || p === null || max === null || conc === null) return null;
@@ -582,9 +603,9 @@ function infusion(): CalcDefinition {
       }),
     ],
     compute: guard((a) => {
-      const w = num(a, 'weight', 0.3, 300);
-      const m = num(a, 'drugMg', 0.001, 100000);
-      const V = num(a, 'volumeMl', 1, 5000);
+      const w = numIn(a, 'weight', 0.3, 300);
+      const m = numIn(a, 'drugMg', 0.001, 100000);
+      const V = numIn(a, 'volumeMl', 1, 5000);
       if (w === null || m === null || V === null) return null;
       const c = (m * 1000) / V;
       const toDose = present(a, 'direction')
@@ -596,7 +617,7 @@ function infusion(): CalcDefinition {
       const bag = { mg: amount(m, 2), vol: H.fmt(V, 0), w: wt };
       const concLine = r('r.conc', { c: ct, ...bag });
       if (toDose) {
-        const rate = num(a, 'rate', 0.01, 2000);
+        const rate = numIn(a, 'rate', 0.01, 2000);
         if (rate === null) return null;
         const d = (rate * c) / (w * 60);
         const dt = amount(d, 3);
@@ -615,7 +636,7 @@ function infusion(): CalcDefinition {
           summary: r('r.sumDose', { r: rt, d: dt, ...bag }),
         };
       }
-      const d = num(a, 'dose', 0.0001, 1000);
+      const d = numIn(a, 'dose', 0.0001, 1000);
       if (d === null) return null;
       const rate = (d * w * 60) / c;
       const dt = amount(d, 3);
@@ -676,10 +697,10 @@ function drip(): CalcDefinition {
       },
     ],
     compute: guard((a) => {
-      const v = num(a, 'volume', 1, 10000);
-      const hours = present(a, 'hours') ? num(a, 'hours', 0, 72) : 0;
+      const v = numIn(a, 'volume', 1, 10000);
+      const hours = present(a, 'hours') ? numIn(a, 'hours', 0, 72) : 0;
       // the form takes 0–59 minutes; a stored value up to 10000 still computes
-      const minutes = present(a, 'minutes') ? num(a, 'minutes', 0, 10000) : 0;
+      const minutes = present(a, 'minutes') ? numIn(a, 'minutes', 0, 10000) : 0;
       const df = H.N(arg(a, 'dropFactor'));
       if (v === null || hours === null || minutes === null) return null;
       if (!DROP_FACTORS.some((f) => f === df)) return null;
@@ -730,16 +751,46 @@ const over = (f: number) => (v: number) => v / f;
 export const UNITS: readonly UnitRow[] = Object.freeze(
   (
     [
-      ['glucose', '@c.units.q.glucose', 'mmol/L', 'mg/dL', times(18.016), over(18.016), 5.5, 1, 0],
-      ['creatinine', '@c.units.q.creatinine', 'µmol/L', 'mg/dL', over(88.4), times(88.4), 88, 0, 2],
-      ['urea', '@c.units.q.urea', '@u.mmolUrea', 'mg/dL BUN', times(2.801), over(2.801), 6, 1, 1],
+      [
+        'glucose',
+        '@c.units.q.glucose',
+        'mmol/L',
+        'mg/dL',
+        times(GLUC_MG_DL_PER_MMOL),
+        over(GLUC_MG_DL_PER_MMOL),
+        5.5,
+        1,
+        0,
+      ],
+      [
+        'creatinine',
+        '@c.units.q.creatinine',
+        'µmol/L',
+        'mg/dL',
+        over(CREAT_UMOL_PER_MG_DL),
+        times(CREAT_UMOL_PER_MG_DL),
+        88,
+        0,
+        2,
+      ],
+      [
+        'urea',
+        '@c.units.q.urea',
+        '@u.mmolUrea',
+        'mg/dL BUN',
+        times(UREA_MG_DL_PER_MMOL),
+        over(UREA_MG_DL_PER_MMOL),
+        6,
+        1,
+        1,
+      ],
       [
         'cholesterol',
         '@c.units.q.cholesterol',
         'mmol/L',
         'mg/dL',
-        times(38.67),
-        over(38.67),
+        times(CHOL_MG_DL_PER_MMOL),
+        over(CHOL_MG_DL_PER_MMOL),
         5,
         2,
         0,
@@ -749,27 +800,67 @@ export const UNITS: readonly UnitRow[] = Object.freeze(
         '@c.units.q.triglycerides',
         'mmol/L',
         'mg/dL',
-        times(88.57),
-        over(88.57),
+        times(TG_MG_DL_PER_MMOL),
+        over(TG_MG_DL_PER_MMOL),
         1.7,
         2,
         0,
       ],
-      ['bilirubin', '@c.units.q.bilirubin', 'µmol/L', 'mg/dL', over(17.1), times(17.1), 20, 0, 2],
-      ['calcium', '@c.units.q.calcium', 'mmol/L', 'mg/dL', times(4.008), over(4.008), 2.4, 2, 1],
-      ['haemoglobin', '@c.units.q.haemoglobin', 'g/L', 'g/dL', over(10), times(10), 135, 0, 1],
+      [
+        'bilirubin',
+        '@c.units.q.bilirubin',
+        'µmol/L',
+        'mg/dL',
+        over(BILI_UMOL_PER_MG_DL),
+        times(BILI_UMOL_PER_MG_DL),
+        20,
+        0,
+        2,
+      ],
+      [
+        'calcium',
+        '@c.units.q.calcium',
+        'mmol/L',
+        'mg/dL',
+        times(CA_MG_DL_PER_MMOL),
+        over(CA_MG_DL_PER_MMOL),
+        2.4,
+        2,
+        1,
+      ],
+      [
+        'haemoglobin',
+        '@c.units.q.haemoglobin',
+        'g/L',
+        'g/dL',
+        over(G_L_PER_G_DL),
+        times(G_L_PER_G_DL),
+        135,
+        0,
+        1,
+      ],
       [
         'hba1c',
         'HbA1c',
         '% (DCCT)',
         'mmol/mol (IFCC)',
-        (v: number) => (v - 2.15) * 10.929,
-        (v: number) => v / 10.929 + 2.15,
+        (v: number) => (v - HBA1C_DCCT_OFFSET) * HBA1C_IFCC_PER_DCCT,
+        (v: number) => v / HBA1C_IFCC_PER_DCCT + HBA1C_DCCT_OFFSET,
         7,
         1,
         0,
       ],
-      ['pressure', '@c.units.q.pressure', 'kPa', 'mmHg', times(7.50062), over(7.50062), 5.3, 1, 0],
+      [
+        'pressure',
+        '@c.units.q.pressure',
+        'kPa',
+        'mmHg',
+        times(MMHG_PER_KPA),
+        over(MMHG_PER_KPA),
+        5.3,
+        1,
+        0,
+      ],
       [
         'temperature',
         '@c.units.q.temperature',
@@ -781,7 +872,7 @@ export const UNITS: readonly UnitRow[] = Object.freeze(
         1,
         1,
       ],
-      ['weight', '@c.units.q.weight', 'kg', 'lb', times(2.20462), over(2.20462), 70, 1, 1],
+      ['weight', '@c.units.q.weight', 'kg', 'lb', times(LB_PER_KG), over(LB_PER_KG), 70, 1, 1],
     ] as UnitRow[]
   ).map((row) => Object.freeze(row)),
 );
@@ -855,18 +946,18 @@ function units(): CalcDefinition {
         cols: ['@c.units.how.quantity', '@c.units.how.conversion'],
         mono: true,
         rows: [
-          ['@c.units.q.glucose', 'mg/dL = mmol/L × 18.016'],
-          ['@c.units.q.creatinine', 'mg/dL = µmol/L ÷ 88.4'],
+          ['@c.units.q.glucose', `mg/dL = mmol/L × ${GLUC_MG_DL_PER_MMOL}`],
+          ['@c.units.q.creatinine', `mg/dL = µmol/L ÷ ${CREAT_UMOL_PER_MG_DL}`],
           ['BUN', '@c.units.how.bun'],
-          ['@c.units.how.chol', '× 38.67'],
-          ['@c.units.q.triglycerides', '× 88.57'],
-          ['@c.units.q.bilirubin', 'mg/dL = µmol/L ÷ 17.1'],
-          ['@c.units.q.calcium', '× 4.008'],
-          ['Hb', 'g/dL = g/L ÷ 10'],
-          ['IFCC', '= (DCCT − 2.15) × 10.929'],
-          ['@c.units.q.pressure', '1 kPa = 7.50062 mmHg'],
+          ['@c.units.how.chol', `× ${CHOL_MG_DL_PER_MMOL}`],
+          ['@c.units.q.triglycerides', `× ${TG_MG_DL_PER_MMOL}`],
+          ['@c.units.q.bilirubin', `mg/dL = µmol/L ÷ ${BILI_UMOL_PER_MG_DL}`],
+          ['@c.units.q.calcium', `× ${CA_MG_DL_PER_MMOL}`],
+          ['Hb', `g/dL = g/L ÷ ${G_L_PER_G_DL}`],
+          ['IFCC', `= (DCCT − ${HBA1C_DCCT_OFFSET}) × ${HBA1C_IFCC_PER_DCCT}`],
+          ['@c.units.q.pressure', `1 kPa = ${MMHG_PER_KPA} mmHg`],
           ['@c.units.q.temperature', '°F = °C × 9/5 + 32'],
-          ['@c.units.q.weight', '1 kg = 2.20462 lb'],
+          ['@c.units.q.weight', `1 kg = ${LB_PER_KG} lb`],
         ],
       },
     ],

@@ -6,8 +6,8 @@
 // Every rule is a pure function of its arguments in base units and of the active language; it
 // repeats its own range tests (stored values, notes and the paracetamol chart reach it
 // unchecked) and answers null, never an exception, to anything it cannot use.
-import { H } from './00-core';
-import { arg, guard, num, numOf, texts, ticked } from './calc-kit';
+import { CHOL_MG_DL_PER_MMOL, H, PARA_UMOL_PER_MG_L } from './00-core';
+import { arg, guard, numIn, numOf, texts, ticked } from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
@@ -23,10 +23,15 @@ import {
   type Vals,
 } from './types';
 
-/** mg/dL of cholesterol per mmol/L. */
-export const CHOL_MG_PER_MMOL = 38.67;
-/** µmol/L of paracetamol per mg/L. */
-export const PARA_UMOL_PER_MG = 6.615;
+declare module './types' {
+  interface Ov {
+    /** The Framingham coefficient sets by model and sex, read-only. */
+    FRAM?: Record<string, Record<string, Record<string, number>>>;
+    /** The paracetamol treatment line in mg/L at an hour (the line of `at4` mg/L at 4 h). */
+    paraLine?(hours: number, at4?: number): number;
+  }
+}
+
 /** Tolerance of the comparison with a treatment line, so a level exactly on it counts as on. */
 const LINE_TOL = 1e-9;
 
@@ -88,8 +93,8 @@ export const CHOL_DIM: UnitDimension = Object.freeze({
   base: 'mmol/L',
   alt: 'mg/dL',
   set: 'units',
-  toAlt: (v: number) => v * CHOL_MG_PER_MMOL,
-  fromAlt: (v: number) => v / CHOL_MG_PER_MMOL,
+  toAlt: (v: number) => v * CHOL_MG_DL_PER_MMOL,
+  fromAlt: (v: number) => v / CHOL_MG_DL_PER_MMOL,
   dpB: 1,
   dpA: 0,
 });
@@ -195,8 +200,8 @@ export function cvrisk(a: ComputeArgs): CalcResult | null {
   const lipid = arg(a, 'model') !== 'bmi';
   const sex = arg(a, 'sex');
   if (!H.sexOk(sex)) return null;
-  const age = num(a, 'age', 30, 74);
-  const sbp = num(a, 'sbp', 60, 260);
+  const age = numIn(a, 'age', 30, 74);
+  const sbp = numIn(a, 'sbp', 60, 260);
   if (age === null || sbp === null) return null;
   const female = H.isF(sex);
   const c: FramSet = (lipid ? FRAM.lipid : FRAM.bmi)[female ? 'female' : 'male'];
@@ -220,14 +225,14 @@ export function cvrisk(a: ComputeArgs): CalcResult | null {
   if (lipid) {
     const tc = numOf(a, 'tc');
     const hdl = numOf(a, 'hdl');
-    const tcMg = tc * CHOL_MG_PER_MMOL;
-    const hdlMg = hdl * CHOL_MG_PER_MMOL;
+    const tcMg = tc * CHOL_MG_DL_PER_MMOL;
+    const hdlMg = hdl * CHOL_MG_DL_PER_MMOL;
     if (!H.inR(tcMg, 38, 800) || !H.inR(hdlMg, 5, 200)) return null;
     predictor += beta('tc') * Math.log(tcMg) + beta('hdl') * Math.log(hdlMg);
     parts.push(T('r.inLipid', { tc: H.fmt(tc, 1), hdl: H.fmt(hdl, 1) }));
     second = T('r.chol', { tc: H.fmt(tcMg, 0), hdl: H.fmt(hdlMg, 0) });
   } else {
-    const bmi = num(a, 'bmi', 10, 70);
+    const bmi = numIn(a, 'bmi', 10, 70);
     if (bmi === null) return null;
     predictor += beta('bmi') * Math.log(bmi);
     parts.push(`BMI ${H.fmt(bmi, 1)}`);
@@ -401,10 +406,10 @@ const mgText = (mg: number): string => H.fmt(mg, mg < 10 ? 1 : 0);
 
 export function paracetamol(a: ComputeArgs): CalcResult | null {
   const T = texts('paracetamol');
-  const hours = num(a, 'hours', 0, 24);
+  const hours = numIn(a, 'hours', 0, 24);
   const level = numOf(a, 'level');
   if (hours === null || !H.isNum(level) || level < 0) return null;
-  const mg = arg(a, 'unit') === 'umolL' ? level / PARA_UMOL_PER_MG : level;
+  const mg = arg(a, 'unit') === 'umolL' ? level / PARA_UMOL_PER_MG_L : level;
   if (mg > 1000) return null;
   const intl = modeKey(arg(a, 'region')) === 'intl';
 
@@ -413,7 +418,7 @@ export function paracetamol(a: ComputeArgs): CalcResult | null {
   else for (const k of ['za1', 'za2', 'za3', 'za4', 'za5']) notes.push(T(`r.${k}`));
 
   const h = H.fmt(hours, 1);
-  const lvl = `${mgText(mg)} mg/L (${H.fmt(mg * PARA_UMOL_PER_MG, 0)} µmol/L)`;
+  const lvl = `${mgText(mg)} mg/L (${H.fmt(mg * PARA_UMOL_PER_MG_L, 0)} µmol/L)`;
   const common = { display: mgText(mg), unit: T('r.unit', { h }), hours, levelMgL: mg, notes };
 
   if (hours < 4) {
@@ -431,7 +436,7 @@ export function paracetamol(a: ComputeArgs): CalcResult | null {
   const line = paraLine(hours);
   const above = mg >= line - LINE_TOL;
   const L = H.fmt(line, 1);
-  const detail = [T('r.line', { h, L, Lu: H.fmt(line * PARA_UMOL_PER_MG, 0), lvl })];
+  const detail = [T('r.line', { h, L, Lu: H.fmt(line * PARA_UMOL_PER_MG_L, 0), lvl })];
   let pos = above ? 'a' : 'b';
   if (intl) {
     const line100 = paraLine(hours, 100);
@@ -440,7 +445,7 @@ export function paracetamol(a: ComputeArgs): CalcResult | null {
       T(above100 ? 'r.line100Above' : 'r.line100Below', {
         h,
         L: H.fmt(line100, 1),
-        Lu: H.fmt(line100 * PARA_UMOL_PER_MG, 0),
+        Lu: H.fmt(line100 * PARA_UMOL_PER_MG_L, 0),
       }),
     );
     pos += above100 ? 'a' : 'b';
@@ -533,7 +538,7 @@ function paracetamolDef(): CalcDefinition {
           ['@c.paracetamol.how.after', '@calc.noResult'],
         ],
       },
-      { t: 'eq', h: '@abg.how.units', rows: [['µmol/L', 'mg/L × 6.615']] },
+      { t: 'eq', h: '@abg.how.units', rows: [['µmol/L', `mg/L × ${PARA_UMOL_PER_MG_L}`]] },
       { t: 'note', text: '@c.paracetamol.how.note' },
     ],
     sources: [RUMACK],
@@ -621,8 +626,8 @@ export function bpRank(value: number, cuts: readonly (number | null)[]): number 
 
 /** The two pressures in whole mmHg, as shown and classified, or null when either is missing. */
 function pressures(a: ComputeArgs): { s: number; d: number } | null {
-  const s = num(a, 'sbp', 50, 300);
-  const d = num(a, 'dbp', 20, 200);
+  const s = numIn(a, 'sbp', 50, 300);
+  const d = numIn(a, 'dbp', 20, 200);
   return s === null || d === null ? null : { s: H.rnd(s, 0), d: H.rnd(d, 0) };
 }
 
@@ -743,10 +748,10 @@ function crbBand(score: number): readonly ['low' | 'mid' | 'high', BandLevel] {
 
 export function crb65(a: ComputeArgs): CalcResult | null {
   const T = texts('crb65');
-  const rr = num(a, 'rr', 0, 80);
-  const sbp = num(a, 'sbp', 30, 300);
-  const dbp = num(a, 'dbp', 10, 200);
-  const age = num(a, 'age', 0, 120);
+  const rr = numIn(a, 'rr', 0, 80);
+  const sbp = numIn(a, 'sbp', 30, 300);
+  const dbp = numIn(a, 'dbp', 10, 200);
+  const age = numIn(a, 'age', 0, 120);
   if (rr === null || sbp === null || dbp === null || age === null) return null;
   const items: string[] = [];
   if (ticked(a, 'confusion')) items.push(t('c.curb65.it.confusion'));

@@ -2,6 +2,7 @@
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
 import { fmt, inputText, inR, isNum } from './00-core';
+import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
   type FormVals,
@@ -16,6 +17,9 @@ declare module './types' {
   interface Ov {
     /** A new pad with all four values empty. */
     emptyPad(): PatientPad;
+    /** A new pad keeping only the valid values of a stored one. */
+    cleanPad?(pad: unknown): unknown;
+    /** The pad's rules: which inputs it fills, filling them, and which inputs differ from it. */
     patientPad: PatientPadApi;
     /** The pad card of a calculator screen, or null when no input of it takes a pad value. */
     padCard(ctx: PadContext): PadCardHandle | null;
@@ -74,20 +78,12 @@ const SEXES: readonly unknown[] = ['female', 'male'];
 /** Numbers within this distance count as the same value (a value converted for display and back). */
 const SAME = 1e-6;
 
-/** The pad's own form, in base units. */
+/** The pad's own form, in base units: the same fields it links in the calculators. */
 export const PAD_INPUTS: readonly InputField[] = [
-  { k: 'age', label: '@f.age', type: 'num', unit: '@u.years', min: 0, max: 120 },
-  {
-    k: 'sex',
-    label: '@f.sex',
-    type: 'seg',
-    opts: [
-      ['female', '@f.female'],
-      ['male', '@f.male'],
-    ],
-  },
-  { k: 'weight', label: '@f.weight', type: 'num', unit: 'kg', min: 1, max: 400 },
-  { k: 'scr', label: '@f.scr', type: 'num', dim: 'creat', min: 10, max: 3000 },
+  padField.age(0, 120),
+  padField.sex(),
+  padField.weight(1, 400),
+  padField.scr(10, 3000),
 ];
 
 const PAD_FIELD: Record<PadKey, InputField> = Object.fromEntries(

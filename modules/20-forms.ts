@@ -16,16 +16,27 @@ export interface FormOptions {
 
 declare module './types' {
   interface Ov {
+    /** Marks a result line as a caveat, which the result panel shows in Dr Quib's note. */
+    cav(text: string): string;
+    /** Whether a result line was marked as a caveat. */
+    isCaveat(line: unknown): boolean;
+    /** The default values of a form's fields, by key. */
     defaultVals(inputs: readonly InputField[]): FormVals;
+    /** Whether a field shows: in this mode, and its condition (a failing one shows it). */
     isVisible(field: InputField, vals: FormVals): boolean;
+    /** The compute arguments of the visible fields, or null while one is marked invalid. */
     computeArgs(
       inputs: readonly InputField[],
       vals: FormVals,
       invalid?: Record<string, unknown> | null,
     ): ComputeArgs | null;
+    /** A field's hint in the language of the moment. */
     hintOf(field: InputField): string;
+    /** A number field's accepted range as shown ("lo–hi"), or the empty text. */
     rangeText(field: InputField): string;
+    /** Draws a form whose inputs write into `vals` and report each change. */
     buildForm(inputs: readonly InputField[], vals: FormVals, opts: FormOptions): HTMLElement;
+    /** "Dr Quib's note" with the given lines, or null when there are none. */
     quibNote(lines: readonly unknown[] | null | undefined): HTMLElement | null;
   }
 }

@@ -7,22 +7,32 @@ declare module './types' {
   interface Ov {
     /** Category ids in display order. */
     CATS: readonly string[];
+    /** A category's name in the language of the moment. */
     catName(id: string): string;
+    /** A definition's name in the language of the moment. */
     nameOf(def: CalcDefinition): string;
+    /** A definition's abbreviation in the language of the moment. */
     abbrOf(def: CalcDefinition): string;
     /** The name without a trailing bracketed part. */
     shortName(def: CalcDefinition): string;
     /** The name shown under an abbreviation, or the empty text where it would repeat it. */
     subName(def: CalcDefinition): string;
+    /** Whether a calculator is in the hive. */
     isFav(id: string): boolean;
+    /** Puts a calculator in the hive or takes it out (every copy), and saves. */
     toggleFav(id: string): void;
+    /** Puts a calculator first in the recent list, and saves. */
     pushRecent(id: string): void;
     /** Registered ids of `recent` that the mode offers, each once, newest first. */
     recentCalcs(): CalcDefinition[];
+    /** The hive toggle of a calculator, its id "star-" + id + suffix. */
     starBtn(def: CalcDefinition, suffix?: string, onToggle?: () => void): HTMLElement;
+    /** The calculators of this mode that match a query, best first. */
     searchCalcs(query: string): CalcDefinition[];
-    /** The hive at the top of the library, drawn by the hive module when it is loaded. */
+    /** The hive at the top of the library; owned by 24-hive, which is not built yet. */
     drawHive?(section: HTMLElement, onChange: () => void): void;
+    /** The favourites of the side rail; owned by 24-hive, which is not built yet. */
+    renderRailFav?(): void;
   }
 }
 

@@ -12,6 +12,8 @@ import {
   type FormVals,
   G,
   isRecord,
+  type Ov,
+  ov,
   own,
   type ResultBarState,
 } from './types';
@@ -26,10 +28,10 @@ declare module './types' {
     calcLine(def: CalcDefinition, args: unknown): string;
     /** A compute call that answers null, never throws, whatever the arguments are. */
     safeCompute(def: CalcDefinition, args: unknown): CalcResult | null;
-    /** The unit converter's screen (custom "units"), when that module is present. */
-    unitsScreen?(section: HTMLElement, def: CalcDefinition): void;
-    /** The SATS triage screen (custom "tews"), when that module is present. */
+    /** The SATS triage screen (custom "tews"); owned by 16-calc-tews, which is not built yet. */
     renderTews?(section: HTMLElement, opts?: { standalone?: boolean }): void;
+    /** The result bar of narrow screens: the panel it stands for, and the result it shows. */
+    resbar?: { watch(el: HTMLElement): void; set(state: ResultBarState): void; clear(): void };
   }
 }
 
@@ -56,113 +58,115 @@ const text = (v: unknown): string =>
 const lineOf = (r: CalcResult | null): string => (r ? `${text(r.display)}|${text(r.summary)}` : '');
 const lines = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : []);
 
-export function install(): void {
-  const OV = G.OV;
+// ---------------------------------------------------------------- computing and the line
 
-  // ---------------------------------------------------------------- computing and the line
+/** A compute call that answers null, never throws, whatever the arguments are. */
+export function safeCompute(def: CalcDefinition, args: unknown): CalcResult | null {
+  if (!isRecord(args) || typeof def?.compute !== 'function') return null;
+  try {
+    const r = def.compute(args);
+    return isRecord(r) ? (r as CalcResult) : null;
+  } catch {
+    return null;
+  }
+}
 
-  const safeCompute = (def: CalcDefinition, args: unknown): CalcResult | null => {
-    if (!isRecord(args) || typeof def?.compute !== 'function') return null;
-    try {
-      const r = def.compute(args);
-      return isRecord(r) ? (r as CalcResult) : null;
-    } catch {
-      return null;
-    }
-  };
-  OV.safeCompute = safeCompute;
+/** The headline in the alternative unit, when the definition's dimension shows it now. */
+function altOf(dimKey: unknown, r: CalcResult): { value: string; unit: string } | null {
+  const OV = ov();
+  if (typeof dimKey !== 'string' || !OV.useAlt(dimKey)) return null;
+  const d = own(OV.dims, dimKey);
+  if (!d || !isNum(r.value) || !isNum(r.raw)) return null;
+  return { value: fmt(d.toAlt(r.raw), d.dpA), unit: d.alt };
+}
 
-  /** The headline in the alternative unit, when the definition's dimension shows it now. */
-  const altOf = (dimKey: unknown, r: CalcResult): { value: string; unit: string } | null => {
-    if (typeof dimKey !== 'string' || !OV.useAlt(dimKey)) return null;
-    const d = own(OV.dims, dimKey);
-    if (!d || !isNum(r.value) || !isNum(r.raw)) return null;
-    return { value: fmt(d.toAlt(r.raw), d.dpA), unit: d.alt };
-  };
+export function calcLine(def: CalcDefinition, args: unknown): string {
+  const OV = ov();
+  const r = safeCompute(def, args);
+  if (!r) return '';
+  const alt = altOf(def.resultDim, r);
+  if (!alt) return text(r.summary);
+  const abbr = OV.abbrOf(def);
+  const band = text(r.band);
+  return band
+    ? OV.t('calc.altLineBand', { abbr, ...alt, band: band.toLowerCase() })
+    : OV.t('calc.altLine', { abbr, ...alt });
+}
 
-  OV.calcLine = (def, args) => {
-    const r = safeCompute(def, args);
-    if (!r) return '';
-    const alt = altOf(def.resultDim, r);
-    if (!alt) return text(r.summary);
-    const abbr = OV.abbrOf(def);
-    const band = text(r.band);
-    return band
-      ? OV.t('calc.altLineBand', { abbr, ...alt, band: band.toLowerCase() })
-      : OV.t('calc.altLine', { abbr, ...alt });
-  };
+/** The note kind "calc": a calculator's id and its arguments. */
+export function calcNote(payload: unknown): string {
+  if (!isRecord(payload)) return '';
+  const def = own(G.__calcs, payload.id);
+  return def ? ov().calcLine(def, Object.hasOwn(payload, 'a') ? payload.a : null) : '';
+}
 
-  OV.noteKind('calc', (payload) => {
-    if (!isRecord(payload)) return '';
-    const def = own(G.__calcs, payload.id);
-    return def ? OV.calcLine(def, Object.hasOwn(payload, 'a') ? payload.a : null) : '';
-  });
-  OV.noteKind('units', (payload) => {
-    if (!isRecord(payload)) return '';
-    const def = own(G.__calcs, payload.id);
-    if (def?.custom !== 'units') return '';
-    const q = Object.hasOwn(payload, 'q') ? payload.q : undefined;
-    const v = Object.hasOwn(payload, 'v') ? payload.v : undefined;
-    const r = safeCompute(def, { quantity: q, a: v });
-    return r ? text(r.summary) : '';
-  });
+/** The note kind "units": the converter's id, a row's quantity and its value in unit A. */
+export function unitsNote(payload: unknown): string {
+  if (!isRecord(payload)) return '';
+  const def = own(G.__calcs, payload.id);
+  if (def?.custom !== 'units') return '';
+  const q = Object.hasOwn(payload, 'q') ? payload.q : undefined;
+  const v = Object.hasOwn(payload, 'v') ? payload.v : undefined;
+  const r = safeCompute(def, { quantity: q, a: v });
+  return r ? text(r.summary) : '';
+}
 
-  // ---------------------------------------------------------------- the result panel
+// ---------------------------------------------------------------- the result panel
 
-  OV.resultPanel = (result, opts = {}) => {
-    const box = opts.box ?? OV.el('div', { class: 'result' });
-    box.replaceChildren(OV.el('p', { class: 'res-label' }, OV.t('form.result')));
-    if (!result) {
-      if (opts.invalid)
-        box.append(OV.el('p', { class: 'res-none hint err' }, OV.t('form.invalid')));
-      else if (opts.why) box.append(OV.el('p', { class: 'res-none hint err' }, opts.why));
-      else box.append(OV.el('p', { class: 'res-none muted' }, OV.t('form.enter')));
-    } else {
-      const alt = altOf(opts.resultDim, result);
-      const unit = alt ? alt.unit : text(result.unit);
-      box.append(
-        OV.el('p', { class: 'res-head' }, [
-          OV.el('span', { class: 'res-val' }, alt ? alt.value : text(result.display)),
-          unit ? OV.el('span', { class: 'res-unit' }, unit) : null,
-        ]),
-      );
-      const band = text(result.band);
-      if (band) {
-        box.append(
-          OV.el(
-            'p',
-            { class: 'res-band' },
-            OV.el(
-              'span',
-              { class: `pill lvl-${levelOf(result.bandLevel)}` },
-              OV.termNode(band, opts.bandEn || band),
-            ),
-          ),
-        );
-      }
-      const detail = lines(result.detail);
-      const plain = detail.filter((l) => !OV.isCaveat(l));
-      if (plain.length) {
-        box.append(
-          OV.el(
-            'ul',
-            { class: 'res-detail' },
-            plain.map((l) => OV.el('li', null, l)),
-          ),
-        );
-      }
-      if (opts.extra) box.append(opts.extra);
-      const note = OV.quibNote([...detail.filter((l) => OV.isCaveat(l)), ...lines(result.notes)]);
-      if (note) box.append(note);
-    }
+export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions = {}): HTMLElement {
+  const OV = ov();
+  const box = opts.box ?? OV.el('div', { class: 'result' });
+  box.replaceChildren(OV.el('p', { class: 'res-label' }, OV.t('form.result')));
+  if (!result) {
+    if (opts.invalid) box.append(OV.el('p', { class: 'res-none hint err' }, OV.t('form.invalid')));
+    else if (opts.why) box.append(OV.el('p', { class: 'res-none hint err' }, opts.why));
+    else box.append(OV.el('p', { class: 'res-none muted' }, OV.t('form.enter')));
+  } else {
+    const alt = altOf(opts.resultDim, result);
+    const unit = alt ? alt.unit : text(result.unit);
     box.append(
-      OV.el('div', { class: 'actions res-actions' }, opts.actions ? [...opts.actions] : []),
+      OV.el('p', { class: 'res-head' }, [
+        OV.el('span', { class: 'res-val' }, alt ? alt.value : text(result.display)),
+        unit ? OV.el('span', { class: 'res-unit' }, unit) : null,
+      ]),
     );
-    if (opts.links) box.append(opts.links);
-    return box;
-  };
+    const band = text(result.band);
+    if (band) {
+      box.append(
+        OV.el(
+          'p',
+          { class: 'res-band' },
+          OV.el(
+            'span',
+            { class: `pill lvl-${levelOf(result.bandLevel)}` },
+            OV.termNode(band, opts.bandEn || band),
+          ),
+        ),
+      );
+    }
+    const detail = lines(result.detail);
+    const plain = detail.filter((l) => !OV.isCaveat(l));
+    if (plain.length) {
+      box.append(
+        OV.el(
+          'ul',
+          { class: 'res-detail' },
+          plain.map((l) => OV.el('li', null, l)),
+        ),
+      );
+    }
+    if (opts.extra) box.append(opts.extra);
+    const note = OV.quibNote([...detail.filter((l) => OV.isCaveat(l)), ...lines(result.notes)]);
+    if (note) box.append(note);
+  }
+  box.append(OV.el('div', { class: 'actions res-actions' }, opts.actions ? [...opts.actions] : []));
+  if (opts.links) box.append(opts.links);
+  return box;
+}
 
-  OV.toolHead = (def) => [
+export function toolHead(def: CalcDefinition): HTMLElement[] {
+  const OV = ov();
+  return [
     OV.el('a', { class: 'back', href: '#calc' }, [
       OV.svg(OV.icon.back ?? ''),
       OV.el('span', null, OV.t('calc.back')),
@@ -176,329 +180,387 @@ export function install(): void {
       OV.starBtn(def),
     ]),
   ];
+}
 
-  // ---------------------------------------------------------------- the result bar
+// ---------------------------------------------------------------- the result bar
 
-  let target: HTMLElement | null = null;
-  let inView = true;
-  let state: ResultBarState | null = null;
-  let observer: IntersectionObserver | null = null;
+/** The bar's page state: the panel it stands for, whether that shows, and what it says. */
+interface BarState {
+  target: HTMLElement | null;
+  inView: boolean;
+  shown: ResultBarState | null;
+  observer: IntersectionObserver | null;
+}
+const bar: BarState = { target: null, inView: true, shown: null, observer: null };
 
-  const paint = () => {
-    const bar = document.getElementById('resbar');
-    if (!bar) return;
-    bar.setAttribute('aria-hidden', 'true');
-    const show = !!state && !!target && target.isConnected && !inView;
-    bar.hidden = !show;
-    if (!show || !state) {
-      bar.replaceChildren();
-      return;
+function paintBar(): void {
+  const OV = ov();
+  const node = document.getElementById('resbar');
+  if (!node) return;
+  node.setAttribute('aria-hidden', 'true');
+  const state = bar.shown;
+  const show = !!state && !!bar.target && bar.target.isConnected && !bar.inView;
+  node.hidden = !show;
+  if (!show || !state) {
+    node.replaceChildren();
+    return;
+  }
+  const band = text(state.band);
+  const parts = [
+    OV.el('span', { class: 'rb-name' }, text(state.name)),
+    OV.el('span', { class: 'rb-val' }, text(state.value)),
+  ];
+  if (state.unit) parts.push(OV.el('span', { class: 'rb-unit' }, text(state.unit)));
+  if (band) parts.push(OV.el('span', { class: `rb-band lvl-${levelOf(state.level)}` }, band));
+  node.replaceChildren(...parts);
+}
+
+function stopBar(): void {
+  bar.observer?.disconnect();
+  bar.observer = null;
+}
+
+/**
+ * The result bar. A state set while the screen is drawn is kept, so that the bar shows the
+ * current result as soon as the panel leaves the view; `clear`, which the router calls before
+ * every view, is what forgets it.
+ */
+export const RESBAR: NonNullable<Ov['resbar']> = {
+  watch(node) {
+    stopBar();
+    bar.target = node ?? null;
+    bar.inView = true;
+    if (!bar.target || typeof IntersectionObserver !== 'function') return paintBar();
+    try {
+      bar.observer = new IntersectionObserver(
+        (entries) => {
+          const entry = entries[entries.length - 1];
+          if (!entry) return;
+          bar.inView = entry.isIntersecting || entry.boundingClientRect.top > 0;
+          paintBar();
+        },
+        { rootMargin: `-${BAR_BAND_PX}px 0px 0px 0px`, threshold: 0 },
+      );
+      bar.observer.observe(bar.target);
+    } catch {
+      bar.observer = null;
     }
-    const band = text(state.band);
-    const parts = [
-      OV.el('span', { class: 'rb-name' }, text(state.name)),
-      OV.el('span', { class: 'rb-val' }, text(state.value)),
-    ];
-    if (state.unit) parts.push(OV.el('span', { class: 'rb-unit' }, text(state.unit)));
-    if (band) parts.push(OV.el('span', { class: `rb-band lvl-${levelOf(state.level)}` }, band));
-    bar.replaceChildren(...parts);
-  };
-  const stop = () => {
-    observer?.disconnect();
-    observer = null;
-  };
-  OV.resbar = {
-    // A state set while the screen is drawn is kept, so that the bar shows the current result as
-    // soon as the panel leaves the view; `clear`, which the router calls before every view, is
-    // what forgets it.
-    watch: (node) => {
-      stop();
-      target = node ?? null;
-      inView = true;
-      if (!target || typeof IntersectionObserver !== 'function') return paint();
-      try {
-        observer = new IntersectionObserver(
-          (entries) => {
-            const entry = entries[entries.length - 1];
-            if (!entry) return;
-            inView = entry.isIntersecting || entry.boundingClientRect.top > 0;
-            paint();
-          },
-          { rootMargin: `-${BAR_BAND_PX}px 0px 0px 0px`, threshold: 0 },
-        );
-        observer.observe(target);
-      } catch {
-        observer = null;
+    paintBar();
+  },
+  set(next) {
+    bar.shown = next;
+    paintBar();
+  },
+  clear() {
+    stopBar();
+    bar.target = null;
+    bar.shown = null;
+    paintBar();
+  },
+};
+
+// ---------------------------------------------------------------- the calculator screen
+
+/** What one drawing of a calculator screen keeps between its events. */
+interface CalcScreen {
+  def: CalcDefinition;
+  vals: FormVals;
+  /** Inputs marked invalid (key → true), filled and emptied by the form. */
+  invalid: Record<string, unknown>;
+  /** Inputs the user changed since the pad last filled them. */
+  touched: Record<string, unknown>;
+  result: CalcResult | null;
+  args: ComputeArgs | null;
+  card: PadCardHandle | null;
+  formBox: HTMLElement;
+  panel: HTMLElement;
+  afterSec: HTMLElement | null;
+  copyBtn: HTMLElement;
+  addBtn: HTMLElement;
+  resetBtn: HTMLElement;
+}
+
+const disable = (btn: HTMLElement, off: boolean) => {
+  if (off) btn.setAttribute('aria-disabled', 'true');
+  else btn.removeAttribute('aria-disabled');
+};
+
+/** The stored values of a calculator, completed with defaults and stored back. */
+function valsOf(def: CalcDefinition): FormVals {
+  const OV = ov();
+  const stored = own(OV.data?.calcVals, def.id);
+  let vals: FormVals;
+  if (!isRecord(stored)) {
+    vals = OV.defaultVals(def.inputs);
+  } else {
+    vals = stored;
+    for (const input of def.inputs) {
+      if (input.fresh || !Object.hasOwn(vals, input.k)) {
+        vals[input.k] = OV.defaultVals([input])[input.k];
       }
-      paint();
-    },
-    set: (next) => {
-      state = next;
-      paint();
-    },
-    clear: () => {
-      stop();
-      target = null;
-      state = null;
-      paint();
-    },
-  };
-
-  // ---------------------------------------------------------------- the calculator screen
-
-  const disable = (btn: HTMLElement, off: boolean) => {
-    if (off) btn.setAttribute('aria-disabled', 'true');
-    else btn.removeAttribute('aria-disabled');
-  };
-
-  /** The stored values of a calculator, completed with defaults and stored back. */
-  const valsOf = (def: CalcDefinition): FormVals => {
-    if (!OV.data) OV.data = OV.freshData();
-    const data = OV.data;
-    if (!isRecord(data.calcVals)) data.calcVals = {};
-    const stored = own(data.calcVals, def.id);
-    let vals: FormVals;
-    if (!isRecord(stored)) {
-      vals = OV.defaultVals(def.inputs);
-    } else {
-      vals = stored;
-      for (const input of def.inputs) {
-        if (input.fresh || !Object.hasOwn(vals, input.k)) {
-          vals[input.k] = OV.defaultVals([input])[input.k];
-        }
-      }
     }
-    data.calcVals[def.id] = vals;
-    return vals;
-  };
+  }
+  if (OV.data) OV.data.calcVals[def.id] = vals;
+  return vals;
+}
 
-  const calcdetail = (section: HTMLElement, id?: string | null) => {
-    section.replaceChildren();
-    const def = own(G.__calcs, id);
-    if (!def) return;
-    OV.pushRecent(def.id);
+/** The compute arguments of the form, with the mode's own; null while an input is invalid. */
+function argsNow(s: CalcScreen): ComputeArgs | null {
+  const OV = ov();
+  const { def } = s;
+  const a = OV.computeArgs(def.inputs, s.vals, s.invalid);
+  if (!a || !def.regionArgs) return a;
+  try {
+    const extra = def.regionArgs(OV.region(), a);
+    if (isRecord(extra)) for (const k of Object.keys(extra)) a[k] = extra[k];
+    return a;
+  } catch {
+    // without the mode's own arguments the rule could word the result for the wrong mode
+    return null;
+  }
+}
 
-    if (def.custom === 'units' || def.custom === 'tews') {
-      if (def.custom === 'units' && OV.unitsScreen) return OV.unitsScreen(section, def);
-      if (def.custom === 'tews' && OV.renderTews)
-        return OV.renderTews(section, { standalone: true });
-      section.append(...OV.toolHead(def), OV.notice(def.standing));
-      return;
+/** Whether a visible input shows an invalid mark. */
+function shownInvalid(s: CalcScreen): boolean {
+  const OV = ov();
+  return s.def.inputs.some(
+    (f) => Object.hasOwn(s.invalid, f.k) && s.invalid[f.k] && OV.isVisible(f, s.vals),
+  );
+}
+
+/** A hook of the definition that draws part of the result; one that throws draws nothing. */
+function hooked<T>(fn: () => T): T | null {
+  try {
+    return fn();
+  } catch {
+    return null;
+  }
+}
+
+/** Draws the form into its box. */
+function drawForm(s: CalcScreen): void {
+  const OV = ov();
+  const { def } = s;
+  const two =
+    def.inputs.length > 3 &&
+    def.inputs.every((f) => f.type === 'num' || f.type === 'seg' || f.type === 'date');
+  s.formBox.replaceChildren(
+    OV.buildForm(def.inputs, s.vals, {
+      prefix: `in-${def.id}`,
+      invalid: s.invalid,
+      two,
+      onChange: (key) => {
+        s.touched[key] = true;
+        drawResult(s);
+      },
+    }),
+  );
+}
+
+/**
+ * Works the result out from the values, then draws the result panel, the result bar, the
+ * after-section and the pad card's marks, and saves.
+ */
+function drawResult(s: CalcScreen): void {
+  const OV = ov();
+  const { def, copyBtn, addBtn } = s;
+  const before = lineOf(s.result);
+  const args = argsNow(s);
+  const result = args ? safeCompute(def, args) : null;
+  s.args = args;
+  s.result = result;
+  // a tick still showing from a copy or note of the previous result would swallow the press
+  // that copies the new one, and leave the old line on the clipboard
+  if (lineOf(result) !== before) {
+    for (const b of [copyBtn, addBtn]) if (OV.ackBusy?.(b)) OV.ackEnd?.(b);
+  }
+  const why = args && !result && def.why ? (hooked(() => text(def.why?.(args))) ?? '') : '';
+  const bandEn =
+    result && OV.dualOn()
+      ? text(OV.withLang('en', () => safeCompute(def, args))?.band) || undefined
+      : undefined;
+  const chart =
+    result && args && def.chart ? hooked(() => def.chart?.(result, args) ?? null) : null;
+  const links = result && def.links ? hooked(() => OV.linksRow(def.links?.(result, s.vals))) : null;
+  const bad = shownInvalid(s);
+  keepFocus(() =>
+    resultPanel(result, {
+      box: s.panel,
+      invalid: bad,
+      why,
+      resultDim: def.resultDim,
+      bandEn,
+      extra: chart,
+      actions: [copyBtn, addBtn, s.resetBtn],
+      links,
+    }),
+  );
+  disable(copyBtn, !result);
+  disable(addBtn, !result);
+
+  const name = OV.abbrOf(def);
+  if (result) {
+    const alt = altOf(def.resultDim, result);
+    OV.resbar?.set({
+      name,
+      value: alt ? alt.value : text(result.display),
+      unit: alt ? alt.unit : text(result.unit),
+      band: text(result.band),
+      level: levelOf(result.bandLevel),
+    });
+  } else {
+    const band = bad
+      ? OV.t('calc.checkInputs')
+      : why
+        ? OV.t('calc.noResult')
+        : OV.t('common.incomplete');
+    OV.resbar?.set({ name, value: '\u2014', unit: '', band, level: 'info' });
+  }
+  const after = s.afterSec;
+  if (after && def.after) {
+    try {
+      def.after(after, result, args);
+    } catch {
+      after.hidden = true;
     }
+  }
+  s.card?.refresh();
+  OV.save();
+}
 
-    let vals = valsOf(def);
-    const first = OV.patientPad.apply(def, vals);
-    const invalid: Record<string, unknown> = {};
-    const touched: Record<string, unknown> = {};
-    let result: CalcResult | null = null;
-    let args: ComputeArgs | null = null;
+/** The pad values that do not fit this calculator, without writing them anywhere. */
+function skippedNow(s: CalcScreen): PadKey[] {
+  return ov().patientPad.apply(s.def, { ...s.vals }).skipped;
+}
 
-    const copyBtn = OV.el('button', { type: 'button', class: 'btn primary', id: 'calc-copy' }, [
+/** A pad value changed: the inputs it fills take it, their own marks go. */
+function onPad(s: CalcScreen, key: PadKey): void {
+  const { used } = ov().patientPad.apply(s.def, s.vals, key);
+  for (const input of used) {
+    delete s.touched[input.k];
+    delete s.invalid[input.k];
+  }
+  keepFocus(() => drawForm(s));
+  drawResult(s);
+  s.card?.refresh(skippedNow(s));
+}
+
+function onCopy(s: CalcScreen): void {
+  const OV = ov();
+  const args = s.args;
+  const line = args ? OV.inNotesLang(() => OV.calcLine(s.def, args)) : '';
+  if (!line) OV.ack?.(s.copyBtn, { ok: false, message: OV.t('ack.noResult') });
+  else void OV.copy(line, s.copyBtn);
+}
+
+/** Reset: the defaults, then the pad's values, with every mark gone. */
+function onReset(s: CalcScreen): void {
+  const OV = ov();
+  const { def } = s;
+  s.vals = OV.defaultVals(def.inputs);
+  if (OV.data) OV.data.calcVals[def.id] = s.vals;
+  for (const k of Object.keys(s.invalid)) delete s.invalid[k];
+  for (const k of Object.keys(s.touched)) delete s.touched[k];
+  const again = OV.patientPad.apply(def, s.vals);
+  s.card?.ctxVals(s.vals);
+  drawForm(s);
+  drawResult(s);
+  s.card?.refresh(again.skipped);
+  OV.ack?.(s.resetBtn, { ok: true, message: OV.t('ack.reset') });
+}
+
+/** The view "calcdetail": the screen of the calculator `id`. */
+export function calcdetail(section: HTMLElement, id?: string | null): void {
+  const OV = ov();
+  section.replaceChildren();
+  const def = own(G.__calcs, id);
+  if (!def) return;
+  OV.pushRecent(def.id);
+
+  if (def.custom === 'units' || def.custom === 'tews') {
+    if (def.custom === 'units' && OV.unitsScreen) OV.unitsScreen(section, def);
+    else if (def.custom === 'tews' && OV.renderTews) OV.renderTews(section, { standalone: true });
+    else section.append(...toolHead(def), OV.notice(def.standing));
+    return;
+  }
+
+  const vals = valsOf(def);
+  const first = OV.patientPad.apply(def, vals);
+  const s: CalcScreen = {
+    def,
+    vals,
+    invalid: {},
+    touched: {},
+    result: null,
+    args: null,
+    card: null,
+    formBox: OV.el('div', { class: 'form-box' }),
+    panel: OV.el('section', { id: 'calc-result', class: 'card result', 'aria-live': 'polite' }),
+    afterSec: def.after
+      ? OV.el('section', { id: 'calc-after', class: 'card calc-after', hidden: true })
+      : null,
+    copyBtn: OV.el('button', { type: 'button', class: 'btn primary', id: 'calc-copy' }, [
       OV.svg(OV.icon.copy ?? ''),
       OV.el('span', null, OV.t('common.copyResult')),
-    ]);
-    const addBtn = OV.noteButton(
-      () => (result && args ? { r: 'calc', a: { id: def.id, a: args } } : null),
+    ]),
+    addBtn: OV.noteButton(
+      () => (s.result && s.args ? { r: 'calc', a: { id: def.id, a: s.args } } : null),
       'calc-add-note',
-    );
-    const resetBtn = OV.el('button', {
+    ),
+    resetBtn: OV.el('button', {
       type: 'button',
       class: 'btn quiet',
       id: 'calc-reset',
       text: OV.t('common.reset'),
-    });
-    const panel = OV.el('section', {
-      id: 'calc-result',
-      class: 'card result',
-      'aria-live': 'polite',
-    });
-    const formBox = OV.el('div', { class: 'form-box' });
-    const afterSec = def.after
-      ? OV.el('section', { id: 'calc-after', class: 'card calc-after', hidden: true })
-      : null;
-
-    const drawForm = () => {
-      const two =
-        def.inputs.length > 3 &&
-        def.inputs.every((f) => f.type === 'num' || f.type === 'seg' || f.type === 'date');
-      formBox.replaceChildren(
-        OV.buildForm(def.inputs, vals, {
-          prefix: `in-${def.id}`,
-          invalid,
-          two,
-          onChange: (key) => {
-            touched[key] = true;
-            compute();
-          },
-        }),
-      );
-    };
-
-    const argsNow = (): ComputeArgs | null => {
-      const a = OV.computeArgs(def.inputs, vals, invalid);
-      if (!a || !def.regionArgs) return a;
-      try {
-        const extra = def.regionArgs(OV.region(), a);
-        if (isRecord(extra)) for (const k of Object.keys(extra)) a[k] = extra[k];
-        return a;
-      } catch {
-        // without the mode's own arguments the rule could word the result for the wrong mode
-        return null;
-      }
-    };
-
-    const shownInvalid = () =>
-      def.inputs.some((f) => Object.hasOwn(invalid, f.k) && invalid[f.k] && OV.isVisible(f, vals));
-
-    let card: PadCardHandle | null = null;
-
-    const compute = () => {
-      const before = lineOf(result);
-      args = argsNow();
-      result = args ? safeCompute(def, args) : null;
-      // a tick still showing from a copy or note of the previous result would swallow the press
-      // that copies the new one, and leave the old line on the clipboard
-      if (lineOf(result) !== before) {
-        for (const b of [copyBtn, addBtn]) if (OV.ackBusy?.(b)) OV.ackEnd?.(b);
-      }
-      let why = '';
-      if (args && !result && def.why) {
-        try {
-          why = text(def.why(args));
-        } catch {
-          why = '';
-        }
-      }
-      let bandEn: string | undefined;
-      if (result && OV.dualOn()) {
-        const a = args;
-        bandEn = text(OV.withLang('en', () => safeCompute(def, a))?.band) || undefined;
-      }
-      let chart: HTMLElement | null = null;
-      if (result && args && def.chart) {
-        try {
-          chart = def.chart(result, args);
-        } catch {
-          chart = null;
-        }
-      }
-      let links: HTMLElement | null = null;
-      if (result && def.links) {
-        try {
-          links = OV.linksRow(def.links(result, vals));
-        } catch {
-          links = null;
-        }
-      }
-      const bad = shownInvalid();
-      keepFocus(() =>
-        OV.resultPanel(result, {
-          box: panel,
-          invalid: bad,
-          why,
-          resultDim: def.resultDim,
-          bandEn,
-          extra: chart,
-          actions: [copyBtn, addBtn, resetBtn],
-          links,
-        }),
-      );
-      disable(copyBtn, !result);
-      disable(addBtn, !result);
-
-      const name = OV.abbrOf(def);
-      if (result) {
-        const alt = altOf(def.resultDim, result);
-        OV.resbar?.set({
-          name,
-          value: alt ? alt.value : text(result.display),
-          unit: alt ? alt.unit : text(result.unit),
-          band: text(result.band),
-          level: levelOf(result.bandLevel),
-        });
-      } else {
-        const band = bad
-          ? OV.t('calc.checkInputs')
-          : why
-            ? OV.t('calc.noResult')
-            : OV.t('common.incomplete');
-        OV.resbar?.set({ name, value: '\u2014', unit: '', band, level: 'info' });
-      }
-      if (afterSec && def.after) {
-        try {
-          def.after(afterSec, result, args);
-        } catch {
-          afterSec.hidden = true;
-        }
-      }
-      card?.refresh();
-      OV.save();
-    };
-
-    /** The pad values that do not fit this calculator, without writing them anywhere. */
-    const skippedNow = () => OV.patientPad.apply(def, { ...vals }).skipped;
-
-    card = OV.padCard({
-      def,
-      vals,
-      touched,
-      formBox,
-      onPad: (key: PadKey) => {
-        const { used } = OV.patientPad.apply(def, vals, key);
-        // a filled input holds the pad's value now: its own changed and invalid marks go
-        for (const input of used) {
-          delete touched[input.k];
-          delete invalid[input.k];
-        }
-        keepFocus(drawForm);
-        compute();
-        card?.refresh(skippedNow());
-      },
-    });
-
-    copyBtn.addEventListener('click', () => {
-      const line = args ? OV.inNotesLang(() => OV.calcLine(def, args)) : '';
-      if (!line) OV.ack?.(copyBtn, { ok: false, message: OV.t('ack.noResult') });
-      else void OV.copy(line, copyBtn);
-    });
-    resetBtn.addEventListener('click', () => {
-      const data = OV.data;
-      vals = OV.defaultVals(def.inputs);
-      if (data) {
-        if (!isRecord(data.calcVals)) data.calcVals = {};
-        data.calcVals[def.id] = vals;
-      }
-      for (const k of Object.keys(invalid)) delete invalid[k];
-      for (const k of Object.keys(touched)) delete touched[k];
-      const again = OV.patientPad.apply(def, vals);
-      card?.ctxVals(vals);
-      drawForm();
-      compute();
-      card?.refresh(again.skipped);
-      OV.ack?.(resetBtn, { ok: true, message: OV.t('ack.reset') });
-    });
-
-    const inputsCard = OV.el(
-      'section',
-      { class: 'card calc-form', 'aria-labelledby': `inputs-${def.id}` },
-      [OV.el('h2', { class: 'sr-only', id: `inputs-${def.id}` }, OV.t('calc.inputs')), formBox],
-    );
-    const grid = OV.el('div', { class: 'calc-grid' }, [
-      OV.el('div', { class: 'calc-res' }, panel),
-      OV.el('div', { class: 'calc-inputs' }, [
-        card?.node ?? null,
-        inputsCard,
-        OV.howBlock(def.how ?? [], OV.sourceOf(def)),
-      ]),
-    ]);
-    section.append(...OV.toolHead(def), grid);
-    if (afterSec) section.append(afterSec);
-    section.append(OV.notice(def.standing));
-
-    drawForm();
-    compute();
-    card?.refresh(first.skipped);
-    OV.resbar?.watch(panel);
+    }),
   };
+  s.card = OV.padCard({
+    def,
+    vals,
+    touched: s.touched,
+    formBox: s.formBox,
+    onPad: (key: PadKey) => onPad(s, key),
+  });
+  s.copyBtn.addEventListener('click', () => onCopy(s));
+  s.resetBtn.addEventListener('click', () => onReset(s));
+
+  const inputsCard = OV.el(
+    'section',
+    { class: 'card calc-form', 'aria-labelledby': `inputs-${def.id}` },
+    [OV.el('h2', { class: 'sr-only', id: `inputs-${def.id}` }, OV.t('calc.inputs')), s.formBox],
+  );
+  const grid = OV.el('div', { class: 'calc-grid' }, [
+    OV.el('div', { class: 'calc-res' }, s.panel),
+    OV.el('div', { class: 'calc-inputs' }, [
+      s.card?.node ?? null,
+      inputsCard,
+      OV.howBlock(def.how ?? [], OV.sourceOf(def)),
+    ]),
+  ]);
+  section.append(...toolHead(def), grid);
+  if (s.afterSec) section.append(s.afterSec);
+  section.append(OV.notice(def.standing));
+
+  drawForm(s);
+  drawResult(s);
+  s.card?.refresh(first.skipped);
+  OV.resbar?.watch(s.panel);
+}
+
+// ---------------------------------------------------------------- install
+
+export function install(): void {
+  const OV = ov();
+  bar.target = null;
+  bar.inView = true;
+  bar.shown = null;
+  stopBar();
+  OV.safeCompute = safeCompute;
+  OV.calcLine = calcLine;
+  OV.resultPanel = resultPanel;
+  OV.toolHead = toolHead;
+  OV.resbar = RESBAR;
+  OV.noteKind('calc', calcNote);
+  OV.noteKind('units', unitsNote);
   OV.views.calcdetail = calcdetail;
 }

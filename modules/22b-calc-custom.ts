@@ -13,6 +13,13 @@ import {
   type UnitRow,
 } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** The unit converter's screen: the screen of the definition whose `custom` is "units". */
+    unitsScreen?(section: HTMLElement, def: CalcDefinition): void;
+  }
+}
+
 // ---------------------------------------------------------------- the paracetamol chart
 
 const SVG_NS = 'http://www.w3.org/2000/svg';

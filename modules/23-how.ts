@@ -13,15 +13,21 @@ import {
 
 declare module './types' {
   interface Ov {
+    /** A text with its inline marks and chemical subscripts as nodes. */
+    rich?(text: string): Node;
+    /** "How it is calculated": the explanation's blocks and sources, folded. */
     howBlock(
       blocks: readonly HowBlock[] | null | undefined,
       refs?: readonly SourceRef[] | null,
     ): HTMLElement;
+    /** The explanation's blocks and sources, unfolded. */
     howBody(
       blocks: readonly HowBlock[] | null | undefined,
       refs?: readonly SourceRef[] | null,
     ): HTMLElement;
+    /** A list of references. */
     refList(refs: readonly SourceRef[] | null | undefined, cls?: string): HTMLElement;
+    /** A calculator's references for the mode of the moment. */
     sourceOf(def: CalcDefinition | null | undefined): readonly SourceRef[];
   }
 }

@@ -2,7 +2,8 @@
 // people, or 1000 when a risk is below 1 %), ARR, RRR, NNT or NNH, a sentence for the patient in
 // the patient-statement language, two icon arrays without and with treatment, and the note kind
 // "risk".
-import { fmt, inR, isNum, keepFocus, N, rnd } from './00-core';
+import { fmt, inR, isNum, keepFocus, rnd } from './00-core';
+import { arg, num, PCT, seg, within } from './calc-kit';
 import {
   type FormVals,
   G,
@@ -105,32 +106,13 @@ function exampleText(field: TextField): string {
   return OV.withLang(OV.riskLang(), () => OV.t(EXAMPLE_KEY[field]));
 }
 
-const BASELINE: InputField = {
-  k: 'baseline',
-  label: '@risk.in.baseline',
-  type: 'num',
-  unit: '%',
-  min: 0.01,
-  max: 100,
-};
-const RRR: InputField = {
-  k: 'rrr',
-  label: '@risk.in.rrr',
-  type: 'num',
-  unit: '%',
-  min: -1000,
-  max: 100,
+const BASELINE = num('baseline', '@risk.in.baseline', PCT, 0.01, 100);
+const RRR = num('rrr', '@risk.in.rrr', PCT, -1000, 100, undefined, {
   showIf: (v) => v.mode !== 'treated',
-};
-const TREATED: InputField = {
-  k: 'treated',
-  label: '@risk.in.treated',
-  type: 'num',
-  unit: '%',
-  min: 0,
-  max: 100,
+});
+const TREATED = num('treated', '@risk.in.treated', PCT, 0, 100, undefined, {
   showIf: (v) => v.mode === 'treated',
-};
+});
 
 /** The form of the risk communicator; the computation reads its bounds from these fields. */
 export const RISK_INPUTS: readonly InputField[] = [
@@ -143,16 +125,16 @@ export const RISK_INPUTS: readonly InputField[] = [
   },
   { k: 'time', label: '@risk.in.time', type: 'text', placeholder: () => exampleText('time') },
   BASELINE,
-  {
-    k: 'mode',
-    label: '@risk.in.mode',
-    type: 'seg',
-    full: true,
-    opts: [
+  seg(
+    'mode',
+    '@risk.in.mode',
+    [
       ['rrr', '@risk.in.rrr'],
       ['treated', '@risk.in.treated'],
     ],
-  },
+    undefined,
+    { full: true },
+  ),
   RRR,
   TREATED,
 ];
@@ -161,12 +143,6 @@ const lo = (f: InputField) => f.min as number;
 const hi = (f: InputField) => f.max as number;
 
 // ---------------------------------------------------------------- the computation
-
-/** A number of the input; a text of blanks only is no number. */
-function numIn(v: unknown): number {
-  if (typeof v === 'string' && v.trim() === '') return Number.NaN;
-  return N(v);
-}
 
 const textIn = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
@@ -193,18 +169,18 @@ function soKey(helped: number, still: number): string {
 /** The patient statement in the active language. */
 export function riskStatement(c: Counts, input: Rec): string {
   const t = G.OV.t;
-  const get = (k: string) => (Object.hasOwn(input, k) ? input[k] : undefined);
-  let outcome = get('outcomeEx') === true ? t('risk.exOutcome') : textIn(get('outcome'));
-  let time = get('timeEx') === true ? t('risk.exTime') : textIn(get('time'));
   const slots: string[] = [];
-  if (outcome !== '' && get('outcomeEx') !== true && get('slotOutcome') === true) {
-    slots.push(t('risk.st.slotOutcome', { outcome }));
-    outcome = '';
-  }
-  if (time !== '' && get('timeEx') !== true && get('slotTime') === true) {
-    slots.push(t('risk.st.slotTime', { time }));
-    time = '';
-  }
+  /** The example in this language, or the trimmed text; a text typed for another language is
+   * said on its own slot line and left out of the sentence. */
+  const said = (field: TextField, slot: string, slotKey: string): string => {
+    const ex = arg(input, `${field}Ex`) === true;
+    const text = ex ? t(EXAMPLE_KEY[field]) : textIn(arg(input, field));
+    if (text === '' || ex || arg(input, slot) !== true) return text;
+    slots.push(t(slotKey, { [field]: text }));
+    return '';
+  };
+  let outcome = said('outcome', 'slotOutcome', 'risk.st.slotOutcome');
+  const time = said('time', 'slotTime', 'risk.st.slotTime');
   if (outcome === '') outcome = t('risk.defOutcome');
   const { n, affected, still, helped, unaffected } = c;
   const parts = [
@@ -226,24 +202,23 @@ export function riskStatement(c: Counts, input: Rec): string {
 
 function computeRisk(input: unknown): RiskResult | null {
   if (!isRecord(input)) return null;
-  const get = (k: string) => (Object.hasOwn(input, k) ? input[k] : undefined);
-  const baseline = numIn(get('baseline'));
-  if (!inR(baseline, lo(BASELINE), hi(BASELINE))) return null;
+  const baseline = within(input, BASELINE);
+  if (baseline === null) return null;
   let treated: number;
   let rrr: number;
-  if (get('mode') === 'treated') {
-    treated = numIn(get('treated'));
-    if (!inR(treated, lo(TREATED), hi(TREATED))) return null;
-    treated = rnd(treated, CLEAN_DP);
+  if (arg(input, 'mode') === 'treated') {
+    const given = within(input, TREATED);
+    if (given === null) return null;
+    treated = rnd(given, CLEAN_DP);
     rrr = (baseline - treated) / baseline;
   } else {
-    rrr = numIn(get('rrr')) / 100;
-    if (!inR(rrr, lo(RRR) / 100, hi(RRR) / 100)) return null;
+    const percent = within(input, RRR);
+    if (percent === null) return null;
+    rrr = percent / 100;
     // 25 × (1 − 0.9) is 2.4999999999999996 in binary: 2.5 is meant, and 2.5 rounds up
     treated = rnd(baseline * (1 - rrr), CLEAN_DP);
     if (!inR(treated, lo(TREATED), hi(TREATED))) return null;
   }
-  // cleaned too, so no effect is an ARR of exactly 0 (never a negative zero), whatever the baseline
   const arr = rnd(baseline - treated, CLEAN_DP) + 0;
   const n = baseline < SMALL_RISK || treated < SMALL_RISK ? 1000 : 100;
   const affected = people(baseline, n);

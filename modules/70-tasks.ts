@@ -13,6 +13,21 @@ export const LABEL_MAX = 24;
 /** The positions a custom priority can take: 0 above urgent … 3 below routine. */
 export const RANKS = [0, 1, 2, 3] as const;
 
+declare module './types' {
+  interface Ov {
+    /** Repairs the stored jobs' custom priorities in place. */
+    cleanTasks?(list: unknown): unknown;
+    /** A new list of jobs in priority order, then oldest first. */
+    sortTasks?(list: readonly Job[]): Job[];
+    /** The priority word of a job. */
+    priLabel?(job: Job): string;
+    /** A job's bed label (an example's in the language of the moment). */
+    jobBed?(job: Job): string;
+    /** A job's text (an example's in the language of the moment). */
+    jobText?(job: Job): string;
+  }
+}
+
 const PRI_RANK: Record<string, number> = { urgent: 0, soon: 1, routine: 2 };
 const PRI_LEVEL: Record<string, string> = { urgent: 'danger', soon: 'caution', routine: 'info' };
 const MIN = 60_000;

@@ -8,6 +8,8 @@ declare module './types' {
     cleanQuick?(list: unknown): unknown;
     /** Forgets the number being edited and the unsaved form texts: the list was replaced. */
     endQuickEdit?(): void;
+    /** Draws the Quick numbers panel. */
+    renderQuickPanel?(): void;
   }
 }
 

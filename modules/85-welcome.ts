@@ -1,6 +1,15 @@
 // Welcome card: the per-tab skip that the app shell asks about at start.
 import { G } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** Whether this tab skips the welcome card. */
+    welcomedThisSession?(): boolean;
+    /** Skips the welcome card for the rest of this tab's life. */
+    skipWelcomeThisSession?(): void;
+  }
+}
+
 const SKIP_KEY = 'orvane.nobuzz';
 const OLD_KEY = 'orvane.welcomedSession';
 

@@ -3,6 +3,60 @@
 import { keepFocus } from './00-core';
 import { G, type Ov, own } from './types';
 
+declare module './types' {
+  interface Ov {
+    /** When start-up ended (`performance.now()`); 0 until then. */
+    startedAt: number;
+    /** The view and argument that the address selects now. */
+    parseHash(): [string, string | null];
+    /** The view drawn last, or null before the first. */
+    currentView(): string | null;
+    /** Draws the view of the address into its section; the scroll place stays with `true`. */
+    render(keepScroll?: boolean): void;
+    /** Draws the current view again where the page stands. */
+    rerender(): void;
+    /** Goes to the library and puts focus in its search box. */
+    focusSearch(): void;
+    /** Puts the stored theme on the page and labels the theme buttons. */
+    applyTheme(): void;
+    /** The next theme: system, light, dark. */
+    cycleTheme(): void;
+    /** Draws the mode switches of the header and the mode bar with their captions. */
+    drawRegionSwitches(): void;
+    /** A select of the loaded languages (with an optional blank choice first). */
+    langSelect(
+      id: string,
+      value: string,
+      onChange: (code: string) => void,
+      opts?: { blank?: string },
+    ): HTMLSelectElement;
+    /** Opens one panel (toggling, or as forced) and closes the others; null closes all. */
+    togglePanel(which: string | null, force?: boolean): void;
+    /** Draws every open panel again. */
+    redrawOpenPanels(): void;
+    /** Shows the scrim while a panel or the welcome card is open. */
+    syncScrim(): void;
+    /** Draws everything with a text again after a change of the interface language. */
+    relabel(): void;
+    /** Sets the interface language, saves at once and relabels. */
+    setLang(code: string): void;
+    /** Redraws what shows notes after a change of an output language. */
+    outLangChanged(): void;
+    /** Keeps the new units as the mode's own and redraws. */
+    unitsChanged(): void;
+    /** Redraws after a change of mode. */
+    onRegionChange?(): void;
+    /** Called after another tab of the page saved the record and this one took it over. */
+    storeChanged?(): void;
+    /** Draws the Settings panel (or its About part); owned by 88-settings, not built yet. */
+    renderSettings?(showAbout?: boolean): void;
+    /** Shows the welcome card (again: redrawn in place); owned by 85-welcome's card, not built yet. */
+    showWelcome?(again?: boolean): void;
+    /** Closes the welcome card; owned by 85-welcome's card, not built yet. */
+    dismissWelcome?(): void;
+  }
+}
+
 /** The navigation routes, in order, with their icons. */
 export const ROUTES = [
   ['calc', 'calc'],
@@ -73,6 +127,7 @@ function isTyping(target: EventTarget | null): boolean {
 
 export function install(): void {
   const OV = G.OV;
+  OV.startedAt = 0;
   let currentView: string | null = null;
   let currentArg: string | null = null;
   let lastOpener: HTMLElement | null = null;
@@ -334,7 +389,6 @@ export function install(): void {
     }
     OV.hideToast();
   };
-  OV.keepFocus = keepFocus;
 
   OV.relabel = () =>
     keepFocus(() => {

@@ -5,6 +5,7 @@ import * as region from '../../modules/02-region';
 import * as lang from '../../modules/03-lang';
 import * as langHeld from '../../modules/04-lang-held';
 import * as ack from '../../modules/05-ack';
+import * as notes from '../../modules/06-notes';
 import * as renal from '../../modules/10-calcs-renal';
 import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
@@ -46,6 +47,7 @@ export const MODULES: readonly Installable[] = [
   lang,
   langHeld,
   ack,
+  notes,
   renal,
   cardio,
   acute,

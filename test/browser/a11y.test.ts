@@ -84,7 +84,8 @@ const violations = (page: Page) =>
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
 
-describe('accessibility', () => {
+// each scan opens its own context, so the scans run side by side in one browser
+describe.concurrent('accessibility', () => {
   it.each(CASES)('#%s in the %s theme at %d px', async (route, scheme, width) => {
     const opts = {
       hash: `#${route}`,

@@ -4,9 +4,9 @@
 // linked tools; and an Afrikaans interface with the English band beneath.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PageGlobals } from '../../modules/types';
 import { copyResult, go, headline, onScreen, text, texts } from '../support/calc-page';
 import { waitForStartup } from '../support/harness';
+import { inPage, type PageWindow } from '../support/in-page';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -29,10 +29,6 @@ const hitIds = (page: Page) =>
   page.locator('#searchHits .lib-link').evaluateAll((els) => els.map((e) => e.id));
 const stored = async (page: Page) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? 'null');
-/** Runs `fn` in the page with its globals (the function must not close over anything). */
-const ov = <T>(page: Page, fn: (w: PageGlobals) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
-
 // ---------------------------------------------------------------- the library
 
 describe('the library', () => {
@@ -70,9 +66,7 @@ describe('the library', () => {
   it('lists the categories in order, every calculator once, and Escape empties the search', async () => {
     await withApp({ hash: '#calc', viewport: WIDE }, async ({ page }) => {
       // the SATS triage tool, once it is part of the page, adds its own heading in this mode
-      const sats = await page.evaluate(() =>
-        Object.hasOwn((window as unknown as PageGlobals).__calcs, 'tews'),
-      );
+      const sats = await inPage(page, (w) => Object.hasOwn(w.__calcs, 'tews'));
       const cats = [
         'Renal and fluids',
         'Cardiovascular',
@@ -224,7 +218,7 @@ describe('the eGFR screen', () => {
         en: EGFR_LINE,
       });
       expect(typeof item.t).toBe('number');
-      expect(await ov(page, (w) => w.OV.basketText())).toBe(EGFR_LINE);
+      expect(await inPage(page, (w) => w.OV.basketText())).toBe(EGFR_LINE);
     });
   });
 
@@ -258,7 +252,7 @@ describe('the eGFR screen', () => {
       );
       await page.click('#calc-add-note', { force: true });
       expect(await page.getAttribute('#calc-add-note', 'class')).toContain('ack-fail');
-      expect(await ov(page, (w) => w.OV.data?.basket.length)).toBe(0);
+      expect(await inPage(page, (w) => w.OV.data?.basket.length)).toBe(0);
       expect(await page.isHidden('#basketCount')).toBe(true);
     });
   });
@@ -278,7 +272,7 @@ describe('after a reload', () => {
       expect(await page.inputValue('#in-egfr-age')).toBe('45');
       expect(await headline(page)).toEqual(changed);
       expect(await text(page, '#basketCount')).toBe('1');
-      expect(await ov(page, (w) => w.OV.basketText())).toBe(EGFR_LINE);
+      expect(await inPage(page, (w) => w.OV.basketText())).toBe(EGFR_LINE);
     });
   });
 });
@@ -309,8 +303,7 @@ describe('the ten renal calculators', () => {
       }
       expect(got).toEqual(Object.fromEntries(RENAL.map(([id, ...rest]) => [id, rest])));
 
-      await page.evaluate(() => {
-        const OV = (window as unknown as PageGlobals).OV;
+      await inPage(page, ({ OV }) => {
         if (OV.data) OV.data.settings.units = 'us';
         OV.save(true);
       });
@@ -367,8 +360,7 @@ describe('the result bar', () => {
         await page.setViewportSize({ width: 900, height: 700 });
         await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
         // even with a state and its target scrolled away, the style sheet hides the bar
-        await page.evaluate(() => {
-          const OV = (window as unknown as PageGlobals).OV;
+        await inPage(page, ({ OV }) => {
           const head = document.querySelector<HTMLElement>('#view-calcdetail .tool-head');
           if (head) OV.resbar?.watch(head);
           OV.resbar?.set({ name: 'eGFR', value: '73', unit: '', band: '', level: 'info' });
@@ -477,7 +469,7 @@ describe('the patient pad', () => {
       expect(await text(page, '#pad-offer p')).toBe(
         'Changed in this calculator: weight. The pad keeps its own values unless you update it.',
       );
-      expect(await ov(page, (w) => w.OV.data?.pad)).toEqual({
+      expect(await inPage(page, (w) => w.OV.data?.pad)).toEqual({
         age: 60,
         sex: 'male',
         weight: 82,
@@ -543,7 +535,7 @@ describe('linked tools', () => {
 
 /** A tiny Afrikaans test pack (the test’s own texts, not reviewed translations): a few eGFR and FENa texts. */
 const ADD_AF = () => {
-  const w = window as unknown as { LANG: Record<string, unknown> };
+  const w = window as PageWindow;
   w.LANG.af = {
     meta: { code: 'af', name: 'Afrikaans' },
     s: {
@@ -563,7 +555,7 @@ describe('an Afrikaans interface', () => {
   it('shows the English band beneath the Afrikaans one while dual terms are on', async () => {
     await withApp({ hash: '#calc-fena', viewport: WIDE, permissions: CLIP }, async ({ page }) => {
       await page.evaluate(ADD_AF);
-      await page.evaluate(() => (window as unknown as PageGlobals).OV.setLang('af'));
+      await inPage(page, ({ OV }) => OV.setLang('af'));
       await page.waitForFunction(() => document.documentElement.lang === 'af');
       await onScreen(page, 'fena');
       expect(await text(page, '#calc-result .res-label')).toBe('Uitslag');
@@ -593,8 +585,7 @@ describe('an Afrikaans interface', () => {
       await page.fill('#calcSearch', '');
 
       // dual terms off: the Afrikaans band alone
-      await page.evaluate(() => {
-        const OV = (window as unknown as PageGlobals).OV;
+      await inPage(page, ({ OV }) => {
         if (OV.data) OV.data.settings.dualTerms = false;
         OV.rerender();
       });

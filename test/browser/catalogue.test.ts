@@ -3,9 +3,9 @@
 // what each mode offers; and a note keeps the wording of the mode it was added in.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PageGlobals } from '../../modules/types';
 import { copyResult, go, headline, onScreen, text, texts } from '../support/calc-page';
 import { type App, waitForStartup } from '../support/harness';
+import { inPage, type PageWindow } from '../support/in-page';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -281,9 +281,6 @@ const LEVEL: Record<string, string> = {
 
 // ---------------------------------------------------------------- helpers
 
-const ov = <T>(page: Page, fn: (w: PageGlobals) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
-
 /** Opens the app with the page's clock fixed at TODAY (timers keep running). */
 async function openAt(app: App, hash = '#calc') {
   await app.page.clock.setFixedTime(TODAY);
@@ -314,7 +311,7 @@ const fromLibrary = async (page: Page, id: string): Promise<string[]> => {
 };
 const switchMode = async (page: Page, mode: 'za' | 'intl') => {
   await page.click(`label:has(#region-top-${mode})`);
-  await page.waitForFunction((m) => (window as unknown as PageGlobals).OV.region() === m, mode);
+  await page.waitForFunction((m) => (window as PageWindow).OV.region() === m, mode);
 };
 const libIds = (page: Page) =>
   page.locator('.lib-list .lib-link').evaluateAll((els) => els.map((e) => e.id.slice(4)));
@@ -353,7 +350,7 @@ describe('every calculator of the catalogue', () => {
       expect(await page.locator('#calc-result').count()).toBe(0);
       await page.click('#unit-glucose-note');
       expect(await text(page, '#basketCount')).toBe('1');
-      expect(await ov(page, (w) => w.OV.basketText())).toBe('Glucose 5.5 mmol/L = 99 mg/dL');
+      expect(await inPage(page, (w) => w.OV.basketText())).toBe('Glucose 5.5 mmol/L = 99 mg/dL');
       await page.fill('#unit-glucose-a', '5,5');
       expect(await page.inputValue('#unit-glucose-b')).toBe('99.1');
       await page.click('#view-calcdetail a.back');
@@ -378,8 +375,7 @@ describe('the mode switch', () => {
       expect(await libIds(page)).toEqual(za);
 
       // a definition that lists only South Africa, as the triage tool does
-      await page.evaluate(() => {
-        const OV = (window as unknown as PageGlobals).OV;
+      await inPage(page, ({ OV }) => {
         OV.reg({
           id: 'zaonly',
           name: 'South Africa only',
@@ -490,7 +486,7 @@ describe('a note keeps the mode it was added in', () => {
       await page.click('#calc-add-note');
       expect(await text(page, '#basketCount')).toBe('1');
       expect(
-        await ov(page, (w) => (w.OV.data?.basket[0] as { a?: unknown } | undefined)?.a),
+        await inPage(page, (w) => (w.OV.data?.basket[0] as { a?: unknown } | undefined)?.a),
       ).toMatchObject({
         id: 'cvrisk',
         a: { bands: 'za' },
@@ -499,12 +495,12 @@ describe('a note keeps the mode it was added in', () => {
       await onScreen(page, 'cvrisk');
       // the screen follows the new mode; the note does not
       expect((await headline(page))[2]).toBe('High (20% or more)');
-      expect(await ov(page, (w) => w.OV.basketText())).toBe(CV_ZA);
+      expect(await inPage(page, (w) => w.OV.basketText())).toBe(CV_ZA);
       await page.click('#calc-add-note');
       expect(await text(page, '#basketCount')).toBe('2');
-      expect(await ov(page, (w) => w.OV.basketText())).toBe(`${CV_ZA}\n${CV_INTL}`);
+      expect(await inPage(page, (w) => w.OV.basketText())).toBe(`${CV_ZA}\n${CV_INTL}`);
       await switchMode(page, 'za');
-      expect(await ov(page, (w) => w.OV.basketText())).toBe(`${CV_ZA}\n${CV_INTL}`);
+      expect(await inPage(page, (w) => w.OV.basketText())).toBe(`${CV_ZA}\n${CV_INTL}`);
     });
   });
 });

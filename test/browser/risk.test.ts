@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text } from '../support/calc-page';
 import { waitForStartup } from '../support/harness';
+import { inPage } from '../support/in-page';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -42,6 +43,8 @@ const output = (page: Page) =>
     };
   });
 
+const basket = (page: Page) => inPage(page, (w) => w.OV.data?.basket ?? []);
+const riskLang = (page: Page) => inPage(page, (w) => w.OV.data?.settings.riskLang);
 const stored = async (page: Page) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? 'null');
 
@@ -101,9 +104,7 @@ describe('the risk communicator, fresh', () => {
     await withApp({ hash: '#risk', viewport: WIDE, permissions: CLIP }, async ({ page }) => {
       await page.click('#risk-note');
       expect(await text(page, '#toast')).toBe('Added to note (1)');
-      const data = await page.evaluate(
-        () => (window as unknown as { OV: { data: { basket: unknown[] } } }).OV.data.basket,
-      );
+      const data = await basket(page);
       expect(data).toMatchObject([
         {
           r: 'risk',
@@ -212,9 +213,7 @@ describe('typed values', () => {
         nnt: '—',
       });
       await page.click('#risk-note');
-      const line = await page.evaluate(() =>
-        (window as unknown as { OV: { basketText(): string } }).OV.basketText(),
-      );
+      const line = await inPage(page, (w) => w.OV.basketText());
       expect(line).toBe(
         'Risk discussed: baseline 20.0% over 10 years, with treatment 20.0% (ARR 0.0 points, RRR 0%, no benefit)',
       );
@@ -235,14 +234,10 @@ describe('typed values', () => {
       await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(out.statement);
       await page.click('#risk-note');
-      const [item] = await page.evaluate(
-        () => (window as unknown as { OV: { data: { basket: unknown[] } } }).OV.data.basket,
-      );
+      const [item] = await basket(page);
       expect(item).toMatchObject({ a: { time: { text: '<b>5</b> years', lang: 'en' } } });
       expect(JSON.stringify(item)).not.toContain('onerror');
-      expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBe(
-        undefined,
-      );
+      expect(await inPage(page, (w) => w.__hit)).toBeUndefined();
     });
   });
 
@@ -284,10 +279,14 @@ describe('the language of the patient statement', () => {
 
   it('follows the picker; an outcome typed for English shows as its slot', async () => {
     await withApp({ hash: '#calc', viewport: WIDE }, async ({ page }) => {
-      await page.evaluate((pack) => {
-        (window as unknown as { LANG: Record<string, unknown> }).LANG.zz = pack;
-        location.hash = '#risk';
-      }, ZZ);
+      await inPage(
+        page,
+        (w, pack) => {
+          w.LANG.zz = pack;
+          w.location.hash = '#risk';
+        },
+        ZZ,
+      );
       await page.waitForSelector('#risk-lang');
       expect(await page.locator('#risk-lang option').allTextContents()).toEqual(['English', 'Zed']);
       await page.fill('#risk-outcome', 'die');
@@ -306,25 +305,13 @@ describe('the language of the patient statement', () => {
       expect(await text(page, '.risk-say-h')).toBe('What to say');
       expect(await page.inputValue('#risk-time')).toBe('zz-10y');
       expect(await page.evaluate(() => document.activeElement?.id)).toBe('risk-lang');
-      expect(
-        await page.evaluate(
-          () =>
-            (window as unknown as { OV: { data: { settings: { riskLang: string } } } }).OV.data
-              .settings.riskLang,
-        ),
-      ).toBe('zz');
+      expect(await riskLang(page)).toBe('zz');
       // back to the interface language: stored as none, so the statement follows the interface
       await page.selectOption('#risk-lang', 'en');
       await page.waitForFunction(() =>
         document.getElementById('risk-statement')?.textContent?.startsWith('Out of'),
       );
-      expect(
-        await page.evaluate(
-          () =>
-            (window as unknown as { OV: { data: { settings: { riskLang: string } } } }).OV.data
-              .settings.riskLang,
-        ),
-      ).toBe('');
+      expect(await riskLang(page)).toBe('');
       expect((await output(page)).statement).toContain('will die in 10 years');
     });
   });

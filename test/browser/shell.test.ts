@@ -2,8 +2,8 @@
 // used as a clinician would: by address, click and keyboard.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { PageGlobals } from '../../modules/types';
 import { openApp } from '../support/harness';
+import { inPage, type PageWindow } from '../support/in-page';
 import { browserSuite } from '../support/suite';
 
 const suite = browserSuite();
@@ -60,8 +60,8 @@ describe('routes', () => {
   ])('%s falls back to the library and touches nothing stored', async (hash) => {
     await withApp({ hash }, async ({ page }) => {
       expect(await visibleView(page)).toEqual(['view-calc']);
-      const data = await page.evaluate(() => {
-        const d = (window as unknown as { OV: { data: Record<string, unknown> } }).OV.data;
+      const data = await inPage(page, ({ OV }) => {
+        const d = OV.data!;
         return { uses: d.uses, recent: d.recent, usedAt: d.usedAt };
       });
       expect(data).toEqual({ uses: {}, recent: [], usedAt: {} });
@@ -75,7 +75,7 @@ describe('routes', () => {
         document.getElementById('view-abg')!.style.minHeight = '3000px';
         document.getElementById('view-tasks')!.style.minHeight = '3000px';
         scrollTo(0, 800);
-        (window as unknown as { OV: { rerender(): void } }).OV.rerender();
+        (window as PageWindow).OV.rerender();
       });
       expect(await page.evaluate(() => scrollY)).toBe(800);
       await go(page, '#tasks');
@@ -100,8 +100,8 @@ describe('routes', () => {
   it('a view that throws shows why in its own section, and the rest stays usable', async () => {
     const app = await openApp(suite.browser, suite.server.base, { hash: '#calc' });
     try {
-      await app.page.evaluate(() => {
-        (window as unknown as { OV: { views: Record<string, () => void> } }).OV.views.risk = () => {
+      await inPage(app.page, ({ OV }) => {
+        OV.views.risk = () => {
           throw new Error('bad <b>data</b>');
         };
       });
@@ -163,10 +163,8 @@ describe('modes', () => {
       expect(await notice()).toBe(
         'South African mode: SI units, blood gases in kPa, NEWS2, South African guideline bands, local quick numbers.',
       );
-      await page.evaluate(() => {
-        (
-          window as unknown as { OV: { data: { settings: { units: string } } } }
-        ).OV.data.settings.units = 'us';
+      await inPage(page, ({ OV }) => {
+        OV.data!.settings.units = 'us';
       });
       await page.click('label:has(#region-top-intl)');
       expect(await notice()).toBe(
@@ -195,8 +193,7 @@ describe('modes', () => {
     await withApp(
       { hash: '#calc-egfr', viewport: { width: 1280, height: 800 } },
       async ({ page }) => {
-        await page.evaluate(() => {
-          const OV = (window as unknown as PageGlobals).OV;
+        await inPage(page, ({ OV }) => {
           OV.data!.settings.units = 'us';
           OV.unitsChanged();
         });
@@ -262,11 +259,7 @@ describe('panels', () => {
   it('Escape closes the copy box first, then the panel', async () => {
     await withApp({ viewport: { width: 1280, height: 800 } }, async ({ page }) => {
       await page.click('#basketBtn');
-      await page.evaluate(() =>
-        (window as unknown as { OV: { showCopyFallback(t: string): void } }).OV.showCopyFallback(
-          'x',
-        ),
-      );
+      await inPage(page, ({ OV }) => OV.showCopyFallback('x'));
       await page.keyboard.press('Escape');
       expect(await page.isHidden('#copyFallback')).toBe(true);
       expect(await page.isVisible('#basketPanel')).toBe(true);
@@ -288,11 +281,10 @@ describe('page helpers in the browser', () => {
   type Action = 'copy' | 'save';
   /** Adds a button whose click runs the helper, as a user's click would, and gives its outcome. */
   const clickHost = async (page: Page, action: Action, args: unknown[]) => {
-    await page.evaluate(
-      ([name, list]) => {
-        const OV = (
-          window as unknown as { OV: Record<string, (...a: unknown[]) => Promise<unknown>> }
-        ).OV;
+    await inPage(
+      page,
+      (w, [name, list]) => {
+        const OV = w.OV as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
         const btn = document.createElement('button');
         btn.id = 'probe';
         btn.className = 'btn';
@@ -303,13 +295,13 @@ describe('page helpers in the browser', () => {
             name === 'copy'
               ? OV.copy!(...(list as unknown[]), btn)
               : OV.saveFile!(...(list as unknown[]));
-          (window as unknown as { __result: Promise<unknown> }).__result = run;
+          w.__result = run;
         });
       },
       [action, args] as const,
     );
     await page.click('#probe');
-    return page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result);
+    return inPage(page, (w) => w.__result);
   };
 
   it('copy with the clipboard granted puts the text there and ticks', async () => {
@@ -367,16 +359,15 @@ describe('page helpers in the browser', () => {
 
   it('confirmButton puts focus on Cancel, then back on the button', async () => {
     await withApp({}, async ({ page }) => {
-      await page.evaluate(() => {
-        const OV = (window as unknown as { OV: { confirmButton(...a: unknown[]): HTMLElement } })
-          .OV;
+      await inPage(page, (w) => {
+        const { OV } = w;
         document.getElementById('view-calc')!.append(
           OV.confirmButton(
             'Clear',
             'Clear all lines?',
             'Clear all',
             () => {
-              (window as unknown as { __done: boolean }).__done = true;
+              w.__done = true;
             },
             { id: 'clr' },
           ),
@@ -386,22 +377,18 @@ describe('page helpers in the browser', () => {
       expect(await focusedId(page)).toBe('clr-no');
       await page.keyboard.press('Enter');
       expect(await focusedId(page)).toBe('clr');
-      expect(
-        await page.evaluate(() => (window as unknown as { __done?: boolean }).__done),
-      ).toBeUndefined();
+      expect(await inPage(page, (w) => w.__done)).toBeUndefined();
       await page.click('#clr');
       await page.click('#clr-yes');
       expect(await focusedId(page)).toBe('clr');
-      expect(await page.evaluate(() => (window as unknown as { __done?: boolean }).__done)).toBe(
-        true,
-      );
+      expect(await inPage(page, (w) => w.__done)).toBe(true);
     });
   });
 });
 
 /** A small second pack for the language tests. */
 const ADD_AF = () => {
-  const w = window as unknown as { LANG: Record<string, unknown> };
+  const w = window as PageWindow;
   w.LANG.af = {
     meta: { code: 'af', name: 'Afrikaans' },
     s: {
@@ -422,9 +409,7 @@ describe('languages', () => {
     await withApp({ hash: '#tasks', viewport: { width: 1280, height: 800 } }, async ({ page }) => {
       await page.evaluate(ADD_AF);
       await page.click('#settingsBtn');
-      await page.evaluate(() =>
-        (window as unknown as { OV: { setLang(c: string): void } }).OV.setLang('af'),
-      );
+      await inPage(page, ({ OV }) => OV.setLang('af'));
       expect(await page.locator('#rail-tasks').textContent()).toBe('Takelys');
       expect(await page.getAttribute('#rail', 'aria-label')).toBe('Afdelings');
       expect(await page.locator('#copyFallbackClose').textContent()).toBe('Maak toe');
@@ -437,8 +422,7 @@ describe('languages', () => {
 
   it('a note is shown again in another language and in its stored units; a drifted one as written', async () => {
     await withApp({}, async ({ page }) => {
-      const out = await page.evaluate(() => {
-        const w = window as unknown as PageGlobals;
+      const out = await inPage(page, (w) => {
         (w.LANG.en!.s as Record<string, unknown>).note = { line: 'Result {v} {u}' };
         const OV = w.OV;
         OV.noteKind('probe', (a) => {
@@ -469,9 +453,7 @@ describe('languages', () => {
         'Result 80 µmol/L\nWorked out by an earlier version of Pellam; shown as first written. Check it before use.',
       );
       await page.evaluate(ADD_AF);
-      const af = await page.evaluate(() =>
-        (window as unknown as { OV: { basketText(): string } }).OV.basketText(),
-      );
+      const af = await inPage(page, ({ OV }) => OV.basketText());
       expect(af.split('\n')[0]).toBe('Uitslag 1.00 mg/dL');
       expect(await page.locator('#basketCount').textContent()).toBe('1');
     });
@@ -508,8 +490,7 @@ describe('keyboard and other tabs', () => {
       await app.page.click('#basketBtn');
       const other = await app.context.newPage();
       await other.goto(app.url);
-      await other.evaluate(() => {
-        const OV = (window as unknown as PageGlobals).OV;
+      await inPage(other, ({ OV }) => {
         OV.addNote('Hb 120 g/L');
         OV.data!.settings.region = 'intl';
         OV.save(true);

@@ -10,6 +10,7 @@ import {
   type Server,
   startServer,
 } from '../support/harness';
+import type { PageWindow } from '../support/in-page';
 
 const STAMP = { version: '3.5', date: '2026-11-30' };
 
@@ -60,7 +61,7 @@ describe('the built page', () => {
     const app = await openApp(browser, server.base);
     try {
       const { stamp, scripts } = await app.page.evaluate(() => ({
-        stamp: (window as unknown as { OV_BUILD?: unknown }).OV_BUILD,
+        stamp: (window as PageWindow).OV_BUILD,
         scripts: Array.from(document.scripts).map((s) => ({
           src: s.src,
           head: s.text.slice(0, 200),

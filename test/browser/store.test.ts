@@ -1,6 +1,7 @@
 // The stored record in the built page: migration, repair, debounced and failed writes.
 import { describe, expect, it } from 'vitest';
 import { type App, waitForStartup } from '../support/harness';
+import { inPage, type PageWindow } from '../support/in-page';
 import { browserSuite } from '../support/suite';
 
 const KEY = 'orvane.v1';
@@ -8,18 +9,18 @@ const { withApp } = browserSuite();
 
 /** Counts the page's writes of the stored record (installed before the page's own script runs). */
 const COUNT_WRITES = () => {
-  const w = window as unknown as { __writes: string[] };
-  w.__writes = [];
+  const w = window as PageWindow;
+  const writes: string[] = [];
+  w.__writes = writes;
   const set = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key: string, value: string) {
-    if (key === 'orvane.v1') w.__writes.push(value);
+    if (key === 'orvane.v1') writes.push(value);
     return set.call(this, key, value);
   };
 };
 
 const stored = (app: App) => app.page.evaluate((k) => localStorage.getItem(k), KEY);
-const writes = (app: App) =>
-  app.page.evaluate(() => (window as unknown as { __writes: string[] }).__writes.length);
+const writes = (app: App) => inPage(app.page, (w) => (w.__writes as string[]).length);
 
 describe('stored record in the page', () => {
   it('migrates a version 1 record and writes it back at once as version 2', async () => {
@@ -45,16 +46,12 @@ describe('stored record in the page', () => {
     '%s gives a fresh record and leaves storage untouched until the first change',
     async (text) => {
       await withApp({ local: { [KEY]: text }, initScript: COUNT_WRITES }, async (app) => {
-        const data = await app.page.evaluate(
-          () => (window as unknown as { OV: { data: unknown } }).OV.data,
-        );
+        const data = await inPage(app.page, ({ OV }) => OV.data);
         expect(data).toMatchObject({ v: 2, favs: [], basket: [], settings: { region: 'za' } });
         await app.page.waitForTimeout(400);
         expect(await stored(app)).toBe(text);
         expect(await writes(app)).toBe(0);
-        await app.page.evaluate(() =>
-          (window as unknown as { OV: { save(now?: boolean): void } }).OV.save(true),
-        );
+        await inPage(app.page, ({ OV }) => OV.save(true));
         expect(JSON.parse((await stored(app))!).v).toBe(2);
       });
     },
@@ -69,7 +66,7 @@ describe('stored record in the page', () => {
       await app.page.clock.pauseAt(Date.now() + 60_000);
       for (let i = 0; i < 10; i++) {
         if (i) await app.page.clock.runFor(10);
-        await app.page.evaluate(() => (window as unknown as { OV: { save(): void } }).OV.save());
+        await inPage(app.page, ({ OV }) => OV.save());
       }
       await app.page.clock.runFor(249);
       expect(await writes(app)).toBe(0);
@@ -90,7 +87,7 @@ describe('stored record in the page', () => {
         });
       await hide();
       expect(await writes(app)).toBe(0);
-      await app.page.evaluate(() => (window as unknown as { OV: { save(): void } }).OV.save());
+      await inPage(app.page, ({ OV }) => OV.save());
       await hide();
       expect(await writes(app)).toBe(1);
     });
@@ -104,15 +101,12 @@ describe('stored record in the page', () => {
     };
     await withApp({ initScript: refuse }, async (app) => {
       const before = await app.page.locator('body').innerText();
-      const after = await app.page.evaluate(async () => {
-        const OV = (
-          window as unknown as { OV: { data: { favs: string[] }; save(now?: boolean): void } }
-        ).OV;
-        OV.data.favs.push('egfr');
+      const after = await inPage(app.page, async ({ OV }) => {
+        OV.data!.favs.push('egfr');
         OV.save(true);
         OV.save();
         await new Promise((r) => setTimeout(r, 300));
-        return { favs: OV.data.favs, stored: localStorage.getItem('orvane.v1') };
+        return { favs: OV.data!.favs, stored: localStorage.getItem('orvane.v1') };
       });
       expect(after).toEqual({ favs: ['egfr'], stored: null });
       expect(await app.page.locator('body').innerText()).toBe(before);
@@ -123,16 +117,11 @@ describe('stored record in the page', () => {
     await withApp({}, async (app) => {
       const other = await app.context.newPage();
       await other.goto(app.url);
-      await other.evaluate(() => {
-        const OV = (
-          window as unknown as { OV: { data: { favs: string[] }; save(now?: boolean): void } }
-        ).OV;
-        OV.data.favs.push('qtc');
+      await inPage(other, ({ OV }) => {
+        OV.data!.favs.push('qtc');
         OV.save(true);
       });
-      await app.page.waitForFunction(() =>
-        (window as unknown as { OV: { data: { favs: string[] } } }).OV.data.favs.includes('qtc'),
-      );
+      await app.page.waitForFunction(() => (window as PageWindow).OV.data!.favs.includes('qtc'));
       await other.close();
     });
   });

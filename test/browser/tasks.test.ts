@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text } from '../support/calc-page';
+import { inPage } from '../support/in-page';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -24,8 +25,7 @@ const rows = (page: Page) =>
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const stored = async (page: Page) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? 'null');
-const tasksNow = (page: Page) =>
-  page.evaluate(() => (window as unknown as { OV: { data: { tasks: unknown } } }).OV.data.tasks);
+const tasksNow = (page: Page) => inPage(page, (w) => w.OV.data?.tasks);
 const withTasks = (tasks: unknown, extra: object = {}) => ({
   hash: '#tasks',
   viewport: WIDE,
@@ -160,7 +160,7 @@ describe('adding a job', () => {
       await page.fill('#task-bed', 'B3');
       await page.fill('#task-text', 'Half typed');
       await page.click('label:has(#task-filter-done)');
-      await page.evaluate(() => (window as unknown as { OV: { rerender(): void } }).OV.rerender());
+      await inPage(page, (w) => w.OV.rerender());
       expect([await page.inputValue('#task-bed'), await page.inputValue('#task-text')]).toEqual([
         'B3',
         'Half typed',
@@ -238,13 +238,7 @@ describe('ticking, filtering and clearing', () => {
         /^Added 05\/01 \d\d:\d\d$/,
       );
       await page.click('#task-done-a');
-      expect(
-        await page.evaluate(
-          () =>
-            (window as unknown as { OV: { data: { tasks: { doneAt: unknown }[] } } }).OV.data
-              .tasks[0]?.doneAt,
-        ),
-      ).toBeNull();
+      expect(((await tasksNow(page)) as { doneAt: unknown }[])[0]?.doneAt).toBeNull();
       await page.click('#task-del-a');
       expect((await rows(page)).map((r) => r.text)).toEqual(['B2: Open']);
       expect(await focused(page)).toBe('task-del-b');
@@ -326,9 +320,7 @@ describe('stored lists that need repair', () => {
     await withApp(withTasks(jobs), async ({ page }) => {
       expect((await rows(page))[0]?.text).toBe('<b>B</b>: <img src=x onerror="window.__hit=1">');
       expect(await page.locator('#task-list img').count()).toBe(0);
-      expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBe(
-        undefined,
-      );
+      expect(await inPage(page, (w) => w.__hit)).toBeUndefined();
     });
   });
 });

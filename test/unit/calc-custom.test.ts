@@ -10,12 +10,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import { type CalcDefinition, type CalcResult, G, type Ov } from '../../modules/types';
 import { boot } from '../support/boot';
-
-const SKELETON = `<div id="resbar" hidden></div>
-<div id="toast" hidden></div>
-<button id="basketBtn"><span id="basketCount" hidden></span></button>
-<section id="basketPanel" hidden></section>
-<main id="main"><section class="view" id="view-calcdetail"></section></main>`;
+import { loadSkeleton } from '../support/skeleton';
 
 let OV: Ov;
 const $ = (id: string) => document.getElementById(id) as HTMLInputElement;
@@ -27,7 +22,7 @@ const type = (id: string, value: string) => {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 };
 const start = () => {
-  document.body.innerHTML = SKELETON;
+  loadSkeleton();
   OV = boot({ extra: [pad, library, detail, how, diagrams, custom] });
 };
 const stored = () => OV.data?.calcVals.units as Record<string, unknown> | undefined;

@@ -8,13 +8,7 @@ import * as library from '../../modules/21-library';
 import * as detail from '../../modules/22-calc-detail';
 import { type CalcDefinition, G, type Ov } from '../../modules/types';
 import { boot } from '../support/boot';
-
-const SKELETON = `<div id="resbar" hidden></div>
-<div id="toast" hidden></div>
-<div id="copyFallback" hidden><textarea id="copyFallbackText"></textarea></div>
-<button id="basketBtn"><span id="basketCount" hidden></span></button>
-<section id="basketPanel" hidden></section>
-<main id="main"><section class="view" id="view-calcdetail"></section></main>`;
+import { loadSkeleton } from '../support/skeleton';
 
 // ---------------------------------------------------------------- helpers
 
@@ -54,7 +48,7 @@ function fixture(def: Partial<CalcDefinition> & { id: string }): CalcDefinition 
 }
 
 beforeEach(() => {
-  document.body.innerHTML = SKELETON;
+  loadSkeleton();
   localStorage.clear();
   OV = boot({ extra: [pad, library, detail] });
 });

@@ -9,10 +9,7 @@ import { cutBracket, defScore, subNameOf } from '../../modules/21-library';
 import * as detail from '../../modules/22-calc-detail';
 import { type CalcDefinition, G, type Ov } from '../../modules/types';
 import { boot } from '../support/boot';
-
-const SKELETON = `<div id="toast" hidden></div>
-<main id="main"><section class="view" id="view-calc"></section>
-<section class="view" id="view-calcdetail"></section></main>`;
+import { loadSkeleton } from '../support/skeleton';
 
 let OV: Ov;
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -50,7 +47,7 @@ function fixture(id: string, extra: Partial<CalcDefinition> = {}): CalcDefinitio
 }
 
 beforeEach(() => {
-  document.body.innerHTML = SKELETON;
+  loadSkeleton();
   localStorage.clear();
   location.hash = '';
   OV = boot({ extra: [pad, library, detail] });

@@ -16,10 +16,7 @@ import {
   type PatientPad,
 } from '../../modules/types';
 import { boot } from '../support/boot';
-
-const SKELETON = `<div id="resbar" hidden></div>
-<div id="toast" hidden></div>
-<main id="main"><section class="view" id="view-calcdetail"></section></main>`;
+import { loadSkeleton } from '../support/skeleton';
 
 let OV: Ov;
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
@@ -63,7 +60,7 @@ function fixture(id: string, inputs: InputField[]): CalcDefinition {
 }
 
 beforeEach(() => {
-  document.body.innerHTML = SKELETON;
+  loadSkeleton();
   localStorage.clear();
   OV = boot({ extra: [pad, library, detail] });
 });

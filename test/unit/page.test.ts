@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { el, noteNums, sameNums, uid } from '../../modules/00-core';
+import { el, uid } from '../../modules/00-core';
+import { noteNums, sameNums } from '../../modules/06-notes';
 import type { Ov, PageGlobals } from '../../modules/types';
 import { boot } from '../support/boot';
+import { loadSkeleton } from '../support/skeleton';
 
 const G = globalThis as unknown as PageGlobals;
-const SKELETON = `<div id="toast" hidden></div>
-<div id="copyFallback" hidden><textarea id="copyFallbackText"></textarea></div>
-<button id="basketBtn"><span id="basketCount" hidden></span></button>
-<section id="basketPanel" hidden></section>`;
-
 beforeEach(() => {
-  document.body.innerHTML = SKELETON;
+  loadSkeleton();
   localStorage.clear();
 });
 afterEach(() => {
