@@ -11,7 +11,9 @@ import {
   withCounts,
 } from '../../modules/60-risk';
 import type { Ov, PackTree } from '../../modules/types';
+import { GROUPS as EN8 } from '../../packs/lang-en-8';
 import { boot } from '../support/boot';
+import { leafPaths, leafTexts } from '../support/pack-walk';
 
 /** A small second pack: enough of the risk group to tell which sentence was written. */
 const ZZ: PackTree = {
@@ -412,5 +414,17 @@ describe('the stored state', () => {
       typedIn: { time: 'en' },
     };
     expect(riskState(OV, 'zz').vals).toEqual({ outcome: 'ZZ-stroke', time: 'my time' });
+  });
+});
+
+describe('the English texts of part 8', () => {
+  // the translated packs mirror these groups key for key
+  it.each([
+    ['risk', 54],
+    ['tasks', 48],
+  ] as const)('the group %s holds %d texts, none empty', (group, n) => {
+    const tree = EN8[group];
+    expect(leafPaths(tree)).toHaveLength(n);
+    expect(leafTexts(tree).filter((s) => s.trim() === '')).toEqual([]);
   });
 });
