@@ -355,11 +355,15 @@ type Group = 'aff' | 'help' | 'un';
 
 const at = (v: number): string => String(rnd(v, 2) + 0);
 
+/** A circle as two arcs of a path. */
+function circlePath(cx: number, cy: number, r: number): string {
+  const [x, y, a, d] = [at(cx - r), at(cy), at(r), at(2 * r)];
+  return `M${x},${y}a${a},${a} 0 1 0 ${d},0a${a},${a} 0 1 0 -${d},0Z`;
+}
+
 /** One person out of 100: a head and shoulders, scaled by k = cell ÷ 24. */
 function personPath(cx: number, cy: number, k: number): string {
-  const r = 3.6 * k;
-  const hy = cy - 5 * k;
-  const head = `M${at(cx - r)},${at(hy)}a${at(r)},${at(r)} 0 1 0 ${at(2 * r)},0a${at(r)},${at(r)} 0 1 0 ${at(-2 * r)},0Z`;
+  const head = circlePath(cx, cy - 5 * k, 3.6 * k);
   const w = 6.5 * k;
   const body = `M${at(cx - w)},${at(cy + 9 * k)}v${at(-2 * k)}a${at(w)},${at(6 * k)} 0 0 1 ${at(2 * w)},0v${at(2 * k)}Z`;
   return head + body;
@@ -368,9 +372,7 @@ function personPath(cx: number, cy: number, k: number): string {
 /** One mark out of 1000: a filled circle, an outlined diamond or a small square. */
 function markPath(group: Group, cx: number, cy: number, cell: number): string {
   const r = 0.36 * cell;
-  if (group === 'aff') {
-    return `M${at(cx - r)},${at(cy)}a${at(r)},${at(r)} 0 1 0 ${at(2 * r)},0a${at(r)},${at(r)} 0 1 0 ${at(-2 * r)},0Z`;
-  }
+  if (group === 'aff') return circlePath(cx, cy, r);
   if (group === 'help') {
     const d = (1.5 * r) / Math.SQRT2;
     return `M${at(cx)},${at(cy - d)}L${at(cx + d)},${at(cy)}L${at(cx)},${at(cy + d)}L${at(cx - d)},${at(cy)}Z`;
