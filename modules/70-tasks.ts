@@ -110,7 +110,8 @@ export function sortTasks(list: readonly Job[]): Job[] {
   return jobsOf(list).sort((a, b) => jobRank(a) - jobRank(b) || added(a) - added(b));
 }
 
-export const isDone = (job: Job): boolean => job.done === true;
+/** Done as the desktop tab reads it too: any stored value that counts as true. */
+export const isDone = (job: Job): boolean => Boolean(job.done);
 
 /** The open and done jobs of the whole list, whatever the filter. */
 export function taskCounts(list: unknown): { open: number; done: number } {

@@ -169,8 +169,8 @@ describe('counting and listing', () => {
     [{ id: 'd' }],
   ];
   it.each([
-    ['open', ['b', 'c']],
-    ['done', ['a']],
+    ['open', ['b']],
+    ['done', ['c', 'a']],
     ['all', ['b', 'c', 'a']],
     ['later', ['b', 'c', 'a']],
     [undefined, ['b', 'c', 'a']],
@@ -179,7 +179,7 @@ describe('counting and listing', () => {
   });
 
   it('counts the jobs only, whatever the filter', () => {
-    expect(taskCounts(jobs)).toEqual({ open: 2, done: 1 });
+    expect(taskCounts(jobs)).toEqual({ open: 1, done: 2 });
     expect(taskCounts('x')).toEqual({ open: 0, done: 0 });
   });
 
