@@ -63,8 +63,8 @@ const SEEDED_CASES = SEEDED.flatMap(([name, hash, record]) =>
 
 const { withApp } = browserSuite();
 
-/** The serious and critical violations axe finds on the page as it stands. */
-const violations = (page: Page) =>
+/** The serious and critical violations that axe finds on the page as it stands. */
+const scan = (page: Page) =>
   page.evaluate(async () => {
     const axe = (
       window as unknown as {
@@ -94,7 +94,7 @@ describe.concurrent('accessibility', () => {
       initScript: AXE,
     };
     await withApp(opts, async (app) => {
-      const found = await violations(app.page);
+      const found = await scan(app.page);
       // The converter's note buttons read "Add to note" and are named "Add {q} conversion to
       // note", which says which row they add; axe counts that as a label-in-name mismatch.
       const known = /^label-content-name-mismatch: (#unit-[a-z0-9]+-note(, )?)+$/;
@@ -111,7 +111,53 @@ describe.concurrent('accessibility', () => {
       local: { 'orvane.v1': JSON.stringify(record) },
     };
     await withApp(opts, async (app) => {
-      expect(await violations(app.page)).toEqual([]);
+      expect(await scan(app.page)).toEqual([]);
+    });
+  });
+});
+
+/** The panels and the card, each opened as a user opens it. */
+const OPENED: Record<string, (page: Page) => Promise<unknown>> = {
+  welcome: async () => {},
+  settings: (page) => page.click('#settingsBtn'),
+  about: async (page) => {
+    await page.click('#settingsBtn');
+    await page.click('#about-open');
+  },
+  quick: async (page) => {
+    await page.click('#quickBtn');
+    await page.click('#qm-edit-0');
+  },
+};
+const PANEL_CASES = Object.keys(OPENED).flatMap((what) =>
+  (['light', 'dark'] as const).flatMap((scheme) =>
+    [390, 1280].map((width) => [what, scheme, width] as const),
+  ),
+);
+const ONE_NUMBER = JSON.stringify({
+  v: 2,
+  quick: [
+    { id: 'a1', label: 'Ward 5', num: '021 555 1234' },
+    { id: 'b2', label: 'ICU', num: '021 555 9999' },
+  ],
+});
+
+describe.concurrent('accessibility of the panels and the welcome card', () => {
+  it.each(PANEL_CASES)('%s in the %s theme at %d px', async (what, scheme, width) => {
+    const opts = {
+      colorScheme: scheme,
+      viewport: { width, height: 900 },
+      initScript: AXE,
+      welcome: what === 'welcome',
+      local: { 'orvane.v1': ONE_NUMBER },
+    };
+    await withApp(opts, async (app) => {
+      await OPENED[what]?.(app.page);
+      // colours are measured once the panel or the card has faded in
+      await app.page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
+      expect(await scan(app.page)).toEqual([]);
     });
   });
 });
