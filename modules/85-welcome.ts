@@ -16,8 +16,6 @@ declare module './types' {
     NEWS_SOURCES?: readonly SourceRef[];
     /** The blood gas interpreter's references (30-abg). */
     ABG_SOURCES?: readonly SourceRef[];
-    /** The risk communicator's references (60-risk). */
-    RISK_SOURCES?: readonly SourceRef[];
     /** Shows the welcome card (again: redrawn in place, in the language of the moment). */
     showWelcome?(again?: boolean): void;
     /** Closes the welcome card and stores that it was seen; every way of closing comes here. */
@@ -156,7 +154,7 @@ function sourceEntries(): [string, readonly SourceRef[]][] {
   const tools: [string, readonly SourceRef[] | undefined][] = [
     ['about.news2', OV.NEWS_SOURCES],
     ['about.abg', OV.ABG_SOURCES],
-    ['about.risk', OV.RISK_SOURCES],
+    ['about.risk', OV.RISK_SOURCES ? [OV.RISK_SOURCES] : undefined],
   ];
   for (const [key, refs] of tools) if (Array.isArray(refs)) entries.push([OV.t(key), refs]);
   return entries;
