@@ -280,6 +280,31 @@ export interface AckOptions {
   done?: () => void;
 }
 
+/** One guideline statement of the kidney-linked medicines list; a field an item lacks is absent. */
+export interface RenalStatement {
+  medicine: string;
+  group?: string;
+  measure: string;
+  low: number | null;
+  high: number | null;
+  lowInclusive: boolean;
+  highInclusive: boolean;
+  action?: string;
+  quote?: string;
+  cells?: readonly string[];
+  cellsOfOneRow?: true;
+  tableTitle?: string;
+  indication?: string;
+  section?: string;
+  page?: string;
+  line?: number;
+  rowText?: string;
+  columnHeadings?: readonly string[];
+  note?: string;
+  fragments?: readonly string[];
+  fragmentsNote?: string;
+}
+
 export type ViewFn = (section: HTMLElement, arg?: string | null) => void;
 export type NoteRenderer = (payload: unknown) => string;
 
@@ -314,6 +339,8 @@ export interface PageGlobals {
   langCode: Ov['langCode'];
   langList: Ov['langList'];
   SATS_VERIFIED?: boolean;
+  /** The kidney-linked statements, appended by their two data modules. */
+  RENAL_STG?: unknown;
 }
 
 export const G = globalThis as unknown as PageGlobals;
