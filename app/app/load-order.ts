@@ -22,6 +22,7 @@ import * as hive from '../../modules/24-hive';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
+import * as compact from '../../modules/87-compact';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
@@ -64,6 +65,7 @@ export const MODULES: readonly Installable[] = [
   tasks,
   quick,
   welcome,
+  compact,
   app,
 ];
 
