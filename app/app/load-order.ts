@@ -19,6 +19,7 @@ import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
+import * as hiveDrag from '../../modules/25-hive-drag';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
@@ -62,6 +63,7 @@ export const MODULES: readonly Installable[] = [
   how,
   diagrams,
   hive,
+  hiveDrag,
   tasks,
   quick,
   welcome,
