@@ -655,6 +655,21 @@ export function confirmButton(
   return box;
 }
 
+/** A panel's head: its heading and a Close button that closes every panel. */
+export function panelHead(title: string, headingId: string, closeId: string): HTMLElement {
+  const OV = ov();
+  return el('div', { class: 'panel-head' }, [
+    el('h2', { id: headingId }, title),
+    el('button', {
+      type: 'button',
+      class: 'btn small',
+      id: closeId,
+      text: OV.t('common.close'),
+      onclick: () => OV.togglePanel(null),
+    }),
+  ]);
+}
+
 // ---------------------------------------------------------------- units of the moment
 
 function dimOf(key: string): UnitDimension | undefined {

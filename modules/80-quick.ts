@@ -1,5 +1,6 @@
 // Quick numbers: the mode's service numbers, the user's own numbers with add, edit and delete,
 // and the guideline documents of the mode; each number is copied or handed to the dialler.
+import { panelHead } from './00-core';
 import { G, isRecord, type RegionInfo } from './types';
 
 declare module './types' {
@@ -85,21 +86,6 @@ export function cleanQuick(list: unknown, newId: () => string): unknown {
 function mine(): QuickNumber[] {
   const list = G.OV.data?.quick;
   return Array.isArray(list) ? (list as QuickNumber[]) : [];
-}
-
-/** The panel's head: the heading and a Close button that closes every panel. */
-export function panelHead(title: string, headingId: string, closeId: string): HTMLElement {
-  const OV = G.OV;
-  return OV.el('div', { class: 'panel-head' }, [
-    OV.el('h2', { id: headingId }, title),
-    OV.el('button', {
-      type: 'button',
-      class: 'btn small',
-      id: closeId,
-      text: OV.t('common.close'),
-      onclick: () => OV.togglePanel(null),
-    }),
-  ]);
 }
 
 // ---------------------------------------------------------------- part-drawers

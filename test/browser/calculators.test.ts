@@ -128,7 +128,8 @@ describe('the library', () => {
         'recent-qtc',
         'recent-fena',
       ]);
-      await page.waitForFunction((k) => localStorage.getItem(k)?.includes('"gcs"'), KEY);
+      // the deferred save of the last opening, not an earlier one, is what the record must hold
+      await page.waitForFunction((k) => localStorage.getItem(k)?.includes('"recent":["egfr"'), KEY);
       expect((await stored(page)).recent).toEqual(['egfr', 'gcs', 'bmi', 'qtc', 'fena']);
       await searchFor(page, ' ');
       expect(await page.locator('#recentTitle').count()).toBe(0);
