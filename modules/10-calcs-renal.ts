@@ -1,73 +1,42 @@
 // Renal and fluids calculators: eGFR, creatinine clearance, anion gap, osmolality, corrected
 // calcium and sodium, maintenance fluids, Parkland, free water deficit and FENa.
 // Every rule is a pure function of its arguments in base units and of the active language; it
-// repeats its own range tests (stored values, notes and the blood gas interpreter call it
-// unchecked) and answers null, never an exception, to anything it cannot use.
+// reads each number within its field's bounds (stored values, notes, the kidney medicines list
+// and the blood gas interpreter call it unchecked) and answers null, never an exception, to
+// anything it cannot use.
 import { CREAT_UMOL_PER_MG_DL, GLUC_MG_DL_PER_MMOL, H } from './00-core';
-import { arg, cav, guard, numIn, texts } from './calc-kit';
-import { type BandLevel, type CalcDefinition, type ComputeArgs, G, type InputField } from './types';
+import {
+  cav,
+  dim,
+  female,
+  guard,
+  MMOL_L,
+  type More,
+  num,
+  optWithin,
+  pad,
+  positive,
+  round,
+  SAME,
+  texts,
+  unit,
+  within,
+} from './calc-kit';
+import {
+  type BandLevel,
+  type CalcDefinition,
+  type CalcResult,
+  type ComputeArgs,
+  G,
+  type InputField,
+} from './types';
 
 const CATEGORY = 'renal';
 
-// ---------------------------------------------------------------- reading arguments
-
-/** The argument as a finite number above 0, else null. */
-function positive(a: ComputeArgs, key: string): number | null {
-  const v = H.N(arg(a, key));
-  return H.isNum(v) && v > 0 ? v : null;
-}
-
-/** An optional argument: undefined when left empty, null when given but unusable. */
-function optNum(a: ComputeArgs, key: string, lo: number, hi: number): number | null | undefined {
-  return H.absent(arg(a, key)) ? undefined : numIn(a, key, lo, hi);
-}
-
-/** The sex argument: true for a woman, false for a man, null for anything else. */
-function female(a: ComputeArgs): boolean | null {
-  const s = arg(a, 'sex');
-  return H.sexOk(s) ? H.isF(s) : null;
-}
-
-/** Rounded like `rnd`, without a negative zero. */
-function round(v: number, dp = 0): number {
-  return H.rnd(v, dp) + 0;
-}
-
-// ---------------------------------------------------------------- shared inputs
-
-const sexField = (): InputField => ({
-  k: 'sex',
-  label: '@f.sex',
-  type: 'seg',
-  opts: [
-    ['female', '@f.female'],
-    ['male', '@f.male'],
-  ],
-  def: 'female',
-});
-
-const numField = (
-  k: string,
-  label: string,
-  unit: { unit: string } | { dim: string },
-  min: number,
-  max: number,
-  def?: number,
-  extra: Partial<InputField> = {},
-): InputField => ({
-  k,
-  label,
-  type: 'num',
-  ...unit,
-  min,
-  max,
-  ...(def === undefined ? {} : { def }),
-  ...extra,
-});
-
-const YEARS = { unit: '@u.years' };
-const KG = { unit: 'kg' };
-const MMOL = { unit: 'mmol/L' };
+/** Serum sodium, within the same bounds in every calculator of this module. */
+const sodium = (def: number): InputField => num('na', '@f.sodium', MMOL_L, 100, 200, def);
+const albumin = (def?: number, more: More = {}): InputField =>
+  num('albumin', '@f.albumin', dim('alb'), 5, 70, def, more);
 
 // ---------------------------------------------------------------- eGFR
 
@@ -104,8 +73,36 @@ export function ckdEpi2021(scr: number, age: number, isFemale: boolean): number 
   );
 }
 
-function egfr(): CalcDefinition {
+const EGFR = {
+  scr: pad.scr(10, 3000, 80),
+  age: pad.age(18, 120, 60),
+  sex: pad.sex('female'),
+};
+
+/** eGFR and its stage from creatinine, age and sex; the kidney medicines list calls it too. */
+export function egfr(a: ComputeArgs): CalcResult | null {
   const r = texts('egfr');
+  const scr = within(a, EGFR.scr);
+  const age = within(a, EGFR.age);
+  const isFemale = female(a);
+  if (scr === null || age === null || isFemale === null) return null;
+  const raw = ckdEpi2021(scr, age, isFemale);
+  const { value, stage, range, level } = egfrStage(raw);
+  const display = H.fmt(value, 0);
+  return {
+    value,
+    raw,
+    display,
+    unit: 'mL/min/1.73 m²',
+    stage,
+    band: `KDIGO ${stage} (${range})`,
+    bandLevel: level,
+    detail: [r('r.creat', { cr: H.fmt(scr / CREAT_UMOL_PER_MG_DL, 2) }), cav(r('r.stable'))],
+    summary: r('r.sum', { v: display, stage }),
+  };
+}
+
+function egfrDef(): CalcDefinition {
   return {
     id: 'egfr',
     name: '@c.egfr.name',
@@ -113,31 +110,8 @@ function egfr(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.egfr.kw',
     intro: '@c.egfr.intro',
-    inputs: [
-      numField('scr', '@f.scr', { dim: 'creat' }, 10, 3000, 80),
-      numField('age', '@f.age', YEARS, 18, 120, 60),
-      sexField(),
-    ],
-    compute: guard((a) => {
-      const scr = numIn(a, 'scr', 10, 3000);
-      const age = numIn(a, 'age', 18, 120);
-      const isFemale = female(a);
-      if (scr === null || age === null || isFemale === null) return null;
-      const raw = ckdEpi2021(scr, age, isFemale);
-      const { value, stage, range, level } = egfrStage(raw);
-      const display = H.fmt(value, 0);
-      return {
-        value,
-        raw,
-        display,
-        unit: 'mL/min/1.73 m²',
-        stage,
-        band: `KDIGO ${stage} (${range})`,
-        bandLevel: level,
-        detail: [r('r.creat', { cr: H.fmt(scr / CREAT_UMOL_PER_MG_DL, 2) }), cav(r('r.stable'))],
-        summary: r('r.sum', { v: display, stage }),
-      };
-    }),
+    inputs: Object.values(EGFR),
+    compute: guard(egfr),
     how: [
       { t: 'eq', rows: [['eGFR', '@c.egfr.how.eq']] },
       {
@@ -169,8 +143,38 @@ function egfr(): CalcDefinition {
 
 // ---------------------------------------------------------------- creatinine clearance
 
-function crcl(): CalcDefinition {
+const CRCL = {
+  age: pad.age(18, 120, 70),
+  weight: pad.weight(20, 300, 70),
+  scr: pad.scr(10, 3000, 100),
+  sex: pad.sex('female'),
+};
+
+/** Cockcroft–Gault creatinine clearance; the kidney medicines list calls it too. */
+export function crcl(a: ComputeArgs): CalcResult | null {
   const r = texts('crcl');
+  const age = within(a, CRCL.age);
+  const weight = within(a, CRCL.weight);
+  const scr = within(a, CRCL.scr);
+  const isFemale = female(a);
+  if (age === null || weight === null || scr === null || isFemale === null) return null;
+  // the weight as entered: no ideal or adjusted body weight is worked out
+  const raw = ((140 - age) * weight * (isFemale ? 0.85 : 1)) / (72 * (scr / CREAT_UMOL_PER_MG_DL));
+  const value = round(raw);
+  const display = H.fmt(value, 0);
+  return {
+    value,
+    raw,
+    display,
+    unit: 'mL/min',
+    band: r('r.band'),
+    bandLevel: 'info',
+    detail: [cav(r('r.weight')), r('r.creat', { cr: H.fmt(scr / CREAT_UMOL_PER_MG_DL, 2) })],
+    summary: r('r.sum', { v: display, w: H.fmt(weight, 0) }),
+  };
+}
+
+function crclDef(): CalcDefinition {
   return {
     id: 'crcl',
     name: '@c.crcl.name',
@@ -178,34 +182,8 @@ function crcl(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.crcl.kw',
     intro: '@c.crcl.intro',
-    inputs: [
-      numField('age', '@f.age', YEARS, 18, 120, 70),
-      numField('weight', '@f.weight', KG, 20, 300, 70),
-      numField('scr', '@f.scr', { dim: 'creat' }, 10, 3000, 100),
-      sexField(),
-    ],
-    compute: guard((a) => {
-      const age = numIn(a, 'age', 18, 120);
-      const weight = numIn(a, 'weight', 20, 300);
-      const scr = numIn(a, 'scr', 10, 3000);
-      const isFemale = female(a);
-      if (age === null || weight === null || scr === null || isFemale === null) return null;
-      // the weight as entered: no ideal or adjusted body weight is worked out
-      const raw =
-        ((140 - age) * weight * (isFemale ? 0.85 : 1)) / (72 * (scr / CREAT_UMOL_PER_MG_DL));
-      const value = round(raw);
-      const display = H.fmt(value, 0);
-      return {
-        value,
-        raw,
-        display,
-        unit: 'mL/min',
-        band: r('r.band'),
-        bandLevel: 'info',
-        detail: [cav(r('r.weight')), r('r.creat', { cr: H.fmt(scr / CREAT_UMOL_PER_MG_DL, 2) })],
-        summary: r('r.sum', { v: display, w: H.fmt(weight, 0) }),
-      };
-    }),
+    inputs: Object.values(CRCL),
+    compute: guard(crcl),
     how: [{ t: 'eq', rows: [['CrCl', '@c.crcl.how.eq']] }],
     sources: [
       {
@@ -220,8 +198,63 @@ function crcl(): CalcDefinition {
 
 // ---------------------------------------------------------------- anion gap and delta ratio
 
-function aniongap(): CalcDefinition {
+const AG = {
+  na: sodium(138),
+  cl: num('cl', '@f.chloride', MMOL_L, 50, 150, 100),
+  hco3: num('hco3', '@f.bicarb', MMOL_L, 1, 60, 14),
+  albumin: albumin(undefined, { opt: true }),
+};
+
+/**
+ * The anion gap, corrected for albumin when it is given, and the delta ratio of a raised gap.
+ * The blood gas interpreter calls it and reads ag, correctedAg, deltaRatio and deltaText.
+ */
+export function aniongap(a: ComputeArgs): CalcResult | null {
   const r = texts('aniongap');
+  const na = within(a, AG.na);
+  const cl = within(a, AG.cl);
+  const hco3 = within(a, AG.hco3);
+  const alb = optWithin(a, AG.albumin);
+  if (na === null || cl === null || hco3 === null || alb === null) return null;
+  const ag = na - (cl + hco3);
+  const correctedAg = alb === undefined ? null : ag + 0.25 * (40 - alb);
+  const gap = correctedAg ?? ag;
+  const raised = gap > 12;
+  const detail = [
+    correctedAg === null
+      ? r('r.ag', { ag: H.fmt(ag, 1) })
+      : r('r.agCorr', { ag: H.fmt(ag, 1), cag: H.fmt(correctedAg, 1) }),
+  ];
+  const state = r(raised ? 'r.raisedLc' : 'r.normalLc');
+  const v = H.fmt(gap, 1);
+  let summary = r(correctedAg === null ? 'r.sum' : 'r.sumCorr', { v, state });
+  let deltaRatio: number | null = null;
+  let deltaText: string | undefined;
+  if (hco3 < 24 && raised) {
+    deltaRatio = (gap - 12) / (24 - hco3);
+    deltaText = H.deltaBand(deltaRatio).text;
+    const d = H.fmt(deltaRatio, 2);
+    detail.push(r('r.delta', { d, text: deltaText }));
+    summary = r('r.sumDelta', { s: summary, d, text: deltaText });
+  }
+  detail.push(cav(r('r.range')));
+  return {
+    value: round(gap, 1),
+    raw: gap,
+    ag,
+    correctedAg,
+    deltaRatio,
+    ...(deltaText === undefined ? {} : { deltaText }),
+    display: v,
+    unit: 'mmol/L',
+    band: r(raised ? 'r.raised' : 'r.normal'),
+    bandLevel: raised ? 'caution' : 'good',
+    detail,
+    summary,
+  };
+}
+
+function aniongapDef(): CalcDefinition {
   return {
     id: 'aniongap',
     name: '@c.aniongap.name',
@@ -229,56 +262,8 @@ function aniongap(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.aniongap.kw',
     intro: '@c.aniongap.intro',
-    inputs: [
-      numField('na', '@f.sodium', MMOL, 100, 200, 138),
-      numField('cl', '@f.chloride', MMOL, 50, 150, 100),
-      numField('hco3', '@f.bicarb', MMOL, 1, 60, 14),
-      numField('albumin', '@f.albumin', { dim: 'alb' }, 5, 70, undefined, { opt: true }),
-    ],
-    // The blood gas interpreter reads ag, correctedAg, deltaRatio and deltaText.
-    compute: guard((a) => {
-      const na = numIn(a, 'na', 100, 200);
-      const cl = numIn(a, 'cl', 50, 150);
-      const hco3 = numIn(a, 'hco3', 1, 60);
-      const albumin = optNum(a, 'albumin', 5, 70);
-      if (na === null || cl === null || hco3 === null || albumin === null) return null;
-      const ag = na - (cl + hco3);
-      const correctedAg = albumin === undefined ? null : ag + 0.25 * (40 - albumin);
-      const gap = correctedAg ?? ag;
-      const raised = gap > 12;
-      const detail = [
-        correctedAg === null
-          ? r('r.ag', { ag: H.fmt(ag, 1) })
-          : r('r.agCorr', { ag: H.fmt(ag, 1), cag: H.fmt(correctedAg, 1) }),
-      ];
-      const state = r(raised ? 'r.raisedLc' : 'r.normalLc');
-      const v = H.fmt(gap, 1);
-      let summary = r(correctedAg === null ? 'r.sum' : 'r.sumCorr', { v, state });
-      let deltaRatio: number | null = null;
-      let deltaText: string | undefined;
-      if (hco3 < 24 && raised) {
-        deltaRatio = (gap - 12) / (24 - hco3);
-        deltaText = H.deltaBand(deltaRatio).text;
-        const d = H.fmt(deltaRatio, 2);
-        detail.push(r('r.delta', { d, text: deltaText }));
-        summary = r('r.sumDelta', { s: summary, d, text: deltaText });
-      }
-      detail.push(cav(r('r.range')));
-      return {
-        value: round(gap, 1),
-        raw: gap,
-        ag,
-        correctedAg,
-        deltaRatio,
-        ...(deltaText === undefined ? {} : { deltaText }),
-        display: v,
-        unit: 'mmol/L',
-        band: r(raised ? 'r.raised' : 'r.normal'),
-        bandLevel: raised ? 'caution' : 'good',
-        detail,
-        summary,
-      };
-    }),
+    inputs: Object.values(AG),
+    compute: guard(aniongap),
     how: [
       {
         t: 'eq',
@@ -308,7 +293,19 @@ function aniongap(): CalcDefinition {
 
 // ---------------------------------------------------------------- serum osmolality
 
-function osm(): CalcDefinition {
+/** An osmolar gap above this (mOsm/kg) counts as raised. */
+const OSM_GAP_RAISED = 10;
+
+const OSM = {
+  na: sodium(140),
+  glucose: num('glucose', '@f.glucose', dim('gluc'), 0.5, 150, 6),
+  urea: num('urea', '@f.urea', dim('urea'), 0.5, 150, 5),
+  measured: num('measured', '@c.osm.in.measured', unit('mOsm/kg'), 200, 500, undefined, {
+    opt: true,
+  }),
+};
+
+function osmDef(): CalcDefinition {
   const r = texts('osm');
   return {
     id: 'osm',
@@ -317,19 +314,12 @@ function osm(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.osm.kw',
     intro: '@c.osm.intro',
-    inputs: [
-      numField('na', '@f.sodium', MMOL, 100, 200, 140),
-      numField('glucose', '@f.glucose', { dim: 'gluc' }, 0.5, 150, 6),
-      numField('urea', '@f.urea', { dim: 'urea' }, 0.5, 150, 5),
-      numField('measured', '@c.osm.in.measured', { unit: 'mOsm/kg' }, 200, 500, undefined, {
-        opt: true,
-      }),
-    ],
+    inputs: Object.values(OSM),
     compute: guard((a) => {
-      const na = numIn(a, 'na', 100, 200);
-      const glucose = numIn(a, 'glucose', 0.5, 150);
-      const urea = numIn(a, 'urea', 0.5, 150);
-      const measured = optNum(a, 'measured', 200, 500);
+      const na = within(a, OSM.na);
+      const glucose = within(a, OSM.glucose);
+      const urea = within(a, OSM.urea);
+      const measured = optWithin(a, OSM.measured);
       if (na === null || glucose === null || urea === null || measured === null) return null;
       const calc = 2 * na + glucose + urea;
       const c = H.fmt(calc, 1);
@@ -351,7 +341,7 @@ function osm(): CalcDefinition {
         };
       }
       const gap = measured - calc;
-      const raised = gap > 10;
+      const raised = gap > OSM_GAP_RAISED;
       const g = H.fmt(gap, 1);
       return {
         ...base,
@@ -373,7 +363,7 @@ function osm(): CalcDefinition {
       {
         t: 'bands',
         cols: ['@c.osm.how.gap', '@how.col.meaning'],
-        rows: [['>10', '@c.osm.how.raised', 'caution']],
+        rows: [[`>${OSM_GAP_RAISED}`, '@c.osm.how.raised', 'caution']],
       },
     ],
     sources: ['@c.osm.src'],
@@ -382,7 +372,12 @@ function osm(): CalcDefinition {
 
 // ---------------------------------------------------------------- corrected calcium
 
-function corrca(): CalcDefinition {
+const CORRCA = {
+  ca: num('ca', '@c.corrca.in.ca', dim('ca'), 0.5, 5, 2.1),
+  albumin: albumin(28),
+};
+
+function corrcaDef(): CalcDefinition {
   const r = texts('corrca');
   return {
     id: 'corrca',
@@ -392,17 +387,14 @@ function corrca(): CalcDefinition {
     keywords: '@c.corrca.kw',
     intro: '@c.corrca.intro',
     resultDim: 'ca',
-    inputs: [
-      numField('ca', '@c.corrca.in.ca', { dim: 'ca' }, 0.5, 5, 2.1),
-      numField('albumin', '@f.albumin', { dim: 'alb' }, 5, 70, 28),
-    ],
+    inputs: Object.values(CORRCA),
     compute: guard((a) => {
-      const ca = numIn(a, 'ca', 0.5, 5);
-      const albumin = numIn(a, 'albumin', 5, 70);
-      if (ca === null || albumin === null) return null;
-      const raw = ca + 0.02 * (40 - albumin);
+      const ca = within(a, CORRCA.ca);
+      const alb = within(a, CORRCA.albumin);
+      if (ca === null || alb === null) return null;
+      const raw = ca + 0.02 * (40 - alb);
       const display = H.fmt(raw, 2);
-      const vals = { ca: H.fmt(ca, 2), alb: H.fmt(albumin, 0) };
+      const vals = { ca: H.fmt(ca, 2), alb: H.fmt(alb, 0) };
       return {
         value: round(raw, 2),
         raw,
@@ -421,7 +413,12 @@ function corrca(): CalcDefinition {
 
 // ---------------------------------------------------------------- corrected sodium
 
-function corrna(): CalcDefinition {
+const CORRNA = {
+  na: sodium(128),
+  glucose: num('glucose', '@f.glucose', dim('gluc'), 0.5, 200, 30),
+};
+
+function corrnaDef(): CalcDefinition {
   const r = texts('corrna');
   return {
     id: 'corrna',
@@ -430,13 +427,10 @@ function corrna(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.corrna.kw',
     intro: '@c.corrna.intro',
-    inputs: [
-      numField('na', '@f.sodium', MMOL, 100, 200, 128),
-      numField('glucose', '@f.glucose', { dim: 'gluc' }, 0.5, 200, 30),
-    ],
+    inputs: Object.values(CORRNA),
     compute: guard((a) => {
-      const na = numIn(a, 'na', 100, 200);
-      const glucose = numIn(a, 'glucose', 0.5, 200);
+      const na = within(a, CORRNA.na);
+      const glucose = within(a, CORRNA.glucose);
       if (na === null || glucose === null) return null;
       const gm = glucose * GLUC_MG_DL_PER_MMOL;
       const applied = gm > 100;
@@ -476,7 +470,16 @@ function corrna(): CalcDefinition {
 
 // ---------------------------------------------------------------- maintenance fluids
 
-function maint(): CalcDefinition {
+/** The 4-2-1 tiers: from kg, to kg, mL/kg an hour, mL/kg a day, the How row's label. */
+const MAINT_TIERS: readonly (readonly [number, number, number, number, string])[] = [
+  [0, 10, 4, 100, '@c.maint.how.first'],
+  [10, 20, 2, 50, '@c.maint.how.next'],
+  [20, Number.POSITIVE_INFINITY, 1, 20, '@c.maint.how.above'],
+];
+
+const MAINT = { weight: pad.weight(0.5, 250, 25) };
+
+function maintDef(): CalcDefinition {
   const r = texts('maint');
   return {
     id: 'maint',
@@ -485,16 +488,18 @@ function maint(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.maint.kw',
     intro: '@c.maint.intro',
-    inputs: [numField('weight', '@f.weight', KG, 0.5, 250, 25)],
+    inputs: Object.values(MAINT),
     compute: guard((a) => {
-      const w = numIn(a, 'weight', 0.5, 250);
+      const w = within(a, MAINT.weight);
       if (w === null) return null;
-      const first = Math.min(w, 10);
-      const next = Math.min(Math.max(w - 10, 0), 10);
-      const above = Math.max(w - 20, 0);
-      const hourly = 4 * first + 2 * next + above;
+      let hourly = 0;
       // the daily figure follows its own tiers: it is not 24 times the hourly rate
-      const daily = 100 * first + 50 * next + 20 * above;
+      let daily = 0;
+      for (const [from, to, perHour, perDay] of MAINT_TIERS) {
+        const kg = Math.min(Math.max(w - from, 0), to - from);
+        hourly += perHour * kg;
+        daily += perDay * kg;
+      }
       const h = H.fmt(hourly, 1);
       const d = H.fmt(daily, 0);
       return {
@@ -515,11 +520,11 @@ function maint(): CalcDefinition {
         t: 'points',
         h: '@c.maint.how.h',
         cols: ['@f.weight', '@c.maint.how.hourly', '@c.maint.how.daily'],
-        rows: [
-          ['@c.maint.how.first', '4 mL/kg', '100 mL/kg'],
-          ['@c.maint.how.next', '2 mL/kg', '50 mL/kg'],
-          ['@c.maint.how.above', '1 mL/kg', '20 mL/kg'],
-        ],
+        rows: MAINT_TIERS.map(([, , perHour, perDay, label]) => [
+          label,
+          `${perHour} mL/kg`,
+          `${perDay} mL/kg`,
+        ]),
       },
       { t: 'note', text: '@c.maint.how.note' },
     ],
@@ -536,7 +541,13 @@ function maint(): CalcDefinition {
 
 // ---------------------------------------------------------------- Parkland
 
-function parkland(): CalcDefinition {
+const PARKLAND = {
+  weight: pad.weight(1, 300, 70),
+  tbsa: num('tbsa', '@c.parkland.in.tbsa', unit('% TBSA'), 1, 100, 30),
+  hours: num('hours', '@c.parkland.in.hours', unit('h'), 0, 24, 0),
+};
+
+function parklandDef(): CalcDefinition {
   const r = texts('parkland');
   return {
     id: 'parkland',
@@ -545,16 +556,13 @@ function parkland(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.parkland.kw',
     intro: '@c.parkland.intro',
-    inputs: [
-      numField('weight', '@f.weight', KG, 1, 300, 70),
-      numField('tbsa', '@c.parkland.in.tbsa', { unit: '% TBSA' }, 1, 100, 30),
-      numField('hours', '@c.parkland.in.hours', { unit: 'h' }, 0, 24, 0),
-    ],
+    inputs: Object.values(PARKLAND),
     compute: guard((a) => {
-      const weight = numIn(a, 'weight', 1, 300);
-      const tbsa = numIn(a, 'tbsa', 1, 100);
+      const weight = within(a, PARKLAND.weight);
+      const tbsa = within(a, PARKLAND.tbsa);
       // an empty hours box counts as 0 h
-      const hours = H.absent(arg(a, 'hours')) ? 0 : numIn(a, 'hours', 0, 24);
+      const given = optWithin(a, PARKLAND.hours);
+      const hours = given === undefined ? 0 : given;
       if (weight === null || tbsa === null || hours === null) return null;
       const total = 4 * weight * tbsa;
       const half = total / 2;
@@ -638,7 +646,14 @@ export function tbwFactor(age: number, isFemale: boolean): number {
   return older ? TBW_FACTORS.men65 : TBW_FACTORS.men;
 }
 
-function fwd(): CalcDefinition {
+const FWD = {
+  na: sodium(158),
+  weight: pad.weight(1, 300, 70),
+  age: pad.age(0, 120, 72),
+  sex: pad.sex('female'),
+};
+
+function fwdDef(): CalcDefinition {
   const r = texts('fwd');
   return {
     id: 'fwd',
@@ -647,16 +662,11 @@ function fwd(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.fwd.kw',
     intro: '@c.fwd.intro',
-    inputs: [
-      numField('na', '@f.sodium', MMOL, 100, 200, 158),
-      numField('weight', '@f.weight', KG, 1, 300, 70),
-      numField('age', '@f.age', YEARS, 0, 120, 72),
-      sexField(),
-    ],
+    inputs: Object.values(FWD),
     compute: guard((a) => {
-      const na = numIn(a, 'na', 100, 200);
-      const weight = numIn(a, 'weight', 1, 300);
-      const age = numIn(a, 'age', 0, 120);
+      const na = within(a, FWD.na);
+      const weight = within(a, FWD.weight);
+      const age = within(a, FWD.age);
       const isFemale = female(a);
       if (na === null || weight === null || age === null || isFemale === null) return null;
       const factor = tbwFactor(age, isFemale);
@@ -702,7 +712,28 @@ function fwd(): CalcDefinition {
 
 // ---------------------------------------------------------------- FENa
 
-function fena(): CalcDefinition {
+/** FENa patterns: the test of the percentage, band and lower-case keys, level, How range. */
+const FENA_BANDS: readonly (readonly [
+  (v: number) => boolean,
+  string,
+  string,
+  BandLevel,
+  string,
+])[] = [
+  [(v) => v < 1, 'prerenal', 'prerenalLc', 'info', '<1%'],
+  [(v) => v <= 2, 'indet', 'indetLc', 'info', '1–2%'],
+  [() => true, 'intrinsic', 'intrinsicLc', 'caution', '>2%'],
+];
+
+// the two creatinines carry no dimension: any one unit for both gives the same ratio
+const FENA = {
+  una: num('una', '@c.fena.in.una', MMOL_L, 1, 400, 15),
+  pcr: num('pcr', '@c.fena.in.pcr', SAME, 0.01, 100000, 250, { hint: '@c.fena.in.hint' }),
+  pna: num('pna', '@c.fena.in.pna', MMOL_L, 100, 200, 138),
+  ucr: num('ucr', '@c.fena.in.ucr', SAME, 0.01, 100000, 9000),
+};
+
+function fenaDef(): CalcDefinition {
   const r = texts('fena');
   return {
     id: 'fena',
@@ -711,40 +742,29 @@ function fena(): CalcDefinition {
     category: CATEGORY,
     keywords: '@c.fena.kw',
     intro: '@c.fena.intro',
-    // the two creatinines carry no dimension: any one unit for both gives the same ratio
-    inputs: [
-      numField('una', '@c.fena.in.una', MMOL, 1, 400, 15),
-      numField('pcr', '@c.fena.in.pcr', { unit: '@u.same' }, 0.01, 100000, 250, {
-        hint: '@c.fena.in.hint',
-      }),
-      numField('pna', '@c.fena.in.pna', MMOL, 100, 200, 138),
-      numField('ucr', '@c.fena.in.ucr', { unit: '@u.same' }, 0.01, 100000, 9000),
-    ],
+    inputs: Object.values(FENA),
     compute: guard((a) => {
-      const una = numIn(a, 'una', 1, 400);
-      const pna = numIn(a, 'pna', 100, 200);
+      const una = within(a, FENA.una);
+      const pna = within(a, FENA.pna);
+      // any positive creatinines: the unit is the user's, the same for both, and only their
+      // ratio counts, so the form's bounds (for typing) do not bind a stored or passed pair
       const pcr = positive(a, 'pcr');
       const ucr = positive(a, 'ucr');
       if (una === null || pna === null || pcr === null || ucr === null) return null;
       // the sodium ratio first, then the creatinine ratio, so that large creatinines in a
       // small unit do not overflow the product
       const raw = (una / pna) * (pcr / ucr) * 100;
-      const [band, lc, level]: [string, string, BandLevel] =
-        raw < 1
-          ? ['r.prerenal', 'r.prerenalLc', 'info']
-          : raw > 2
-            ? ['r.intrinsic', 'r.intrinsicLc', 'caution']
-            : ['r.indet', 'r.indetLc', 'info'];
+      const [, band, lc, level] = FENA_BANDS.find(([test]) => test(raw)) as (typeof FENA_BANDS)[0];
       const display = H.fmt(raw, 2);
       return {
         value: round(raw, 2),
         raw,
         display,
         unit: '%',
-        band: r(band),
+        band: r(`r.${band}`),
         bandLevel: level,
         detail: [cav(r('r.diuretics'))],
-        summary: r('r.sum', { v: display, b: r(lc) }),
+        summary: r('r.sum', { v: display, b: r(`r.${lc}`) }),
       };
     }),
     how: [
@@ -752,11 +772,7 @@ function fena(): CalcDefinition {
       {
         t: 'bands',
         cols: ['FENa', '@c.fena.how.pattern'],
-        rows: [
-          ['<1%', '@c.fena.how.prerenal', 'info'],
-          ['1–2%', '@c.fena.how.indet', 'info'],
-          ['>2%', '@c.fena.how.intrinsic', 'caution'],
-        ],
+        rows: FENA_BANDS.map(([, band, , level, range]) => [range, `@c.fena.how.${band}`, level]),
       },
       { t: 'note', text: '@c.fena.r.diuretics' },
     ],
@@ -768,8 +784,18 @@ function fena(): CalcDefinition {
 
 /** Registers the ten definitions in library order (places 1 to 10). */
 export function install(): void {
-  const OV = G.OV;
-  for (const make of [egfr, crcl, aniongap, osm, corrca, corrna, maint, parkland, fwd, fena]) {
-    OV.reg(make());
+  for (const make of [
+    egfrDef,
+    crclDef,
+    aniongapDef,
+    osmDef,
+    corrcaDef,
+    corrnaDef,
+    maintDef,
+    parklandDef,
+    fwdDef,
+    fenaDef,
+  ]) {
+    G.OV.reg(make());
   }
 }

@@ -1,407 +1,141 @@
 // Cardiovascular calculators: stroke and bleeding risk in atrial fibrillation, the corrected QT
 // interval, mean arterial pressure, the HEART score, the two Wells scores and the PERC rule.
 // Every rule is a pure function of its arguments and the active language; texts are looked up
-// when the rule runs, so the note basket can word a result again in any language.
+// when the rule runs, so the note basket can word a result again in any language. Each score's
+// points stand once, in its table, which makes the inputs, the rule and the How rows.
+import { H } from './00-core';
 import {
-  arg,
-  guard as guarded,
-  numOf as num,
-  scoredLine as scored,
+  check,
+  female,
+  guard,
+  MMHG,
+  MS,
+  num,
+  optWithin,
+  PCT,
+  PER_MIN,
+  pad,
+  pointsText,
+  radio,
+  score,
+  scoredLine,
+  seg,
+  signed,
+  t,
+  tally,
   texts,
   ticked,
+  within,
 } from './calc-kit';
-import { type BandLevel, type CalcResult, G, type InputField, type Rec } from './types';
+import {
+  type BandLevel,
+  type CalcDefinition,
+  type ComputeArgs,
+  G,
+  type InputField,
+  type TextKey,
+} from './types';
+
+const CATEGORY = 'cardio';
 
 const lc = (s: string): string => s.toLowerCase();
 
-// ---------------------------------------------------------------- CHA2DS2-VASc
-
-export function chadsvasc(a: Rec): CalcResult | null {
-  const H = G.H;
-  const T = texts('chadsvasc');
-  const age = num(a, 'age');
-  const sex = arg(a, 'sex');
-  if (!H.inR(age, 18, 120) || !H.sexOk(sex)) return null;
-  const female = H.isF(sex);
-  let score = 0;
-  const items: string[] = [];
-  const add = (pts: number, item: string) => {
-    score += pts;
-    items.push(T(`it.${item}`));
-  };
-  if (ticked(a, 'chf')) add(1, 'chf');
-  if (ticked(a, 'htn')) add(1, 'htn');
-  if (age >= 75) add(2, 'age75');
-  else if (age >= 65) add(1, 'age65');
-  if (ticked(a, 'diabetes')) add(1, 'diabetes');
-  if (ticked(a, 'stroke')) add(2, 'stroke');
-  if (ticked(a, 'vascular')) add(1, 'vascular');
-  if (female) add(1, 'female');
-
-  // female sex alone is no risk factor: the thresholds sit one higher for women
-  const th = female ? 1 : 0;
-  const who = female ? 'W' : 'M';
-  let key: 'low' | 'consider' | 'rec';
-  let level: BandLevel;
-  let n: number;
-  if (score <= th) [key, level, n] = ['low', 'good', th];
-  else if (score === th + 1) [key, level, n] = ['consider', 'caution', th + 1];
-  else [key, level, n] = ['rec', 'danger', th + 2];
-  const band = T(`r.${key}`);
-  const list = H.list(items);
-  return {
-    value: score,
-    raw: score,
-    display: H.fmt(score, 0),
-    unit: '/ 9',
-    band,
-    bandLevel: level,
-    detail: [T(`r.${key}${who}`, { n }), scored(items)],
-    summary: T('r.sum', { s: score, band: lc(band), items: list }),
-  };
-}
-
-// ---------------------------------------------------------------- HAS-BLED
-
-const HASBLED_ITEMS = ['htn', 'renal', 'liver', 'stroke', 'bleeding', 'inr'] as const;
-
-export function hasbled(a: Rec): CalcResult | null {
-  const H = G.H;
-  const OV = G.OV;
-  const T = texts('hasbled');
-  // age may be left empty: the score is then given without the age point
-  let elderly = false;
-  if (!H.absent(arg(a, 'age'))) {
-    const age = num(a, 'age');
-    if (!H.inR(age, 18, 120)) return null;
-    elderly = age > 65;
-  }
-  const items: string[] = [];
-  for (const k of HASBLED_ITEMS) if (ticked(a, k)) items.push(T(`it.${k}`));
-  if (elderly) items.push(T('it.age'));
-  if (ticked(a, 'drugs')) items.push(T('it.drugs'));
-  if (ticked(a, 'alcohol')) items.push(T('it.alcohol'));
-  const score = items.length;
-  const high = score >= 3;
-  const list = H.list(items);
-  return {
-    value: score,
-    raw: score,
-    display: H.fmt(score, 0),
-    unit: '/ 9',
-    band: T(high ? 'r.high' : 'r.below'),
-    bandLevel: high ? 'danger' : 'good',
-    detail: [OV.cav(T(high ? 'r.address' : 'r.review')), scored(items)],
-    summary: T(high ? 'r.sumHigh' : 'r.sum', { s: score, items: list }),
-  };
-}
-
-// ---------------------------------------------------------------- corrected QT
-
-export function qtc(a: Rec): CalcResult | null {
-  const H = G.H;
-  const T = texts('qtc');
-  const qt = num(a, 'qt');
-  const sex = arg(a, 'sex');
-  if (!H.inR(qt, 150, 800) || !H.sexOk(sex)) return null;
-  let rrSec: number;
-  let hr: number;
-  if (!H.absent(arg(a, 'rr'))) {
-    const rr = num(a, 'rr');
-    if (!H.inR(rr, 200, 3000)) return null;
-    rrSec = rr / 1000;
-    hr = 60 / rrSec;
-  } else {
-    hr = num(a, 'hr');
-    if (!H.inR(hr, 20, 300)) return null;
-    rrSec = 60 / hr;
-  }
-  const bazett = qt / Math.sqrt(rrSec);
-  const fridericia = qt / Math.cbrt(rrSec);
-  const framingham = qt + 154 * (1 - rrSec);
-  const hodges = qt + 1.75 * (hr - 60);
-  // the band is read from the headline as shown, so 500.4 (shown 500) is not above 500
-  const v = H.rnd(fridericia, 0);
-  const lim = H.isF(sex) ? 460 : 450;
-  let band: string;
-  let level: BandLevel;
-  if (v > 500) [band, level] = ['>500 ms', 'danger'];
-  else if (v > lim) [band, level] = [T('r.prolonged', { lim }), 'caution'];
-  else [band, level] = [T('r.normal'), 'good'];
-  const f0 = (x: number) => H.fmt(x, 0);
-  return {
-    value: v,
-    raw: fridericia,
-    display: f0(fridericia),
-    unit: 'ms',
-    band,
-    bandLevel: level,
-    bazett,
-    fridericia,
-    framingham,
-    hodges,
-    rrSec,
-    hr,
-    detail: [
-      `Fridericia ${f0(fridericia)} · Bazett ${f0(bazett)} · Framingham ${f0(framingham)} · Hodges ${f0(hodges)} ms`,
-      T('r.rr', { rr: H.fmt(rrSec, 3), hr: f0(hr) }),
-    ],
-    summary: T('r.sum', { v: f0(fridericia), band: lc(band), baz: f0(bazett) }),
-  };
-}
-
-// ---------------------------------------------------------------- mean arterial pressure
-
-export function map(a: Rec): CalcResult | null {
-  const H = G.H;
-  const T = texts('map');
-  const sbp = num(a, 'sbp');
-  const dbp = num(a, 'dbp');
-  if (!H.inR(sbp, 30, 300) || !H.inR(dbp, 10, 200) || dbp > sbp) return null;
-  const m = (sbp + 2 * dbp) / 3;
-  const f0 = (x: number) => H.fmt(x, 0);
-  return {
-    value: H.rnd(m, 0),
-    raw: m,
-    display: f0(m),
-    unit: 'mmHg',
-    band: T('r.band'),
-    bandLevel: 'info',
-    detail: [T('r.from', { s: f0(sbp), d: f0(dbp) })],
-    summary: `MAP ${f0(m)} mmHg (BP ${f0(sbp)}/${f0(dbp)})`,
-  };
-}
-
-// ---------------------------------------------------------------- HEART score
-
-export function heart(a: Rec): CalcResult | null {
-  const H = G.H;
-  const T = texts('heart');
-  const age = num(a, 'age');
-  if (!H.inR(age, 18, 120)) return null;
-  const pts = (k: string): number | null => {
-    const v = num(a, k);
-    return v === 0 || v === 1 || v === 2 ? v : null;
-  };
-  const h = pts('history');
-  const e = pts('ecg');
-  const r = pts('risk');
-  const t = pts('troponin');
-  if (h === null || e === null || r === null || t === null) return null;
-  const ap = age >= 65 ? 2 : age >= 45 ? 1 : 0;
-  const score = h + e + ap + r + t;
-  let band: string;
-  let level: BandLevel;
-  if (score <= 3) [band, level] = [T('r.low'), 'good'];
-  else if (score <= 6) [band, level] = [T('r.moderate'), 'caution'];
-  else [band, level] = [T('r.high'), 'danger'];
-  const code = `H${h} E${e} A${ap} R${r} T${t}`;
-  return {
-    value: score,
-    raw: score,
-    display: H.fmt(score, 0),
-    unit: '/ 10',
-    band,
-    bandLevel: level,
-    detail: [code],
-    summary: `HEART ${H.fmt(score, 0)}/10 (${lc(band)}): ${code}`,
-  };
-}
-
-// ---------------------------------------------------------------- Wells DVT
-
-const DVT_ITEMS = [
-  'cancer',
-  'paralysis',
-  'bedridden',
-  'tenderness',
-  'entireLeg',
-  'calf',
-  'pitting',
-  'collateral',
-  'prevDvt',
-] as const;
-
-export function wellsdvt(a: Rec): CalcResult | null {
-  const H = G.H;
-  const T = texts('wellsdvt');
-  let score = 0;
-  const items: string[] = [];
-  for (const k of DVT_ITEMS) {
-    if (!ticked(a, k)) continue;
-    score += 1;
-    items.push(T(`it.${k}`));
-  }
-  if (ticked(a, 'altDx')) {
-    score -= 2;
-    items.push(T('it.altDx'));
-  }
-  const likely = score >= 2;
-  const s = H.fmt(score, 0);
-  return {
-    value: score,
-    raw: score,
-    display: s,
-    unit: G.OV.t('u.points'),
-    band: T(likely ? 'r.likely' : 'r.unlikely'),
-    bandLevel: likely ? 'caution' : 'good',
-    detail: [scored(items)],
-    summary: T(likely ? 'r.sumLikely' : 'r.sumUnlikely', { s, items: H.list(items) }),
-  };
-}
-
-// ---------------------------------------------------------------- Wells PE
-
-const PE_ITEMS: readonly (readonly [key: string, points: number])[] = [
-  ['dvtSigns', 3],
-  ['peLikely', 3],
-  ['tachy', 1.5],
-  ['immob', 1.5],
-  ['prev', 1.5],
-  ['haemoptysis', 1],
-  ['malignancy', 1],
+/** A How row of a points table: its label and its points as written there. */
+const ptsRow = ([p, label]: readonly [number, TextKey]): readonly TextKey[] => [
+  label,
+  pointsText(p),
 ];
 
-export function wellspe(a: Rec): CalcResult | null {
-  const H = G.H;
-  const T = texts('wellspe');
-  let score = 0;
-  const items: string[] = [];
-  for (const [k, p] of PE_ITEMS) {
-    if (!ticked(a, k)) continue;
-    score += p;
-    items.push(T(`it.${k}`));
-  }
-  const likely = score > 4;
-  const tier = score < 2 ? 'low' : score <= 6 ? 'moderate' : 'high';
-  const word = T(`r.tiers.${tier}`);
-  const s = H.fmt(score, 1);
-  return {
-    value: score,
-    raw: score,
-    display: s,
-    unit: G.OV.t('u.points'),
-    band: T(likely ? 'r.likely' : 'r.unlikely'),
-    bandLevel: likely ? 'caution' : 'good',
-    tier,
-    detail: [T('r.tier', { tier: word }), scored(items)],
-    summary: T(likely ? 'r.sumLikely' : 'r.sumUnlikely', { s, tier: word, items: H.list(items) }),
-  };
-}
+// ---------------------------------------------------------------- CHA2DS2-VASc
 
-// ---------------------------------------------------------------- PERC rule
+/** Each item's points and How label, in the order of the How table. */
+const CHA = {
+  chf: [1, 'CHF'],
+  htn: [1, '@c.chadsvasc.how.htn'],
+  age75: [2, '@c.chadsvasc.how.age75'],
+  diabetes: [1, '@f.diabetes'],
+  stroke: [2, '@c.chadsvasc.how.stroke'],
+  vascular: [1, '@c.chadsvasc.how.vascular'],
+  age65: [1, '@c.chadsvasc.how.age65'],
+  female: [1, '@c.chadsvasc.how.female'],
+} as const satisfies Record<string, readonly [number, TextKey]>;
+type ChaItem = keyof typeof CHA;
+const CHA_MAX = 9;
 
-const PERC_BOXES = ['haemoptysis', 'oestrogen', 'priorVte', 'legSwelling', 'surgery'] as const;
+/** The bands from the lowest: key, level, the How row's range and meaning. */
+const CHA_BANDS: readonly (readonly ['low' | 'consider' | 'rec', BandLevel, TextKey, TextKey])[] = [
+  ['low', 'good', '@c.chadsvasc.how.r1', '@c.chadsvasc.r.low'],
+  ['consider', 'caution', '@c.chadsvasc.how.r2', '@c.chadsvasc.r.consider'],
+  ['rec', 'danger', '@c.chadsvasc.how.r3', '@c.chadsvasc.how.rec'],
+];
 
-export function perc(a: Rec): CalcResult | null {
-  const H = G.H;
-  const T = texts('perc');
-  const age = num(a, 'age');
-  const hr = num(a, 'hr');
-  const spo2 = num(a, 'spo2');
-  if (!H.inR(age, 0, 120) || !H.inR(hr, 20, 300) || !H.inR(spo2, 50, 100)) return null;
-  const failed: string[] = [];
-  if (age >= 50) failed.push(T('it.age'));
-  if (hr >= 100) failed.push('HR ≥100');
-  if (spo2 < 95) failed.push('SpO2 <95%');
-  for (const k of PERC_BOXES) if (ticked(a, k)) failed.push(T(`it.${k}`));
-  const met = 8 - failed.length;
-  const negative = failed.length === 0;
-  const list = failed.join(', ');
-  return {
-    value: met,
-    raw: met,
-    display: `${met}/8`,
-    unit: G.OV.t('u.criteria'),
-    band: T(negative ? 'r.neg' : 'r.pos'),
-    bandLevel: negative ? 'good' : 'caution',
-    negative,
-    failed,
-    detail: [negative ? T('r.allMet') : T('r.notMet', { list })],
-    summary: negative ? T('r.sumNeg') : T('r.sumPos', { list }),
-  };
-}
+const chaBox = (k: ChaItem, label: TextKey, def = false) => check(k, label, signed(CHA[k][0]), def);
 
-// ---------------------------------------------------------------- definitions
-
-const AGE = {
-  k: 'age',
-  label: '@f.age',
-  type: 'num',
-  unit: '@u.years',
-  min: 18,
-  max: 120,
-} as const;
-
-/** The module's sex input; CHA2DS2-VASc takes it with another default. */
-const SEX: InputField = {
-  k: 'sex',
-  label: '@f.sex',
-  type: 'seg',
-  opts: [
-    ['female', '@f.female'],
-    ['male', '@f.male'],
-  ],
-  def: 'male',
+const CHADS = {
+  age: pad.age(18, 120, 72),
+  sex: pad.sex('female'),
+  chf: chaBox('chf', '@c.chadsvasc.in.chf'),
+  htn: chaBox('htn', '@c.chadsvasc.in.htn', true),
+  diabetes: chaBox('diabetes', '@f.diabetes'),
+  stroke: chaBox('stroke', '@c.chadsvasc.in.stroke'),
+  vascular: chaBox('vascular', '@c.chadsvasc.in.vascular'),
 };
 
-/** A check box; `pts` is the points text beside it, none for a criterion without points. */
-const check = (k: string, label: string, pts?: string, def = false): InputField =>
-  pts === undefined ? { k, label, type: 'check', def } : { k, label, type: 'check', pts, def };
-
-const radio = (k: string, label: string, key: string, def: number): InputField => ({
-  k,
-  label,
-  type: 'radio',
-  opts: [0, 1, 2].map((v) => [v, `${key}${v}`, String(v)] as const),
-  def,
-});
-
-const ONE = '1';
-
-export function install(): void {
-  const OV = G.OV;
-
-  OV.reg({
+function chadsvascDef(): CalcDefinition {
+  const T = texts('chadsvasc');
+  return {
     id: 'chadsvasc',
     name: '@c.chadsvasc.name',
     abbr: 'CHA2DS2-VASc',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.chadsvasc.kw',
     intro: '@c.chadsvasc.intro',
-    inputs: [
-      { ...AGE, def: 72 },
-      { ...SEX, def: 'female' },
-      check('chf', '@c.chadsvasc.in.chf', '+1'),
-      check('htn', '@c.chadsvasc.in.htn', '+1', true),
-      check('diabetes', '@f.diabetes', '+1'),
-      check('stroke', '@c.chadsvasc.in.stroke', '+2'),
-      check('vascular', '@c.chadsvasc.in.vascular', '+1'),
-    ],
-    compute: guarded(chadsvasc),
+    inputs: Object.values(CHADS),
+    compute: guard((a) => {
+      const age = within(a, CHADS.age);
+      const isFemale = female(a);
+      if (age === null || isFemale === null) return null;
+      let total = 0;
+      const items: string[] = [];
+      const add = (item: ChaItem) => {
+        total += CHA[item][0];
+        items.push(T(`it.${item}`));
+      };
+      if (ticked(a, 'chf')) add('chf');
+      if (ticked(a, 'htn')) add('htn');
+      if (age >= 75) add('age75');
+      else if (age >= 65) add('age65');
+      if (ticked(a, 'diabetes')) add('diabetes');
+      if (ticked(a, 'stroke')) add('stroke');
+      if (ticked(a, 'vascular')) add('vascular');
+      if (isFemale) add('female');
+
+      // female sex alone is no risk factor: the thresholds sit one higher for women
+      const th = isFemale ? 1 : 0;
+      const at = total <= th ? 0 : total === th + 1 ? 1 : 2;
+      const [key, level] = CHA_BANDS[at] as (typeof CHA_BANDS)[number];
+      const band = T(`r.${key}`);
+      return {
+        value: total,
+        raw: total,
+        display: H.fmt(total, 0),
+        unit: `/ ${CHA_MAX}`,
+        band,
+        bandLevel: level,
+        detail: [T(`r.${key}${isFemale ? 'W' : 'M'}`, { n: th + at }), scoredLine(items)],
+        summary: T('r.sum', { s: total, band: lc(band), items: H.list(items) }),
+      };
+    }),
     how: [
       {
         t: 'points',
-        rows: [
-          ['CHF', ONE],
-          ['@c.chadsvasc.how.htn', ONE],
-          ['@c.chadsvasc.how.age75', '2'],
-          ['@f.diabetes', ONE],
-          ['@c.chadsvasc.how.stroke', '2'],
-          ['@c.chadsvasc.how.vascular', ONE],
-          ['@c.chadsvasc.how.age65', ONE],
-          ['@c.chadsvasc.how.female', ONE],
-        ],
-        foot: ['@common.max', '9'],
+        rows: Object.values(CHA).map(ptsRow),
+        foot: ['@common.max', String(CHA_MAX)],
       },
       {
         t: 'bands',
         cols: ['@common.score', '@how.col.meaning'],
-        rows: [
-          ['@c.chadsvasc.how.r1', '@c.chadsvasc.r.low', 'good'],
-          ['@c.chadsvasc.how.r2', '@c.chadsvasc.r.consider', 'caution'],
-          ['@c.chadsvasc.how.r3', '@c.chadsvasc.how.rec', 'danger'],
-        ],
+        rows: CHA_BANDS.map(([, level, range, meaning]) => [range, meaning, level]),
       },
     ],
     sources: [
@@ -412,47 +146,80 @@ export function install(): void {
         y: '2010',
       },
     ],
-  });
+  };
+}
 
-  OV.reg({
+// ---------------------------------------------------------------- HAS-BLED
+
+/** The nine items of one point each, in the order they are scored and shown: key, How label. */
+const HASBLED: readonly (readonly [string, TextKey])[] = [
+  ['htn', '@c.hasbled.how.htn'],
+  ['renal', '@c.hasbled.in.renal'],
+  ['liver', '@c.hasbled.in.liver'],
+  ['stroke', '@c.hasbled.in.stroke'],
+  ['bleeding', '@c.hasbled.in.bleeding'],
+  ['inr', '@c.hasbled.in.inr'],
+  ['age', '@c.hasbled.how.age'],
+  ['drugs', '@c.hasbled.how.drugs'],
+  ['alcohol', '@c.hasbled.how.alcohol'],
+];
+const HASBLED_POINT = 1;
+/** A score of this or more is high risk. */
+const HASBLED_HIGH = 3;
+
+const HASBLED_IN: Record<string, InputField> = {
+  // age may be left empty: the score is then given without the age point
+  age: pad.age(18, 120, 72, { opt: true }),
+};
+for (const [k] of HASBLED) {
+  if (k !== 'age') {
+    HASBLED_IN[k] = check(k, `@c.hasbled.in.${k}`, signed(HASBLED_POINT), k === 'drugs');
+  }
+}
+
+function hasbledDef(): CalcDefinition {
+  const T = texts('hasbled');
+  return {
     id: 'hasbled',
     name: 'HAS-BLED',
     abbr: 'HAS-BLED',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.hasbled.kw',
     intro: '@c.hasbled.intro',
-    inputs: [
-      { ...AGE, def: 72, opt: true },
-      check('htn', '@c.hasbled.in.htn', '+1'),
-      check('renal', '@c.hasbled.in.renal', '+1'),
-      check('liver', '@c.hasbled.in.liver', '+1'),
-      check('stroke', '@c.hasbled.in.stroke', '+1'),
-      check('bleeding', '@c.hasbled.in.bleeding', '+1'),
-      check('inr', '@c.hasbled.in.inr', '+1'),
-      check('drugs', '@c.hasbled.in.drugs', '+1', true),
-      check('alcohol', '@c.hasbled.in.alcohol', '+1'),
-    ],
-    compute: guarded(hasbled),
+    inputs: Object.values(HASBLED_IN),
+    compute: guard((a) => {
+      const age = optWithin(a, HASBLED_IN.age as InputField);
+      if (age === null) return null;
+      const elderly = age !== undefined && age > 65;
+      const items: string[] = [];
+      let total = 0;
+      for (const [k] of HASBLED) {
+        if (k === 'age' ? !elderly : !ticked(a, k)) continue;
+        total += HASBLED_POINT;
+        items.push(T(`it.${k}`));
+      }
+      const high = total >= HASBLED_HIGH;
+      return {
+        value: total,
+        raw: total,
+        display: H.fmt(total, 0),
+        unit: `/ ${HASBLED.length * HASBLED_POINT}`,
+        band: T(high ? 'r.high' : 'r.below'),
+        bandLevel: high ? 'danger' : 'good',
+        detail: [G.OV.cav(T(high ? 'r.address' : 'r.review')), scoredLine(items)],
+        summary: T(high ? 'r.sumHigh' : 'r.sum', { s: total, items: H.list(items) }),
+      };
+    }),
     how: [
       {
         t: 'points',
-        rows: [
-          ['@c.hasbled.how.htn', ONE],
-          ['@c.hasbled.in.renal', ONE],
-          ['@c.hasbled.in.liver', ONE],
-          ['@c.hasbled.in.stroke', ONE],
-          ['@c.hasbled.in.bleeding', ONE],
-          ['@c.hasbled.in.inr', ONE],
-          ['@c.hasbled.how.age', ONE],
-          ['@c.hasbled.how.drugs', ONE],
-          ['@c.hasbled.how.alcohol', ONE],
-        ],
-        foot: ['@common.max', '9'],
+        rows: HASBLED.map(([, label]) => ptsRow([HASBLED_POINT, label])),
+        foot: ['@common.max', String(HASBLED.length * HASBLED_POINT)],
       },
       {
         t: 'bands',
         cols: ['@common.score', '@how.col.meaning'],
-        rows: [['≥3', '@c.hasbled.how.high', 'danger', '@c.hasbled.how.more']],
+        rows: [[`≥${HASBLED_HIGH}`, '@c.hasbled.how.high', 'danger', '@c.hasbled.how.more']],
       },
     ],
     sources: [
@@ -463,51 +230,82 @@ export function install(): void {
         y: '2010',
       },
     ],
-  });
+  };
+}
 
-  OV.reg({
+// ---------------------------------------------------------------- corrected QT
+
+const QTC = {
+  qt: num('qt', '@c.qtc.in.qt', MS, 150, 800, 440),
+  mode: seg(
+    'mode',
+    '@c.qtc.in.mode',
+    [
+      ['hr', '@f.hr'],
+      ['rr', '@c.qtc.in.rr'],
+    ],
+    'hr',
+    { ui: true },
+  ),
+  hr: num('hr', '@f.hr', PER_MIN, 20, 300, 88, { showIf: (v) => v.mode !== 'rr' }),
+  rr: num('rr', '@c.qtc.in.rr', MS, 200, 3000, 682, { showIf: (v) => v.mode === 'rr' }),
+  sex: pad.sex('male'),
+};
+
+function qtcDef(): CalcDefinition {
+  const T = texts('qtc');
+  return {
     id: 'qtc',
     name: '@c.qtc.name',
     abbr: 'QTc',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.qtc.kw',
     intro: '@c.qtc.intro',
-    inputs: [
-      { k: 'qt', label: '@c.qtc.in.qt', type: 'num', unit: 'ms', min: 150, max: 800, def: 440 },
-      {
-        k: 'mode',
-        label: '@c.qtc.in.mode',
-        type: 'seg',
-        opts: [
-          ['hr', '@f.hr'],
-          ['rr', '@c.qtc.in.rr'],
-        ],
-        def: 'hr',
-        ui: true,
-      },
-      {
-        k: 'hr',
-        label: '@f.hr',
-        type: 'num',
-        unit: '/min',
-        min: 20,
-        max: 300,
-        def: 88,
-        showIf: (v) => v.mode !== 'rr',
-      },
-      {
-        k: 'rr',
-        label: '@c.qtc.in.rr',
-        type: 'num',
+    inputs: Object.values(QTC),
+    compute: guard((a) => {
+      const qt = within(a, QTC.qt);
+      const isFemale = female(a);
+      if (qt === null || isFemale === null) return null;
+      // an RR interval, when given, wins over the heart rate
+      const rr = optWithin(a, QTC.rr);
+      if (rr === null) return null;
+      const hrGiven = rr === undefined ? within(a, QTC.hr) : null;
+      if (rr === undefined && hrGiven === null) return null;
+      const rrSec = rr === undefined ? 60 / (hrGiven as number) : rr / 1000;
+      const hr = rr === undefined ? (hrGiven as number) : 60 / rrSec;
+      const bazett = qt / Math.sqrt(rrSec);
+      const fridericia = qt / Math.cbrt(rrSec);
+      const framingham = qt + 154 * (1 - rrSec);
+      const hodges = qt + 1.75 * (hr - 60);
+      // the band is read from the headline as shown, so 500.4 (shown 500) is not above 500
+      const v = H.rnd(fridericia, 0);
+      const lim = isFemale ? 460 : 450;
+      let band: string;
+      let level: BandLevel;
+      if (v > 500) [band, level] = ['>500 ms', 'danger'];
+      else if (v > lim) [band, level] = [T('r.prolonged', { lim }), 'caution'];
+      else [band, level] = [T('r.normal'), 'good'];
+      const f0 = (x: number) => H.fmt(x, 0);
+      return {
+        value: v,
+        raw: fridericia,
+        display: f0(fridericia),
         unit: 'ms',
-        min: 200,
-        max: 3000,
-        def: 682,
-        showIf: (v) => v.mode === 'rr',
-      },
-      SEX,
-    ],
-    compute: guarded(qtc),
+        band,
+        bandLevel: level,
+        bazett,
+        fridericia,
+        framingham,
+        hodges,
+        rrSec,
+        hr,
+        detail: [
+          `Fridericia ${f0(fridericia)} · Bazett ${f0(bazett)} · Framingham ${f0(framingham)} · Hodges ${f0(hodges)} ms`,
+          T('r.rr', { rr: H.fmt(rrSec, 3), hr: f0(hr) }),
+        ],
+        summary: T('r.sum', { v: f0(fridericia), band: lc(band), baz: f0(bazett) }),
+      };
+    }),
     how: [
       {
         t: 'eq',
@@ -541,39 +339,115 @@ export function install(): void {
       },
       { a: 'Hodges M, Salerno D, Erlien D', y: '1983' },
     ],
-  });
+  };
+}
 
-  OV.reg({
+// ---------------------------------------------------------------- mean arterial pressure
+
+const MAP = {
+  sbp: num('sbp', '@f.sbp', MMHG, 30, 300, 110),
+  dbp: num('dbp', '@f.dbp', MMHG, 10, 200, 60),
+};
+
+function mapDef(): CalcDefinition {
+  const T = texts('map');
+  return {
     id: 'map',
     name: '@c.map.name',
     abbr: 'MAP',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.map.kw',
     intro: '@c.map.intro',
-    inputs: [
-      { k: 'sbp', label: '@f.sbp', type: 'num', unit: 'mmHg', min: 30, max: 300, def: 110 },
-      { k: 'dbp', label: '@f.dbp', type: 'num', unit: 'mmHg', min: 10, max: 200, def: 60 },
-    ],
-    compute: guarded(map),
+    inputs: Object.values(MAP),
+    compute: guard((a) => {
+      const sbp = within(a, MAP.sbp);
+      const dbp = within(a, MAP.dbp);
+      if (sbp === null || dbp === null || dbp > sbp) return null;
+      const m = (sbp + 2 * dbp) / 3;
+      const f0 = (x: number) => H.fmt(x, 0);
+      return {
+        value: H.rnd(m, 0),
+        raw: m,
+        display: f0(m),
+        unit: 'mmHg',
+        band: T('r.band'),
+        bandLevel: 'info',
+        detail: [T('r.from', { s: f0(sbp), d: f0(dbp) })],
+        summary: `MAP ${f0(m)} mmHg (BP ${f0(sbp)}/${f0(dbp)})`,
+      };
+    }),
     how: [{ t: 'eq', rows: [['MAP', '(SBP + 2 × DBP) ÷ 3']] }],
     sources: ['@c.map.src'],
-  });
+  };
+}
 
-  OV.reg({
+// ---------------------------------------------------------------- HEART score
+
+/** Age points from the youngest: lower bound, points, the How row's range. */
+const HEART_AGE: readonly (readonly [number, number, string])[] = [
+  [Number.NEGATIVE_INFINITY, 0, '<45'],
+  [45, 1, '45–64'],
+  [65, 2, '≥65'],
+];
+
+/** Risk bands from the lowest: highest score, key, level, the How row's range and meaning. */
+const HEART_BANDS: readonly (readonly [number, string, BandLevel, string, TextKey])[] = [
+  [3, 'low', 'good', '0–3', '@common.low'],
+  [6, 'moderate', 'caution', '4–6', '@common.moderate'],
+  [10, 'high', 'danger', '7–10', '@common.high'],
+];
+
+/** A component scored 0, 1 or 2, each option labelled `<key><points>`. */
+const heartPart = (k: string, label: TextKey, key: string, def: number): InputField =>
+  radio(
+    k,
+    label,
+    [0, 1, 2].map((v) => [v, `${key}${v}`, String(v)] as const),
+    def,
+  );
+
+const HEART = {
+  history: heartPart('history', '@c.heart.in.history', '@c.heart.in.h', 1),
+  ecg: heartPart('ecg', 'ECG', '@c.heart.in.e', 0),
+  age: pad.age(18, 120, 58),
+  risk: heartPart('risk', '@c.heart.in.risk', '@c.heart.in.r', 1),
+  troponin: heartPart('troponin', '@c.heart.in.troponin', '@c.heart.in.t', 0),
+};
+
+function heartDef(): CalcDefinition {
+  const T = texts('heart');
+  return {
     id: 'heart',
     name: '@c.heart.name',
     abbr: 'HEART',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.heart.kw',
     intro: '@c.heart.intro',
-    inputs: [
-      radio('history', '@c.heart.in.history', '@c.heart.in.h', 1),
-      radio('ecg', 'ECG', '@c.heart.in.e', 0),
-      { ...AGE, def: 58 },
-      radio('risk', '@c.heart.in.risk', '@c.heart.in.r', 1),
-      radio('troponin', '@c.heart.in.troponin', '@c.heart.in.t', 0),
-    ],
-    compute: guarded(heart),
+    inputs: Object.values(HEART),
+    compute: guard((a) => {
+      const age = within(a, HEART.age);
+      if (age === null) return null;
+      const h = score(a, HEART.history);
+      const e = score(a, HEART.ecg);
+      const r = score(a, HEART.risk);
+      const tr = score(a, HEART.troponin);
+      if (h === null || e === null || r === null || tr === null) return null;
+      const ap = HEART_AGE.findLast(([lo]) => age >= lo)?.[1] ?? 0;
+      const total = h + e + ap + r + tr;
+      const [, key, level] = HEART_BANDS.find(([hi]) => total <= hi) as (typeof HEART_BANDS)[0];
+      const band = T(`r.${key}`);
+      const code = `H${h} E${e} A${ap} R${r} T${tr}`;
+      return {
+        value: total,
+        raw: total,
+        display: H.fmt(total, 0),
+        unit: '/ 10',
+        band,
+        bandLevel: level,
+        detail: [code],
+        summary: `HEART ${H.fmt(total, 0)}/10 (${lc(band)}): ${code}`,
+      };
+    }),
     how: [
       {
         t: 'points',
@@ -584,19 +458,13 @@ export function install(): void {
           ['@c.heart.in.risk', '0–2'],
           ['@c.heart.how.troponin', '0–2'],
           { g: '@f.age' },
-          ['<45', '0'],
-          ['45–64', ONE],
-          ['≥65', '2'],
+          ...HEART_AGE.map(([, p, range]) => [range, pointsText(p)]),
         ],
       },
       {
         t: 'bands',
         cols: ['@common.score', '@common.risk'],
-        rows: [
-          ['0–3', '@common.low', 'good'],
-          ['4–6', '@common.moderate', 'caution'],
-          ['7–10', '@common.high', 'danger'],
-        ],
+        rows: HEART_BANDS.map(([, , level, range, meaning]) => [range, meaning, level]),
       },
     ],
     sources: [
@@ -607,43 +475,70 @@ export function install(): void {
         y: '2008',
       },
     ],
-  });
+  };
+}
 
-  const dvt = (k: string, def = false) => check(k, `@c.wellsdvt.in.${k}`, '+1', def);
-  OV.reg({
+// ---------------------------------------------------------------- Wells DVT
+
+/** The criteria: key, points, ticked by default; nine of one point, and the alternative. */
+const DVT_ITEMS: readonly (readonly [string, number, boolean])[] = [
+  ['cancer', 1, false],
+  ['paralysis', 1, false],
+  ['bedridden', 1, true],
+  ['tenderness', 1, true],
+  ['entireLeg', 1, false],
+  ['calf', 1, false],
+  ['pitting', 1, false],
+  ['collateral', 1, false],
+  ['prevDvt', 1, false],
+  ['altDx', -2, false],
+];
+/** A score of this or more: DVT likely. */
+const DVT_LIKELY = 2;
+
+function wellsdvtDef(): CalcDefinition {
+  const T = texts('wellsdvt');
+  return {
     id: 'wellsdvt',
     name: '@c.wellsdvt.name',
     abbr: '@c.wellsdvt.abbr',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.wellsdvt.kw',
     intro: '@c.wellsdvt.intro',
-    inputs: [
-      dvt('cancer'),
-      dvt('paralysis'),
-      dvt('bedridden', true),
-      dvt('tenderness', true),
-      dvt('entireLeg'),
-      dvt('calf'),
-      dvt('pitting'),
-      dvt('collateral'),
-      dvt('prevDvt'),
-      check('altDx', '@c.wellsdvt.in.altDx', '−2'),
-    ],
-    compute: guarded(wellsdvt),
+    inputs: DVT_ITEMS.map(([k, p, def]) => check(k, `@c.wellsdvt.in.${k}`, signed(p), def)),
+    compute: guard((a) => {
+      const { total, items } = tally(a, DVT_ITEMS, T);
+      const likely = total >= DVT_LIKELY;
+      const s = H.fmt(total, 0);
+      return {
+        value: total,
+        raw: total,
+        display: s,
+        unit: t('u.points'),
+        band: T(likely ? 'r.likely' : 'r.unlikely'),
+        bandLevel: likely ? 'caution' : 'good',
+        detail: [scoredLine(items)],
+        summary: T(likely ? 'r.sumLikely' : 'r.sumUnlikely', { s, items: H.list(items) }),
+      };
+    }),
     how: [
       {
         t: 'points',
         rows: [
           ['@c.wellsdvt.how.nine', '@c.wellsdvt.how.each'],
-          ['@c.wellsdvt.in.altDx', '−2'],
+          // the one criterion that takes points off has a row of its own
+          ...DVT_ITEMS.filter(([, p]) => p < 0).map(([k, p]) => [
+            `@c.wellsdvt.in.${k}`,
+            pointsText(p),
+          ]),
         ],
       },
       {
         t: 'bands',
         cols: ['@common.score', '@how.col.meaning'],
         rows: [
-          ['≥2', '@c.wellsdvt.how.likely', 'caution'],
-          ['<2', '@c.wellsdvt.how.unlikely', 'good'],
+          [`≥${DVT_LIKELY}`, '@c.wellsdvt.how.likely', 'caution'],
+          [`<${DVT_LIKELY}`, '@c.wellsdvt.how.unlikely', 'good'],
         ],
       },
     ],
@@ -655,56 +550,78 @@ export function install(): void {
         y: '2003',
       },
     ],
-  });
+  };
+}
 
-  OV.reg({
+// ---------------------------------------------------------------- Wells PE
+
+/** The criteria: key, points, input label, How label, ticked by default. */
+const PE_ITEMS: readonly (readonly [string, number, TextKey, TextKey, boolean])[] = [
+  ['dvtSigns', 3, '@c.wellspe.in.dvtSigns', '@c.wellspe.how.dvt', false],
+  ['peLikely', 3, '@c.wellspe.in.peLikely', '@c.wellspe.how.pe', true],
+  ['tachy', 1.5, '@c.wellspe.in.tachy', 'HR >100', true],
+  ['immob', 1.5, '@c.wellspe.in.immob', '@c.wellspe.how.immob', false],
+  ['prev', 1.5, '@c.wellspe.in.prev', '@c.wellspe.how.prev', false],
+  ['haemoptysis', 1, '@f.haemoptysis', '@f.haemoptysis', false],
+  ['malignancy', 1, '@c.wellspe.in.malignancy', '@c.wellspe.in.malignancy', false],
+];
+/** Above this score: PE likely. */
+const PE_LIKELY = 4;
+/** The three tiers from the lowest: the test of the score, key, the How row's range. */
+const PE_TIERS: readonly (readonly [(s: number) => boolean, string, string])[] = [
+  [(s) => s < 2, 'low', '<2'],
+  [(s) => s <= 6, 'moderate', '2–6'],
+  [() => true, 'high', '>6'],
+];
+
+function wellspeDef(): CalcDefinition {
+  const T = texts('wellspe');
+  return {
     id: 'wellspe',
     name: '@c.wellspe.name',
     abbr: '@c.wellspe.abbr',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.wellspe.kw',
     intro: '@c.wellspe.intro',
-    inputs: [
-      check('dvtSigns', '@c.wellspe.in.dvtSigns', '+3'),
-      check('peLikely', '@c.wellspe.in.peLikely', '+3', true),
-      check('tachy', '@c.wellspe.in.tachy', '+1.5', true),
-      check('immob', '@c.wellspe.in.immob', '+1.5'),
-      check('prev', '@c.wellspe.in.prev', '+1.5'),
-      check('haemoptysis', '@f.haemoptysis', '+1'),
-      check('malignancy', '@c.wellspe.in.malignancy', '+1'),
-    ],
-    compute: guarded(wellspe),
+    inputs: PE_ITEMS.map(([k, p, label, , def]) => check(k, label, signed(p), def)),
+    compute: guard((a) => {
+      const { total, items } = tally(a, PE_ITEMS, T);
+      const likely = total > PE_LIKELY;
+      const [, tier] = PE_TIERS.find(([test]) => test(total)) as (typeof PE_TIERS)[number];
+      const word = T(`r.tiers.${tier}`);
+      const s = H.fmt(total, 1);
+      return {
+        value: total,
+        raw: total,
+        display: s,
+        unit: t('u.points'),
+        band: T(likely ? 'r.likely' : 'r.unlikely'),
+        bandLevel: likely ? 'caution' : 'good',
+        tier,
+        detail: [T('r.tier', { tier: word }), scoredLine(items)],
+        summary: T(likely ? 'r.sumLikely' : 'r.sumUnlikely', {
+          s,
+          tier: word,
+          items: H.list(items),
+        }),
+      };
+    }),
     how: [
-      {
-        t: 'points',
-        rows: [
-          ['@c.wellspe.how.dvt', '3'],
-          ['@c.wellspe.how.pe', '3'],
-          ['HR >100', '1.5'],
-          ['@c.wellspe.how.immob', '1.5'],
-          ['@c.wellspe.how.prev', '1.5'],
-          ['@f.haemoptysis', ONE],
-          ['@c.wellspe.in.malignancy', ONE],
-        ],
-      },
+      { t: 'points', rows: PE_ITEMS.map(([, p, , label]) => ptsRow([p, label])) },
       {
         t: 'bands',
         h: '@c.wellspe.how.two',
         cols: ['@common.score', '@how.col.meaning'],
         rows: [
-          ['>4', '@c.wellspe.how.likely', 'caution'],
-          ['≤4', '@c.wellspe.how.unlikely', 'good'],
+          [`>${PE_LIKELY}`, '@c.wellspe.how.likely', 'caution'],
+          [`≤${PE_LIKELY}`, '@c.wellspe.how.unlikely', 'good'],
         ],
       },
       {
         t: 'bands',
         h: '@c.wellspe.how.three',
         cols: ['@common.score', '@c.wellspe.how.prob'],
-        rows: [
-          ['<2', '@common.low'],
-          ['2–6', '@common.moderate'],
-          ['>6', '@common.high'],
-        ],
+        rows: PE_TIERS.map(([, tier, range]) => [range, `@common.${tier}`]),
       },
     ],
     sources: [
@@ -715,27 +632,61 @@ export function install(): void {
         y: '2000',
       },
     ],
-  });
+  };
+}
 
-  const box = (k: string, label: string) => check(k, label);
-  OV.reg({
+// ---------------------------------------------------------------- PERC rule
+
+const PERC_BOXES = ['haemoptysis', 'oestrogen', 'priorVte', 'legSwelling', 'surgery'] as const;
+
+const PERC: Record<string, InputField> = {
+  age: pad.age(0, 120, 34),
+  hr: num('hr', '@f.hr', PER_MIN, 20, 300, 88),
+  spo2: num('spo2', '@c.perc.in.spo2', PCT, 50, 100, 98),
+};
+for (const k of PERC_BOXES) {
+  PERC[k] = check(k, k === 'haemoptysis' ? '@f.haemoptysis' : `@c.perc.in.${k}`);
+}
+/** The three measured criteria and the boxes. */
+const PERC_COUNT = 3 + PERC_BOXES.length;
+
+function percDef(): CalcDefinition {
+  const T = texts('perc');
+  const field = (k: string) => PERC[k] as InputField;
+  return {
     id: 'perc',
     name: '@c.perc.name',
     abbr: 'PERC',
-    category: 'cardio',
+    category: CATEGORY,
     keywords: '@c.perc.kw',
     intro: '@c.perc.intro',
-    inputs: [
-      { ...AGE, min: 0, def: 34 },
-      { k: 'hr', label: '@f.hr', type: 'num', unit: '/min', min: 20, max: 300, def: 88 },
-      { k: 'spo2', label: '@c.perc.in.spo2', type: 'num', unit: '%', min: 50, max: 100, def: 98 },
-      box('haemoptysis', '@f.haemoptysis'),
-      box('oestrogen', '@c.perc.in.oestrogen'),
-      box('priorVte', '@c.perc.in.priorVte'),
-      box('legSwelling', '@c.perc.in.legSwelling'),
-      box('surgery', '@c.perc.in.surgery'),
-    ],
-    compute: guarded(perc),
+    inputs: Object.values(PERC),
+    compute: guard((a: ComputeArgs) => {
+      const age = within(a, field('age'));
+      const hr = within(a, field('hr'));
+      const spo2 = within(a, field('spo2'));
+      if (age === null || hr === null || spo2 === null) return null;
+      const failed: string[] = [];
+      if (age >= 50) failed.push(T('it.age'));
+      if (hr >= 100) failed.push('HR ≥100');
+      if (spo2 < 95) failed.push('SpO2 <95%');
+      for (const k of PERC_BOXES) if (ticked(a, k)) failed.push(T(`it.${k}`));
+      const met = PERC_COUNT - failed.length;
+      const negative = failed.length === 0;
+      const list = failed.join(', ');
+      return {
+        value: met,
+        raw: met,
+        display: `${met}/${PERC_COUNT}`,
+        unit: t('u.criteria'),
+        band: T(negative ? 'r.neg' : 'r.pos'),
+        bandLevel: negative ? 'good' : 'caution',
+        negative,
+        failed,
+        detail: [negative ? T('r.allMet') : T('r.notMet', { list })],
+        summary: negative ? T('r.sumNeg') : T('r.sumPos', { list }),
+      };
+    }),
     how: [
       {
         t: 'note',
@@ -762,5 +713,23 @@ export function install(): void {
         y: '2004',
       },
     ],
-  });
+  };
+}
+
+// ---------------------------------------------------------------- install
+
+/** Registers the eight definitions in library order (places 11 to 18). */
+export function install(): void {
+  for (const make of [
+    chadsvascDef,
+    hasbledDef,
+    qtcDef,
+    mapDef,
+    heartDef,
+    wellsdvtDef,
+    wellspeDef,
+    percDef,
+  ]) {
+    G.OV.reg(make());
+  }
 }

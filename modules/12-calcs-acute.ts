@@ -2,18 +2,52 @@
 // P/F ratio, Centor (McIsaac), Light's criteria, ABCD², Child–Pugh, MELD/MELD-Na,
 // Glasgow–Blatchford and FIB-4.
 // Every rule is a pure function of its arguments in base units and of the active language. It
-// repeats its own range tests, because stored form values, note arguments and the blood gas
-// interpreter (which calls aagrad and pfratio directly) reach it unchecked, and it answers null,
-// never an exception, to anything it cannot use.
+// reads each number within its field's bounds, because stored form values, note arguments and
+// the blood gas interpreter (which calls aagrad and pfratio on their own) reach it unchecked,
+// and it answers null, never an exception, to anything it cannot use.
 import { BILI_UMOL_PER_MG_DL, CREAT_UMOL_PER_MG_DL, H, MMHG_PER_KPA } from './00-core';
-import { arg, cav, guard, numIn, scoredLine, texts, ticked, whole } from './calc-kit';
+import {
+  always,
+  arg,
+  bandOf,
+  cav,
+  check,
+  chosen,
+  dim,
+  female,
+  G_L,
+  guard,
+  MMHG,
+  MMOL_L,
+  type More,
+  num,
+  numIn,
+  PER_MIN,
+  pad,
+  pointsText,
+  radio,
+  round,
+  score,
+  scoredLine,
+  seg,
+  signed,
+  t,
+  tally,
+  texts,
+  ticked,
+  U_L,
+  unit,
+  within,
+} from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
+  type CalcResult,
+  type ComputeArgs,
   G,
   type InputField,
   type OptionTuple,
-  type Vals,
+  type TextKey,
 } from './types';
 
 /** Water vapour pressure at 37 °C, mmHg. */
@@ -21,50 +55,37 @@ const PH2O = 47;
 /** Respiratory quotient of the alveolar gas equation. */
 const RQ = 0.8;
 
-// ---------------------------------------------------------------- reading arguments
-
-const t = (path: string, vals?: Vals) => G.OV.t(path, vals);
-
-// ---------------------------------------------------------------- input makers
-
-const numField = (
-  k: string,
-  label: string,
-  unit: { unit: string } | { dim: string } | null,
-  min: number,
-  max: number,
-  def: number,
-  extra: Partial<InputField> = {},
-): InputField => ({ k, label, type: 'num', ...(unit ?? {}), min, max, def, ...extra });
-
-/** A check box with its points text beside it. */
-const check = (k: string, label: string, pts: string, def: boolean): InputField => ({
-  k,
-  label,
-  type: 'check',
-  pts,
-  def,
-});
-
-const radio = (
-  k: string,
-  label: string,
-  opts: readonly OptionTuple[],
-  def: string | number,
-): InputField => ({ k, label, type: 'radio', opts, def });
+const urea = (def: number, more: More = {}): InputField =>
+  num('urea', '@f.urea', dim('urea'), 0.5, 150, def, more);
+const sbp = (min: number, def: number): InputField => num('sbp', '@f.sbp', MMHG, min, 300, def);
 
 /** FiO₂ typed as a percentage, passed to the rule as the fraction `fio2`. */
 const fio2Field = (def: number): InputField =>
-  numField('fio2pct', 'FiO₂', { unit: '%' }, 21, 100, def, { ui: true, to: 'fio2', scale: 0.01 });
+  num('fio2pct', 'FiO₂', unit('%'), 21, 100, def, { ui: true, to: 'fio2', scale: 0.01 });
+const pao2Field = (def: number): InputField => num('pao2', 'PaO₂', dim('gas'), 10, 760, def);
 
-const YEARS = { unit: '@u.years' };
-const MMHG = { unit: 'mmHg' };
-const PER_MIN = { unit: '/min' };
-const GAS = { dim: 'gas' };
+/** A points row of a How table: its label and its points. */
+const ptsRow = (label: TextKey, p: number): readonly TextKey[] => [label, pointsText(p)];
 
 // ---------------------------------------------------------------- CURB-65
 
-function curb65(): CalcDefinition {
+/** Severity from the lowest: the test of the score, band and short keys, level, How range and meaning. */
+const CURB_BANDS = [
+  [(s: number) => s <= 1, 'r.b1', 'r.s1', 'good', '0–1', '@c.curb65.how.low'],
+  [(s: number) => s === 2, 'r.b2', 'r.s2', 'caution', '2', '@common.moderate'],
+  [always, 'r.b3', 'r.s3', 'danger', '3–5', '@c.curb65.how.severe'],
+] as const;
+
+const CURB = {
+  confusion: check('confusion', '@f.confusion', signed(1), true),
+  urea: urea(9.2, { hint: '@c.curb65.in.ureaHint' }),
+  rr: num('rr', '@f.rr', PER_MIN, 0, 80, 26, { hint: '@c.curb65.in.rrHint' }),
+  sbp: sbp(30, 104),
+  dbp: num('dbp', '@f.dbp', MMHG, 10, 200, 64, { hint: '@c.curb65.in.bpHint' }),
+  age: pad.age(0, 120, 78),
+};
+
+function curb65Def(): CalcDefinition {
   const r = texts('curb65');
   return {
     id: 'curb65',
@@ -73,42 +94,26 @@ function curb65(): CalcDefinition {
     category: 'acute',
     keywords: '@c.curb65.kw',
     intro: '@c.curb65.intro',
-    inputs: [
-      check('confusion', '@f.confusion', '+1', true),
-      numField('urea', '@f.urea', { dim: 'urea' }, 0.5, 150, 9.2, {
-        hint: '@c.curb65.in.ureaHint',
-      }),
-      numField('rr', '@f.rr', PER_MIN, 0, 80, 26, { hint: '@c.curb65.in.rrHint' }),
-      numField('sbp', '@f.sbp', MMHG, 30, 300, 104),
-      numField('dbp', '@f.dbp', MMHG, 10, 200, 64, { hint: '@c.curb65.in.bpHint' }),
-      numField('age', '@f.age', YEARS, 0, 120, 78),
-    ],
+    inputs: Object.values(CURB),
     compute: guard((a) => {
-      const urea = numIn(a, 'urea', 0.5, 150);
-      const rr = numIn(a, 'rr', 0, 80);
-      const sbp = numIn(a, 'sbp', 30, 300);
-      const dbp = numIn(a, 'dbp', 10, 200);
-      const age = numIn(a, 'age', 0, 120);
-      if (urea === null || rr === null || sbp === null || dbp === null || age === null) {
-        return null;
-      }
+      const u = within(a, CURB.urea);
+      const rr = within(a, CURB.rr);
+      const s = within(a, CURB.sbp);
+      const d = within(a, CURB.dbp);
+      const age = within(a, CURB.age);
+      if (u === null || rr === null || s === null || d === null || age === null) return null;
       const items: string[] = [];
       if (ticked(a, 'confusion')) items.push(r('it.confusion'));
-      if (urea > 7) items.push(r('it.urea'));
+      if (u > 7) items.push(r('it.urea'));
       if (rr >= 30) items.push('RR ≥30');
-      if (sbp < 90 || dbp <= 60) items.push(r('it.bp'));
+      if (s < 90 || d <= 60) items.push(r('it.bp'));
       if (age >= 65) items.push(r('it.age'));
-      const score = items.length;
-      const [band, short, level]: [string, string, BandLevel] =
-        score <= 1
-          ? ['r.b1', 'r.s1', 'good']
-          : score === 2
-            ? ['r.b2', 'r.s2', 'caution']
-            : ['r.b3', 'r.s3', 'danger'];
-      const display = H.fmt(score, 0);
+      const total = items.length;
+      const [, band, short, level] = bandOf(CURB_BANDS, total);
+      const display = H.fmt(total, 0);
       return {
-        value: score,
-        raw: score,
+        value: total,
+        raw: total,
         display,
         unit: '/ 5',
         band: r(band),
@@ -120,22 +125,12 @@ function curb65(): CalcDefinition {
     how: [
       {
         t: 'points',
-        rows: [
-          ['@c.curb65.how.confusion', '1'],
-          ['@c.curb65.how.urea', '1'],
-          ['@c.curb65.how.rr', '1'],
-          ['@c.curb65.how.bp', '1'],
-          ['@c.curb65.how.age', '1'],
-        ],
+        rows: ['confusion', 'urea', 'rr', 'bp', 'age'].map((k) => ptsRow(`@c.curb65.how.${k}`, 1)),
       },
       {
         t: 'bands',
         cols: ['@common.score', '@c.curb65.how.severity'],
-        rows: [
-          ['0–1', '@c.curb65.how.low', 'good'],
-          ['2', '@common.moderate', 'caution'],
-          ['3–5', '@c.curb65.how.severe', 'danger'],
-        ],
+        rows: CURB_BANDS.map(([, , , level, range, meaning]) => [range, meaning, level]),
       },
     ],
     sources: [
@@ -151,8 +146,23 @@ function curb65(): CalcDefinition {
 
 // ---------------------------------------------------------------- qSOFA
 
-function qsofa(): CalcDefinition {
+/** Respiratory rate (/min) from which a point is scored. */
+const QSOFA_RR = 22;
+/** Systolic pressure (mmHg) up to which a point is scored. */
+const QSOFA_SBP = 100;
+/** A score of this or more is positive. */
+const QSOFA_POSITIVE = 2;
+
+const QSOFA = {
+  rr: num('rr', '@f.rr', PER_MIN, 0, 80, 24),
+  sbp: sbp(30, 96),
+  mentation: check('mentation', '@c.qsofa.in.mentation', signed(1)),
+};
+
+function qsofaDef(): CalcDefinition {
   const r = texts('qsofa');
+  const rrItem = `RR ≥${QSOFA_RR}`;
+  const sbpItem = `SBP ≤${QSOFA_SBP}`;
   return {
     id: 'qsofa',
     name: 'qSOFA',
@@ -160,26 +170,22 @@ function qsofa(): CalcDefinition {
     category: 'acute',
     keywords: '@c.qsofa.kw',
     intro: '@c.qsofa.intro',
-    inputs: [
-      numField('rr', '@f.rr', PER_MIN, 0, 80, 24),
-      numField('sbp', '@f.sbp', MMHG, 30, 300, 96),
-      check('mentation', '@c.qsofa.in.mentation', '+1', false),
-    ],
+    inputs: Object.values(QSOFA),
     compute: guard((a) => {
-      const rr = numIn(a, 'rr', 0, 80);
-      const sbp = numIn(a, 'sbp', 30, 300);
-      if (rr === null || sbp === null) return null;
+      const rr = within(a, QSOFA.rr);
+      const s = within(a, QSOFA.sbp);
+      if (rr === null || s === null) return null;
       const items: string[] = [];
-      if (rr >= 22) items.push('RR ≥22');
+      if (rr >= QSOFA_RR) items.push(rrItem);
       if (ticked(a, 'mentation')) items.push(r('it.mentation'));
-      if (sbp <= 100) items.push('SBP ≤100');
-      const score = items.length;
-      const positive = score >= 2;
-      const display = H.fmt(score, 0);
+      if (s <= QSOFA_SBP) items.push(sbpItem);
+      const total = items.length;
+      const positive = total >= QSOFA_POSITIVE;
+      const display = H.fmt(total, 0);
       const vals = { s: display, items: H.list(items) };
       return {
-        value: score,
-        raw: score,
+        value: total,
+        raw: total,
         display,
         unit: '/ 3',
         band: r(positive ? 'r.pos' : 'r.neg'),
@@ -191,16 +197,12 @@ function qsofa(): CalcDefinition {
     how: [
       {
         t: 'points',
-        rows: [
-          ['RR ≥22', '1'],
-          ['@c.qsofa.in.mentation', '1'],
-          ['SBP ≤100', '1'],
-        ],
+        rows: [rrItem, '@c.qsofa.in.mentation', sbpItem].map((label) => ptsRow(label, 1)),
       },
       {
         t: 'bands',
         cols: ['@common.score', '@how.col.meaning'],
-        rows: [['≥2', '@c.qsofa.how.pos', 'danger']],
+        rows: [[`≥${QSOFA_POSITIVE}`, '@c.qsofa.how.pos', 'danger']],
       },
     ],
     sources: [
@@ -219,11 +221,24 @@ function qsofa(): CalcDefinition {
 /** Options from the highest score down: value, label key, points text. */
 const gcsOpts = (letter: string, top: number): OptionTuple[] =>
   Array.from({ length: top }, (_, i) => {
-    const score = top - i;
-    return [score, `@c.gcs.in.${letter}${score}`, String(score)] as const;
+    const points = top - i;
+    return [points, `@c.gcs.in.${letter}${points}`, String(points)] as const;
   });
 
-function gcs(): CalcDefinition {
+/** Severity from the highest: the test of the total, band and lower-case keys, level, How row. */
+const GCS_BANDS = [
+  [(s: number) => s >= 13, 'r.mild', 'r.mildLc', 'good', '13–15', '@c.gcs.how.mild'],
+  [(s: number) => s >= 9, 'r.moderate', 'r.moderateLc', 'caution', '9–12', '@common.moderate'],
+  [always, 'r.severe', 'r.severeLc', 'danger', '≤8', '@c.curb65.how.severe'],
+] as const;
+
+const GCS = {
+  eye: radio('eye', '@c.gcs.in.eye', gcsOpts('e', 4), 4),
+  verbal: radio('verbal', '@c.gcs.in.verbal', gcsOpts('v', 5), 4),
+  motor: radio('motor', '@c.gcs.in.motor', gcsOpts('m', 6), 6),
+};
+
+function gcsDef(): CalcDefinition {
   const r = texts('gcs');
   return {
     id: 'gcs',
@@ -232,24 +247,15 @@ function gcs(): CalcDefinition {
     category: 'acute',
     keywords: '@c.gcs.kw',
     intro: '@c.gcs.intro',
-    inputs: [
-      radio('eye', '@c.gcs.in.eye', gcsOpts('e', 4), 4),
-      radio('verbal', '@c.gcs.in.verbal', gcsOpts('v', 5), 4),
-      radio('motor', '@c.gcs.in.motor', gcsOpts('m', 6), 6),
-    ],
+    inputs: Object.values(GCS),
     compute: guard((a) => {
-      const eye = whole(a, 'eye', 1, 4);
-      const verbal = whole(a, 'verbal', 1, 5);
-      const motor = whole(a, 'motor', 1, 6);
+      const eye = score(a, GCS.eye);
+      const verbal = score(a, GCS.verbal);
+      const motor = score(a, GCS.motor);
       if (eye === null || verbal === null || motor === null) return null;
       const total = eye + verbal + motor;
       const evm = `E${eye}V${verbal}M${motor}`;
-      const [band, lc, level]: [string, string, BandLevel] =
-        total >= 13
-          ? ['r.mild', 'r.mildLc', 'good']
-          : total >= 9
-            ? ['r.moderate', 'r.moderateLc', 'caution']
-            : ['r.severe', 'r.severeLc', 'danger'];
+      const [, band, lc, level] = bandOf(GCS_BANDS, total);
       const display = H.fmt(total, 0);
       return {
         value: total,
@@ -267,11 +273,7 @@ function gcs(): CalcDefinition {
       {
         t: 'bands',
         cols: ['GCS', '@c.curb65.how.severity'],
-        rows: [
-          ['13–15', '@c.gcs.how.mild', 'good'],
-          ['9–12', '@common.moderate', 'caution'],
-          ['≤8', '@c.curb65.how.severe', 'danger'],
-        ],
+        rows: GCS_BANDS.map(([, , , level, range, meaning]) => [range, meaning, level]),
       },
       { t: 'note', text: '@c.gcs.how.note' },
     ],
@@ -293,8 +295,73 @@ export function alveolarO2(fio2: number, patm: number, paco2: number): number {
   return fio2 * (patm - PH2O) - paco2 / RQ;
 }
 
-function aagrad(): CalcDefinition {
+const AA = {
+  fio2: fio2Field(21),
+  pao2: pao2Field(60),
+  paco2: num('paco2', 'PaCO₂', dim('gas'), 5, 200, 32),
+  patm: seg(
+    'patm',
+    '@f.patm',
+    [
+      [760, '@f.seaLevel'],
+      [625, '@f.jhb'],
+    ],
+    760,
+    { unit: 'mmHg' },
+  ),
+  age: pad.age(0, 120, 45, { opt: true }),
+};
+
+/** The A–a gradient, compared with the age's expected value; the blood gas interpreter calls it. */
+export function aagrad(a: ComputeArgs): CalcResult | null {
   const r = texts('aagrad');
+  const fio2 = within(a, AA.fio2);
+  const pao2 = within(a, AA.pao2);
+  const paco2 = within(a, AA.paco2);
+  // the form offers sea level and Johannesburg; the blood gas interpreter passes a measured
+  // barometric pressure, so any pressure a patient can breathe at is taken (none: sea level)
+  const patm = H.absent(arg(a, 'patm')) ? 760 : numIn(a, 'patm', 400, 800);
+  if (fio2 === null || pao2 === null || paco2 === null || patm === null) return null;
+  const PAO2 = alveolarO2(fio2, patm, paco2);
+  const raw = PAO2 - pao2;
+  const display = H.fmt(raw, 0);
+  // an age outside its bounds (or none) only leaves out the comparison
+  const age = within(a, AA.age);
+  const expected = age === null ? null : age / 4 + 4;
+  const vals = { aa: display, f: H.fmt(fio2 * 100, 0), p: H.fmt(patm, 0) };
+  const detail = [
+    r('r.alv', {
+      p: H.fmt(PAO2, 0),
+      pk: H.fmt(PAO2 / MMHG_PER_KPA, 1),
+      aak: H.fmt(raw / MMHG_PER_KPA, 1),
+    }),
+  ];
+  let band = r('r.calculated');
+  let bandLevel: BandLevel = 'info';
+  let summary = r('r.sum', vals);
+  if (expected !== null) {
+    const e = H.fmt(expected, 0);
+    const raised = raw > expected;
+    band = r(raised ? 'r.raised' : 'r.within', { e });
+    bandLevel = raised ? 'caution' : 'good';
+    summary = r(raised ? 'r.sumRaised' : 'r.sumWithin', vals);
+    detail.push(r('r.expected', { e }));
+  }
+  return {
+    value: round(raw),
+    raw,
+    PAO2,
+    expected,
+    display,
+    unit: 'mmHg',
+    band,
+    bandLevel,
+    detail,
+    summary,
+  };
+}
+
+function aagradDef(): CalcDefinition {
   return {
     id: 'aagrad',
     name: '@c.aagrad.name',
@@ -302,72 +369,13 @@ function aagrad(): CalcDefinition {
     category: 'acute',
     keywords: '@c.aagrad.kw',
     intro: '@c.aagrad.intro',
-    inputs: [
-      fio2Field(21),
-      numField('pao2', 'PaO₂', GAS, 10, 760, 60),
-      numField('paco2', 'PaCO₂', GAS, 5, 200, 32),
-      {
-        k: 'patm',
-        label: '@f.patm',
-        type: 'seg',
-        unit: 'mmHg',
-        opts: [
-          [760, '@f.seaLevel'],
-          [625, '@f.jhb'],
-        ],
-        def: 760,
-      },
-      numField('age', '@f.age', YEARS, 0, 120, 45, { opt: true }),
-    ],
-    compute: guard((a) => {
-      const fio2 = numIn(a, 'fio2', 0.21, 1);
-      const pao2 = numIn(a, 'pao2', 10, 760);
-      const paco2 = numIn(a, 'paco2', 5, 200);
-      const patm = H.absent(arg(a, 'patm')) ? 760 : numIn(a, 'patm', 400, 800);
-      if (fio2 === null || pao2 === null || paco2 === null || patm === null) return null;
-      const PAO2 = alveolarO2(fio2, patm, paco2);
-      const raw = PAO2 - pao2;
-      const display = H.fmt(raw, 0);
-      // an age outside 0–120 (or none) only leaves out the comparison
-      const age = numIn(a, 'age', 0, 120);
-      const expected = age === null ? null : age / 4 + 4;
-      const vals = { aa: display, f: H.fmt(fio2 * 100, 0), p: H.fmt(patm, 0) };
-      const detail = [
-        r('r.alv', {
-          p: H.fmt(PAO2, 0),
-          pk: H.fmt(PAO2 / MMHG_PER_KPA, 1),
-          aak: H.fmt(raw / MMHG_PER_KPA, 1),
-        }),
-      ];
-      let band = r('r.calculated');
-      let bandLevel: BandLevel = 'info';
-      let summary = r('r.sum', vals);
-      if (expected !== null) {
-        const e = H.fmt(expected, 0);
-        const raised = raw > expected;
-        band = r(raised ? 'r.raised' : 'r.within', { e });
-        bandLevel = raised ? 'caution' : 'good';
-        summary = r(raised ? 'r.sumRaised' : 'r.sumWithin', vals);
-        detail.push(r('r.expected', { e }));
-      }
-      return {
-        value: H.rnd(raw, 0) + 0,
-        raw,
-        PAO2,
-        expected,
-        display,
-        unit: 'mmHg',
-        band,
-        bandLevel,
-        detail,
-        summary,
-      };
-    }),
+    inputs: Object.values(AA),
+    compute: guard(aagrad),
     how: [
       {
         t: 'eq',
         rows: [
-          ['PAO2', 'FiO2 × (Patm − 47) − PaCO2 ÷ 0.8', '(mmHg)'],
+          ['PAO2', `FiO2 × (Patm − ${PH2O}) − PaCO2 ÷ ${RQ}`, '(mmHg)'],
           ['@c.aagrad.how.aa', 'PAO2 − PaO2'],
           ['@c.aagrad.how.exp', '@c.aagrad.how.expEq'],
         ],
@@ -380,8 +388,39 @@ function aagrad(): CalcDefinition {
 
 // ---------------------------------------------------------------- P/F ratio
 
-function pfratio(): CalcDefinition {
+/** Berlin severity from the lowest ratio: the test, band and lower-case keys, level, How row. */
+const PF_BANDS = [
+  [(v: number) => v <= 100, 'r.severe', 'r.severeLc', 'danger', '≤100', '@c.curb65.how.severe'],
+  [(v: number) => v <= 200, 'r.moderate', 'r.moderateLc', 'caution', '≤200', '@common.moderate'],
+  [(v: number) => v <= 300, 'r.mild', 'r.mildLc', 'caution', '≤300', '@c.gcs.how.mild'],
+  [always, 'r.above', 'r.aboveLc', 'good', '', ''],
+] as const;
+
+const PF = { pao2: pao2Field(82), fio2: fio2Field(40) };
+
+/** The PaO₂/FiO₂ ratio with its Berlin band; the blood gas interpreter calls it. */
+export function pfratio(a: ComputeArgs): CalcResult | null {
   const r = texts('pfratio');
+  const pao2 = within(a, PF.pao2);
+  const fio2 = within(a, PF.fio2);
+  if (pao2 === null || fio2 === null) return null;
+  const raw = pao2 / fio2;
+  const [, band, lc, level] = bandOf(PF_BANDS, raw);
+  const display = H.fmt(raw, 0);
+  const k = H.fmt(raw / MMHG_PER_KPA, 1);
+  return {
+    value: H.rnd(raw, 0),
+    raw,
+    display,
+    unit: 'mmHg',
+    band: r(band),
+    bandLevel: level,
+    detail: [r('r.kpa', { k }), cav(r('r.berlin'))],
+    summary: r('r.sum', { v: display, k, b: r(lc) }),
+  };
+}
+
+function pfratioDef(): CalcDefinition {
   return {
     id: 'pfratio',
     name: '@c.pfratio.name',
@@ -389,44 +428,18 @@ function pfratio(): CalcDefinition {
     category: 'acute',
     keywords: '@c.pfratio.kw',
     intro: '@c.pfratio.intro',
-    inputs: [numField('pao2', 'PaO₂', GAS, 10, 760, 82), fio2Field(40)],
-    compute: guard((a) => {
-      const pao2 = numIn(a, 'pao2', 10, 760);
-      const fio2 = numIn(a, 'fio2', 0.21, 1);
-      if (pao2 === null || fio2 === null) return null;
-      const raw = pao2 / fio2;
-      const [band, lc, level]: [string, string, BandLevel] =
-        raw <= 100
-          ? ['r.severe', 'r.severeLc', 'danger']
-          : raw <= 200
-            ? ['r.moderate', 'r.moderateLc', 'caution']
-            : raw <= 300
-              ? ['r.mild', 'r.mildLc', 'caution']
-              : ['r.above', 'r.aboveLc', 'good'];
-      const display = H.fmt(raw, 0);
-      const k = H.fmt(raw / MMHG_PER_KPA, 1);
-      return {
-        value: H.rnd(raw, 0),
-        raw,
-        display,
-        unit: 'mmHg',
-        band: r(band),
-        bandLevel: level,
-        detail: [r('r.kpa', { k }), cav(r('r.berlin'))],
-        summary: r('r.sum', { v: display, k, b: r(lc) }),
-      };
-    }),
+    inputs: Object.values(PF),
+    compute: guard(pfratio),
     how: [
       { t: 'eq', rows: [['P/F', '@c.pfratio.how.eq']] },
       {
         t: 'bands',
         h: '@c.pfratio.how.h',
         cols: ['P/F', '@c.curb65.how.severity'],
-        rows: [
-          ['≤300', '@c.gcs.how.mild', 'caution'],
-          ['≤200', '@common.moderate', 'caution'],
-          ['≤100', '@c.curb65.how.severe', 'danger'],
-        ],
+        // the mild band first; a ratio above 300 has no row
+        rows: PF_BANDS.filter(([, , , , range]) => range !== '')
+          .map(([, , , level, range, meaning]) => [range, meaning, level])
+          .reverse(),
       },
       { t: 'note', text: '@c.pfratio.how.note' },
     ],
@@ -443,7 +456,35 @@ function pfratio(): CalcDefinition {
 
 // ---------------------------------------------------------------- Centor (McIsaac)
 
-function centor(): CalcDefinition {
+/** The four signs: key, points, ticked by default, How label. */
+const CENTOR_SIGNS: readonly (readonly [string, number, boolean, TextKey])[] = [
+  ['exudate', 1, true, '@c.centor.how.exudate'],
+  ['nodes', 1, true, '@c.centor.how.nodes'],
+  ['fever', 1, false, '@c.centor.in.fever'],
+  ['noCough', 1, true, '@c.centor.in.noCough'],
+];
+/** Age points from the youngest: below this age, points, item key (none for 0), How range. */
+const CENTOR_AGE: readonly (readonly [number, number, string, string])[] = [
+  [15, 1, 'young', '3–14'],
+  [45, 0, '', '15–44'],
+  [Number.POSITIVE_INFINITY, -1, 'old', '≥45'],
+];
+/** Age points as the hint and the How table write them: "+1", "0", "−1". */
+const agePoints = (p: number): string => (p === 0 ? '0' : signed(p));
+
+const CENTOR_BANDS = [
+  [(s: number) => s <= 1, 'r.low', 'r.lowLc', 'good', '≤1', '@common.low'],
+  [(s: number) => s <= 3, 'r.mid', 'r.midLc', 'caution', '2–3', '@c.centor.how.mid'],
+  [always, 'r.high', 'r.highLc', 'danger', '≥4', '@c.centor.how.higher'],
+] as const;
+
+const CENTOR: Record<string, InputField> = {};
+for (const [k, p, def] of CENTOR_SIGNS) CENTOR[k] = check(k, `@c.centor.in.${k}`, signed(p), def);
+CENTOR.age = pad.age(3, 120, 22, {
+  hint: CENTOR_AGE.map(([, p, , range]) => `${range}: ${agePoints(p)}`).join('; '),
+});
+
+function centorDef(): CalcDefinition {
   const r = texts('centor');
   return {
     id: 'centor',
@@ -452,42 +493,21 @@ function centor(): CalcDefinition {
     category: 'acute',
     keywords: '@c.centor.kw',
     intro: '@c.centor.intro',
-    inputs: [
-      check('exudate', '@c.centor.in.exudate', '+1', true),
-      check('nodes', '@c.centor.in.nodes', '+1', true),
-      check('fever', '@c.centor.in.fever', '+1', false),
-      check('noCough', '@c.centor.in.noCough', '+1', true),
-      numField('age', '@f.age', YEARS, 3, 120, 22, { hint: '3–14: +1; 15–44: 0; ≥45: −1' }),
-    ],
+    inputs: Object.values(CENTOR),
     compute: guard((a) => {
-      const age = numIn(a, 'age', 3, 120);
+      const age = within(a, CENTOR.age as InputField);
       if (age === null) return null;
-      const items: string[] = [];
-      let score = 0;
-      for (const key of ['exudate', 'nodes', 'fever', 'noCough']) {
-        if (ticked(a, key)) {
-          score += 1;
-          items.push(r(`it.${key}`));
-        }
-      }
-      if (age < 15) {
-        score += 1;
-        items.push(r('it.young'));
-      } else if (age >= 45) {
-        score -= 1;
-        items.push(r('it.old'));
-      }
-      const [band, lc, level]: [string, string, BandLevel] =
-        score <= 1
-          ? ['r.low', 'r.lowLc', 'good']
-          : score <= 3
-            ? ['r.mid', 'r.midLc', 'caution']
-            : ['r.high', 'r.highLc', 'danger'];
-      const display = H.fmt(score, 0);
+      const signs = tally(a, CENTOR_SIGNS, r);
+      const items = signs.items;
+      const [, p, item] = CENTOR_AGE.find(([below]) => age < below) as (typeof CENTOR_AGE)[0];
+      const total = signs.total + p;
+      if (item) items.push(r(`it.${item}`));
+      const [, band, lc, level] = bandOf(CENTOR_BANDS, total);
+      const display = H.fmt(total, 0);
       const list = H.list(items);
       return {
-        value: score,
-        raw: score,
+        value: total,
+        raw: total,
         display,
         unit: t('u.points'),
         band: r(band),
@@ -500,24 +520,15 @@ function centor(): CalcDefinition {
       {
         t: 'points',
         rows: [
-          ['@c.centor.how.exudate', '1'],
-          ['@c.centor.how.nodes', '1'],
-          ['@c.centor.in.fever', '1'],
-          ['@c.centor.in.noCough', '1'],
+          ...CENTOR_SIGNS.map(([, p, , label]) => ptsRow(label, p)),
           { g: '@f.age' },
-          ['3–14', '+1'],
-          ['15–44', '0'],
-          ['≥45', '−1'],
+          ...CENTOR_AGE.map(([, p, , range]) => [range, agePoints(p)]),
         ],
       },
       {
         t: 'bands',
         cols: ['@common.score', '@c.centor.how.prob'],
-        rows: [
-          ['≤1', '@common.low', 'good'],
-          ['2–3', '@c.centor.how.mid', 'caution'],
-          ['≥4', '@c.centor.how.higher', 'danger'],
-        ],
+        rows: CENTOR_BANDS.map(([, , , level, range, meaning]) => [range, meaning, level]),
       },
     ],
     sources: [
@@ -533,10 +544,16 @@ function centor(): CalcDefinition {
 
 // ---------------------------------------------------------------- Light's criteria
 
-function lights(): CalcDefinition {
+const LIGHTS = {
+  pProt: num('pProt', '@c.lights.in.pProt', G_L, 0.1, 150, 38),
+  sProt: num('sProt', '@c.lights.in.sProt', G_L, 1, 150, 68),
+  pLdh: num('pLdh', '@c.lights.in.pLdh', U_L, 1, 20000, 210),
+  sLdh: num('sLdh', '@c.lights.in.sLdh', U_L, 1, 20000, 240),
+  ldhUln: num('ldhUln', '@c.lights.in.uln', U_L, 1, 5000, 250),
+};
+
+function lightsDef(): CalcDefinition {
   const r = texts('lights');
-  const UL = { unit: 'U/L' };
-  const GL = { unit: 'g/L' };
   return {
     id: 'lights',
     name: '@c.lights.name',
@@ -544,19 +561,13 @@ function lights(): CalcDefinition {
     category: 'acute',
     keywords: '@c.lights.kw',
     intro: '@c.lights.intro',
-    inputs: [
-      numField('pProt', '@c.lights.in.pProt', GL, 0.1, 150, 38),
-      numField('sProt', '@c.lights.in.sProt', GL, 1, 150, 68),
-      numField('pLdh', '@c.lights.in.pLdh', UL, 1, 20000, 210),
-      numField('sLdh', '@c.lights.in.sLdh', UL, 1, 20000, 240),
-      numField('ldhUln', '@c.lights.in.uln', UL, 1, 5000, 250),
-    ],
+    inputs: Object.values(LIGHTS),
     compute: guard((a) => {
-      const pProt = numIn(a, 'pProt', 0.1, 150);
-      const sProt = numIn(a, 'sProt', 1, 150);
-      const pLdh = numIn(a, 'pLdh', 1, 20000);
-      const sLdh = numIn(a, 'sLdh', 1, 20000);
-      const uln = numIn(a, 'ldhUln', 1, 5000);
+      const pProt = within(a, LIGHTS.pProt);
+      const sProt = within(a, LIGHTS.sProt);
+      const pLdh = within(a, LIGHTS.pLdh);
+      const sLdh = within(a, LIGHTS.sLdh);
+      const uln = within(a, LIGHTS.ldhUln);
       if (pProt === null || sProt === null || pLdh === null || sLdh === null || uln === null) {
         return null;
       }
@@ -613,14 +624,40 @@ function lights(): CalcDefinition {
 
 // ---------------------------------------------------------------- ABCD²
 
-/** Clinical-feature points by option value; no prototype, so only these three count. */
-const ABCD2_CLINICAL: Record<string, number> = Object.assign(Object.create(null), {
-  weakness: 2,
-  speech: 1,
-  other: 0,
-});
+/** Clinical features: option value, label, points. */
+const ABCD2_CLINICAL: readonly (readonly [string, TextKey, number])[] = [
+  ['weakness', '@c.abcd2.in.weakness', 2],
+  ['speech', '@c.abcd2.in.speech', 1],
+  ['other', '@c.abcd2.in.other', 0],
+];
+/** Duration points from the longest: from minutes, points, How range. */
+const ABCD2_DURATION: readonly (readonly [number, number, string])[] = [
+  [60, 2, '≥60 min'],
+  [10, 1, '10–59 min'],
+  [Number.NEGATIVE_INFINITY, 0, '<10 min'],
+];
+/** Risk from the lowest: the test of the score, key, level, How range. */
+const ABCD2_BANDS = [
+  [(s: number) => s <= 3, 'low', 'good', '0–3'],
+  [(s: number) => s <= 5, 'moderate', 'caution', '4–5'],
+  [always, 'high', 'danger', '6–7'],
+] as const;
 
-function abcd2(): CalcDefinition {
+const ABCD2 = {
+  age: pad.age(18, 120, 68),
+  sbp: sbp(50, 150),
+  dbp: num('dbp', '@f.dbp', MMHG, 20, 200, 85, { hint: '@c.abcd2.in.bpHint' }),
+  clinical: radio(
+    'clinical',
+    '@c.abcd2.in.clinical',
+    ABCD2_CLINICAL.map(([v, label, p]) => [v, label, String(p)] as const),
+    'speech',
+  ),
+  duration: num('duration', '@c.abcd2.in.duration', unit('min'), 0, 10000, 30),
+  diabetes: check('diabetes', '@f.diabetes', signed(1)),
+};
+
+function abcd2Def(): CalcDefinition {
   const r = texts('abcd2');
   return {
     id: 'abcd2',
@@ -629,81 +666,52 @@ function abcd2(): CalcDefinition {
     category: 'neuro',
     keywords: '@c.abcd2.kw',
     intro: '@c.abcd2.intro',
-    inputs: [
-      numField('age', '@f.age', YEARS, 18, 120, 68),
-      numField('sbp', '@f.sbp', MMHG, 50, 300, 150),
-      numField('dbp', '@f.dbp', MMHG, 20, 200, 85, { hint: '@c.abcd2.in.bpHint' }),
-      radio(
-        'clinical',
-        '@c.abcd2.in.clinical',
-        [
-          ['weakness', '@c.abcd2.in.weakness', '2'],
-          ['speech', '@c.abcd2.in.speech', '1'],
-          ['other', '@c.abcd2.in.other', '0'],
-        ],
-        'speech',
-      ),
-      numField('duration', '@c.abcd2.in.duration', { unit: 'min' }, 0, 10000, 30),
-      check('diabetes', '@f.diabetes', '+1', false),
-    ],
+    inputs: Object.values(ABCD2),
     compute: guard((a) => {
-      const age = numIn(a, 'age', 18, 120);
-      const sbp = numIn(a, 'sbp', 50, 300);
-      const dbp = numIn(a, 'dbp', 20, 200);
-      const duration = numIn(a, 'duration', 0, 10000);
-      const clinical = arg(a, 'clinical');
-      if (age === null || sbp === null || dbp === null || duration === null) return null;
-      if (typeof clinical !== 'string' || !Object.hasOwn(ABCD2_CLINICAL, clinical)) return null;
+      const age = within(a, ABCD2.age);
+      const s = within(a, ABCD2.sbp);
+      const d = within(a, ABCD2.dbp);
+      const duration = within(a, ABCD2.duration);
+      const clinical = chosen(a, ABCD2.clinical);
+      if (age === null || s === null || d === null || duration === null) return null;
+      if (clinical === null) return null;
       const pa = age >= 60 ? 1 : 0;
-      const pb = sbp >= 140 || dbp >= 90 ? 1 : 0;
-      const pc = ABCD2_CLINICAL[clinical] as number;
-      const pd = duration >= 60 ? 2 : duration >= 10 ? 1 : 0;
+      const pb = s >= 140 || d >= 90 ? 1 : 0;
+      const pc = ABCD2_CLINICAL.find(([v]) => v === clinical[0])?.[2] ?? 0;
+      const pd = ABCD2_DURATION.find(([from]) => duration >= from)?.[1] ?? 0;
       const pdm = ticked(a, 'diabetes') ? 1 : 0;
-      const score = pa + pb + pc + pd + pdm;
-      const [band, word, level]: [string, string, BandLevel] =
-        score <= 3
-          ? ['r.low', 'common.low', 'good']
-          : score <= 5
-            ? ['r.moderate', 'common.moderate', 'caution']
-            : ['r.high', 'common.high', 'danger'];
+      const total = pa + pb + pc + pd + pdm;
+      const [, key, level] = bandOf(ABCD2_BANDS, total);
       const parts = `A${pa} B${pb} C${pc} D${pd} D${pdm}`;
-      const display = H.fmt(score, 0);
+      const display = H.fmt(total, 0);
       return {
-        value: score,
-        raw: score,
+        value: total,
+        raw: total,
         display,
         unit: '/ 7',
-        band: r(band),
+        band: r(`r.${key}`),
         bandLevel: level,
         detail: [parts, cav(r('r.specialist'))],
-        summary: `ABCD2 ${display}/7 (${t(word).toLowerCase()}): ${parts}`,
+        summary: `ABCD2 ${display}/7 (${t(`common.${key}`).toLowerCase()}): ${parts}`,
       };
     }),
     how: [
       {
         t: 'points',
         rows: [
-          ['@c.abcd2.how.age', '1'],
-          ['@c.abcd2.how.bp', '1'],
-          ['@f.diabetes', '1'],
+          ptsRow('@c.abcd2.how.age', 1),
+          ptsRow('@c.abcd2.how.bp', 1),
+          ptsRow('@f.diabetes', 1),
           { g: '@c.abcd2.how.clinical' },
-          ['@c.abcd2.in.weakness', '2'],
-          ['@c.abcd2.in.speech', '1'],
-          ['@c.abcd2.in.other', '0'],
+          ...ABCD2_CLINICAL.map(([, label, p]) => ptsRow(label, p)),
           { g: '@c.abcd2.how.duration' },
-          ['≥60 min', '2'],
-          ['10–59 min', '1'],
-          ['<10 min', '0'],
+          ...ABCD2_DURATION.map(([, p, range]) => ptsRow(range, p)),
         ],
       },
       {
         t: 'bands',
         cols: ['@common.score', '@common.risk'],
-        rows: [
-          ['0–3', '@common.low', 'good'],
-          ['4–5', '@common.moderate', 'caution'],
-          ['6–7', '@common.high', 'danger'],
-        ],
+        rows: ABCD2_BANDS.map(([, key, level, range]) => [range, `@common.${key}`, level]),
       },
     ],
     sources: [
@@ -719,8 +727,63 @@ function abcd2(): CalcDefinition {
 
 // ---------------------------------------------------------------- Child–Pugh
 
-function childpugh(): CalcDefinition {
+/** One measured item's points: the test of the value, points, the How row's range. */
+type PointsBand = readonly [(v: number) => boolean, number, string];
+
+const CP_BILI: readonly PointsBand[] = [
+  [(v) => v < 34, 1, '<34'],
+  [(v) => v <= 50, 2, '34–50'],
+  [always, 3, '>50'],
+];
+const CP_ALB: readonly PointsBand[] = [
+  [(v) => v > 35, 1, '>35'],
+  [(v) => v >= 28, 2, '28–35'],
+  [always, 3, '<28'],
+];
+const CP_INR: readonly PointsBand[] = [
+  [(v) => v < 1.7, 1, '<1.7'],
+  [(v) => v <= 2.3, 2, '1.7–2.3'],
+  [always, 3, '>2.3'],
+];
+/** Graded findings: points, input label, How label. */
+const CP_ASCITES: readonly (readonly [number, TextKey, TextKey])[] = [
+  [1, '@f.none', '@f.none'],
+  [2, '@c.childpugh.in.mild', '@c.childpugh.in.mild'],
+  [3, '@c.childpugh.in.modSev', '@c.childpugh.how.modSev'],
+];
+const CP_ENCEPH: readonly (readonly [number, TextKey, TextKey])[] = [
+  [1, '@f.none', '@f.none'],
+  [2, '@c.childpugh.in.g12', '@c.childpugh.in.g12'],
+  [3, '@c.childpugh.in.g34', '@c.childpugh.in.g34'],
+];
+const CP_CLASSES = [
+  [(s: number) => s <= 6, 'r.classA', 'A', 'good', '5–6'],
+  [(s: number) => s <= 9, 'r.classB', 'B', 'caution', '7–9'],
+  [always, 'r.classC', 'C', 'danger', '10–15'],
+] as const;
+
+const graded = (k: string, label: TextKey, rows: typeof CP_ASCITES, def: number) =>
+  radio(
+    k,
+    label,
+    rows.map(([p, opt]) => [p, opt, String(p)] as const),
+    def,
+  );
+
+const CP = {
+  bili: num('bili', '@f.bili', dim('bili'), 1, 1500, 42),
+  albumin: num('albumin', '@f.albumin', dim('alb'), 5, 70, 30),
+  inr: num('inr', 'INR', null, 0.5, 15, 1.5),
+  ascites: graded('ascites', '@c.childpugh.in.ascites', CP_ASCITES, 2),
+  enceph: graded('enceph', '@c.childpugh.in.enceph', CP_ENCEPH, 1),
+};
+
+function childpughDef(): CalcDefinition {
   const r = texts('childpugh');
+  const measured = (rows: readonly PointsBand[]) =>
+    rows.map(([, p, range]) => [range, pointsText(p)] as const);
+  const gradedRows = (rows: typeof CP_ASCITES) =>
+    rows.map(([p, , label]) => [label, pointsText(p)] as const);
   return {
     id: 'childpugh',
     name: '@c.childpugh.name',
@@ -728,55 +791,26 @@ function childpugh(): CalcDefinition {
     category: 'gi',
     keywords: '@c.childpugh.kw',
     intro: '@c.childpugh.intro',
-    inputs: [
-      numField('bili', '@f.bili', { dim: 'bili' }, 1, 1500, 42),
-      numField('albumin', '@f.albumin', { dim: 'alb' }, 5, 70, 30),
-      numField('inr', 'INR', null, 0.5, 15, 1.5),
-      radio(
-        'ascites',
-        '@c.childpugh.in.ascites',
-        [
-          [1, '@f.none', '1'],
-          [2, '@c.childpugh.in.mild', '2'],
-          [3, '@c.childpugh.in.modSev', '3'],
-        ],
-        2,
-      ),
-      radio(
-        'enceph',
-        '@c.childpugh.in.enceph',
-        [
-          [1, '@f.none', '1'],
-          [2, '@c.childpugh.in.g12', '2'],
-          [3, '@c.childpugh.in.g34', '3'],
-        ],
-        1,
-      ),
-    ],
+    inputs: Object.values(CP),
     compute: guard((a) => {
-      const bili = numIn(a, 'bili', 1, 1500);
-      const alb = numIn(a, 'albumin', 5, 70);
-      const inr = numIn(a, 'inr', 0.5, 15);
-      const as = whole(a, 'ascites', 1, 3);
-      const en = whole(a, 'enceph', 1, 3);
+      const bili = within(a, CP.bili);
+      const alb = within(a, CP.albumin);
+      const inr = within(a, CP.inr);
+      const as = score(a, CP.ascites);
+      const en = score(a, CP.enceph);
       if (bili === null || alb === null || inr === null || as === null || en === null) {
         return null;
       }
-      const pb = bili < 34 ? 1 : bili <= 50 ? 2 : 3;
-      const pa = alb > 35 ? 1 : alb >= 28 ? 2 : 3;
-      const pi = inr < 1.7 ? 1 : inr <= 2.3 ? 2 : 3;
-      const score = pb + pa + pi + as + en;
-      const [band, c, level]: [string, string, BandLevel] =
-        score <= 6
-          ? ['r.classA', 'A', 'good']
-          : score <= 9
-            ? ['r.classB', 'B', 'caution']
-            : ['r.classC', 'C', 'danger'];
-      const vals = { s: H.fmt(score, 0), c, pb, pa, pi, as, en };
+      const pb = bandOf(CP_BILI, bili)[1];
+      const pa = bandOf(CP_ALB, alb)[1];
+      const pi = bandOf(CP_INR, inr)[1];
+      const total = pb + pa + pi + as + en;
+      const [, band, c, level] = bandOf(CP_CLASSES, total);
+      const vals = { s: H.fmt(total, 0), c, pb, pa, pi, as, en };
       return {
-        value: score,
-        raw: score,
-        display: H.fmt(score, 0),
+        value: total,
+        raw: total,
+        display: H.fmt(total, 0),
         unit: '/ 15',
         band: r(band),
         bandLevel: level,
@@ -788,57 +822,18 @@ function childpugh(): CalcDefinition {
       {
         t: 'points',
         groups: [
-          [
-            '@c.childpugh.how.bili',
-            [
-              ['<34', '1'],
-              ['34–50', '2'],
-              ['>50', '3'],
-            ],
-          ],
-          [
-            '@c.childpugh.how.alb',
-            [
-              ['>35', '1'],
-              ['28–35', '2'],
-              ['<28', '3'],
-            ],
-          ],
-          [
-            'INR',
-            [
-              ['<1.7', '1'],
-              ['1.7–2.3', '2'],
-              ['>2.3', '3'],
-            ],
-          ],
-          [
-            '@c.childpugh.in.ascites',
-            [
-              ['@f.none', '1'],
-              ['@c.childpugh.in.mild', '2'],
-              ['@c.childpugh.how.modSev', '3'],
-            ],
-          ],
-          [
-            '@c.childpugh.in.enceph',
-            [
-              ['@f.none', '1'],
-              ['@c.childpugh.in.g12', '2'],
-              ['@c.childpugh.in.g34', '3'],
-            ],
-          ],
+          ['@c.childpugh.how.bili', measured(CP_BILI)],
+          ['@c.childpugh.how.alb', measured(CP_ALB)],
+          ['INR', measured(CP_INR)],
+          ['@c.childpugh.in.ascites', gradedRows(CP_ASCITES)],
+          ['@c.childpugh.in.enceph', gradedRows(CP_ENCEPH)],
         ],
       },
       {
         t: 'bands',
         h: '@c.childpugh.how.class',
         cols: ['@c.childpugh.how.total', '@c.childpugh.how.class'],
-        rows: [
-          ['5–6', 'A', 'good'],
-          ['7–9', 'B', 'caution'],
-          ['10–15', 'C', 'danger'],
-        ],
+        rows: CP_CLASSES.map(([, , c, level, range]) => [range, c, level]),
       },
     ],
     sources: [
@@ -886,7 +881,15 @@ export function meldParts(
   return { b, c, i, na, meldRaw, meld, naRaw };
 }
 
-function meld(): CalcDefinition {
+const MELD = {
+  bili: num('bili', '@f.bili', dim('bili'), 1, 1500, 50),
+  inr: num('inr', 'INR', null, 0.5, 15, 1.6),
+  creat: pad.scr(10, 3000, 110, { k: 'creat', label: '@f.creat' }),
+  na: num('na', '@f.sodium', MMOL_L, 100, 180, 131),
+  dialysis: check('dialysis', '@c.meld.in.dialysis', ''),
+};
+
+function meldDef(): CalcDefinition {
   const r = texts('meld');
   return {
     id: 'meld',
@@ -895,18 +898,12 @@ function meld(): CalcDefinition {
     category: 'gi',
     keywords: '@c.meld.kw',
     intro: '@c.meld.intro',
-    inputs: [
-      numField('bili', '@f.bili', { dim: 'bili' }, 1, 1500, 50),
-      numField('inr', 'INR', null, 0.5, 15, 1.6),
-      numField('creat', '@f.creat', { dim: 'creat' }, 10, 3000, 110),
-      numField('na', '@f.sodium', { unit: 'mmol/L' }, 100, 180, 131),
-      check('dialysis', '@c.meld.in.dialysis', '', false),
-    ],
+    inputs: Object.values(MELD),
     compute: guard((a) => {
-      const bili = numIn(a, 'bili', 1, 1500);
-      const inr = numIn(a, 'inr', 0.5, 15);
-      const creat = numIn(a, 'creat', 10, 3000);
-      const sodium = numIn(a, 'na', 100, 180);
+      const bili = within(a, MELD.bili);
+      const inr = within(a, MELD.inr);
+      const creat = within(a, MELD.creat);
+      const sodium = within(a, MELD.na);
       if (bili === null || inr === null || creat === null || sodium === null) return null;
       const p = meldParts(bili, inr, creat, sodium, ticked(a, 'dialysis'));
       const m = Math.min(p.meld, 40);
@@ -960,16 +957,58 @@ function meld(): CalcDefinition {
 
 // ---------------------------------------------------------------- Glasgow–Blatchford
 
-/** Haemoglobin points (g/L): women <100 6, <120 1; men <100 6, <120 3, <130 1. */
-function gbsHbPoints(hb: number, female: boolean): number {
-  if (hb < 100) return 6;
-  if (hb < 120) return female ? 1 : 3;
-  if (hb < 130) return female ? 0 : 1;
-  return 0;
-}
+/** Urea points from the lowest band that scores: from mmol/L, points, How range. */
+const GBS_UREA: readonly (readonly [number, number, string])[] = [
+  [6.5, 2, '6.5–<8'],
+  [8, 3, '8–<10'],
+  [10, 4, '10–<25'],
+  [25, 6, '≥25'],
+];
+/** Haemoglobin points (g/L) from the lowest: below, points, How range. */
+const GBS_HB_MEN: readonly (readonly [number, number, string])[] = [
+  [100, 6, '<100'],
+  [120, 3, '100–<120'],
+  [130, 1, '120–<130'],
+];
+const GBS_HB_WOMEN: readonly (readonly [number, number, string])[] = [
+  [100, 6, '<100'],
+  [120, 1, '100–<120'],
+];
+/** Systolic pressure points (mmHg) from the lowest: below, points, How range. */
+const GBS_SBP: readonly (readonly [number, number, string])[] = [
+  [90, 3, '<90'],
+  [100, 2, '90–99'],
+  [110, 1, '100–109'],
+];
+/** From this pulse, one point. */
+const GBS_PULSE = 100;
+/** The other markers: key, points, ticked by default. */
+const GBS_OTHER: readonly (readonly [string, number, boolean])[] = [
+  ['melaena', 1, true],
+  ['syncope', 2, false],
+  ['hepatic', 2, false],
+  ['cardiac', 2, false],
+];
 
-function gbs(): CalcDefinition {
+/** The points of the lowest band a value falls below, or 0 above them all. */
+const below = (rows: readonly (readonly [number, number, string])[], v: number): number =>
+  rows.find(([hi]) => v < hi)?.[1] ?? 0;
+
+const GBS: Record<string, InputField> = {
+  urea: urea(9),
+  hb: num('hb', '@c.gbs.in.hb', dim('hb'), 20, 250, 115),
+  sex: pad.sex('male'),
+  sbp: sbp(30, 105),
+  pulse: num('pulse', '@f.pulse', PER_MIN, 20, 250, 102),
+};
+for (const [k, p, def] of GBS_OTHER) GBS[k] = check(k, `@c.gbs.in.${k}`, signed(p), def);
+
+function gbsDef(): CalcDefinition {
   const r = texts('gbs');
+  const field = (k: string) => GBS[k] as InputField;
+  /** How rows of a points table, highest band first as the guideline lists them. */
+  const fromTop = (rows: readonly (readonly [number, number, string])[]) =>
+    rows.map(([, p, range]) => [range, pointsText(p)] as const).reverse();
   return {
     id: 'gbs',
     name: '@c.gbs.name',
@@ -977,51 +1016,28 @@ function gbs(): CalcDefinition {
     category: 'gi',
     keywords: '@c.gbs.kw',
     intro: '@c.gbs.intro',
-    inputs: [
-      numField('urea', '@f.urea', { dim: 'urea' }, 0.5, 150, 9),
-      numField('hb', '@c.gbs.in.hb', { dim: 'hb' }, 20, 250, 115),
-      {
-        k: 'sex',
-        label: '@f.sex',
-        type: 'seg',
-        opts: [
-          ['female', '@f.female'],
-          ['male', '@f.male'],
-        ],
-        def: 'male',
-      },
-      numField('sbp', '@f.sbp', MMHG, 30, 300, 105),
-      numField('pulse', '@f.pulse', PER_MIN, 20, 250, 102),
-      check('melaena', '@c.gbs.in.melaena', '+1', true),
-      check('syncope', '@c.gbs.in.syncope', '+2', false),
-      check('hepatic', '@c.gbs.in.hepatic', '+2', false),
-      check('cardiac', '@c.gbs.in.cardiac', '+2', false),
-    ],
+    inputs: Object.values(GBS),
     compute: guard((a) => {
-      const urea = numIn(a, 'urea', 0.5, 150);
-      const hb = numIn(a, 'hb', 20, 250);
-      const sbp = numIn(a, 'sbp', 30, 300);
-      const pulse = numIn(a, 'pulse', 20, 250);
-      const sex = arg(a, 'sex');
-      if (urea === null || hb === null || sbp === null || pulse === null || !H.sexOk(sex)) {
+      const u = within(a, field('urea'));
+      const hb = within(a, field('hb'));
+      const s = within(a, field('sbp'));
+      const pulse = within(a, field('pulse'));
+      const isFemale = female(a);
+      if (u === null || hb === null || s === null || pulse === null || isFemale === null) {
         return null;
       }
-      const pu = urea >= 25 ? 6 : urea >= 10 ? 4 : urea >= 8 ? 3 : urea >= 6.5 ? 2 : 0;
-      const ph = gbsHbPoints(hb, H.isF(sex));
-      const ps = sbp < 90 ? 3 : sbp < 100 ? 2 : sbp < 110 ? 1 : 0;
-      const pp = pulse >= 100 ? 1 : 0;
-      const o =
-        (ticked(a, 'melaena') ? 1 : 0) +
-        (ticked(a, 'syncope') ? 2 : 0) +
-        (ticked(a, 'hepatic') ? 2 : 0) +
-        (ticked(a, 'cardiac') ? 2 : 0);
-      const score = pu + ph + ps + pp + o;
-      const zero = score === 0;
-      const vals = { s: H.fmt(score, 0), pu, ph, ps, pp, o };
+      const pu = GBS_UREA.findLast(([from]) => u >= from)?.[1] ?? 0;
+      const ph = below(isFemale ? GBS_HB_WOMEN : GBS_HB_MEN, hb);
+      const ps = below(GBS_SBP, s);
+      const pp = pulse >= GBS_PULSE ? 1 : 0;
+      const o = tally(a, GBS_OTHER).total;
+      const total = pu + ph + ps + pp + o;
+      const zero = total === 0;
+      const vals = { s: H.fmt(total, 0), pu, ph, ps, pp, o };
       return {
-        value: score,
-        raw: score,
-        display: H.fmt(score, 0),
+        value: total,
+        raw: total,
+        display: H.fmt(total, 0),
         unit: t('u.points'),
         band: r(zero ? 'r.veryLow' : 'r.above'),
         bandLevel: zero ? 'good' : 'caution',
@@ -1033,47 +1049,14 @@ function gbs(): CalcDefinition {
       {
         t: 'points',
         groups: [
-          [
-            '@c.gbs.how.urea',
-            [
-              ['6.5–<8', '2'],
-              ['8–<10', '3'],
-              ['10–<25', '4'],
-              ['≥25', '6'],
-            ],
-          ],
-          [
-            '@c.gbs.how.hbMen',
-            [
-              ['120–<130', '1'],
-              ['100–<120', '3'],
-              ['<100', '6'],
-            ],
-          ],
-          [
-            '@c.gbs.how.hbWomen',
-            [
-              ['100–<120', '1'],
-              ['<100', '6'],
-            ],
-          ],
-          [
-            'SBP',
-            [
-              ['100–109', '1'],
-              ['90–99', '2'],
-              ['<90', '3'],
-            ],
-          ],
-          ['@f.pulse', [['≥100', '1']]],
+          ['@c.gbs.how.urea', GBS_UREA.map(([, p, range]) => [range, pointsText(p)] as const)],
+          ['@c.gbs.how.hbMen', fromTop(GBS_HB_MEN)],
+          ['@c.gbs.how.hbWomen', fromTop(GBS_HB_WOMEN)],
+          ['SBP', fromTop(GBS_SBP)],
+          ['@f.pulse', [[`≥${GBS_PULSE}`, pointsText(1)]]],
           [
             '@c.gbs.how.other',
-            [
-              ['@c.gbs.in.melaena', '1'],
-              ['@c.gbs.in.syncope', '2'],
-              ['@c.gbs.in.hepatic', '2'],
-              ['@c.gbs.in.cardiac', '2'],
-            ],
+            GBS_OTHER.map(([k, p]) => [`@c.gbs.in.${k}`, pointsText(p)] as const),
           ],
         ],
       },
@@ -1099,9 +1082,18 @@ function gbs(): CalcDefinition {
 
 // ---------------------------------------------------------------- FIB-4
 
-function fib4(): CalcDefinition {
+/** Above this FIB-4, advanced fibrosis is likely. */
+const FIB4_HIGH = 2.67;
+
+const FIB4 = {
+  age: pad.age(18, 120, 56),
+  ast: num('ast', 'AST', U_L, 1, 10000, 42),
+  alt: num('alt', 'ALT', U_L, 1, 10000, 38),
+  plt: num('plt', '@c.fib4.in.plt', unit('×10⁹/L'), 1, 2000, 190),
+};
+
+function fib4Def(): CalcDefinition {
   const r = texts('fib4');
-  const UL = { unit: 'U/L' };
   return {
     id: 'fib4',
     name: '@c.fib4.name',
@@ -1109,17 +1101,12 @@ function fib4(): CalcDefinition {
     category: 'gi',
     keywords: '@c.fib4.kw',
     intro: '@c.fib4.intro',
-    inputs: [
-      numField('age', '@f.age', YEARS, 18, 120, 56),
-      numField('ast', 'AST', UL, 1, 10000, 42),
-      numField('alt', 'ALT', UL, 1, 10000, 38),
-      numField('plt', '@c.fib4.in.plt', { unit: '×10⁹/L' }, 1, 2000, 190),
-    ],
+    inputs: Object.values(FIB4),
     compute: guard((a) => {
-      const age = numIn(a, 'age', 18, 120);
-      const ast = numIn(a, 'ast', 1, 10000);
-      const alt = numIn(a, 'alt', 1, 10000);
-      const plt = numIn(a, 'plt', 1, 2000);
+      const age = within(a, FIB4.age);
+      const ast = within(a, FIB4.ast);
+      const alt = within(a, FIB4.alt);
+      const plt = within(a, FIB4.plt);
       if (age === null || ast === null || alt === null || plt === null) return null;
       const raw = (age * ast) / (plt * Math.sqrt(alt));
       const old = age >= 65;
@@ -1128,7 +1115,7 @@ function fib4(): CalcDefinition {
       const [band, lc, level]: [string, string, BandLevel] =
         raw < low
           ? ['r.low', 'r.lowLc', 'good']
-          : raw > 2.67
+          : raw > FIB4_HIGH
             ? ['r.high', 'r.highLc', 'danger']
             : ['r.indet', 'r.indetLc', 'caution'];
       const display = H.fmt(raw, 2);
@@ -1150,7 +1137,7 @@ function fib4(): CalcDefinition {
         cols: ['@common.score', '@c.fib4.how.risk'],
         rows: [
           ['@c.fib4.how.lowR', '@common.low', 'good'],
-          ['>2.67', '@common.high', 'danger'],
+          [`>${FIB4_HIGH}`, '@common.high', 'danger'],
           ['@c.fib4.how.between', '@c.fib4.how.indet', 'caution'],
         ],
       },
@@ -1170,21 +1157,20 @@ function fib4(): CalcDefinition {
 
 /** Registers the twelve definitions in library order (places 19 to 30). */
 export function install(): void {
-  const OV = G.OV;
   for (const make of [
-    curb65,
-    qsofa,
-    gcs,
-    aagrad,
-    pfratio,
-    centor,
-    lights,
-    abcd2,
-    childpugh,
-    meld,
-    gbs,
-    fib4,
+    curb65Def,
+    qsofaDef,
+    gcsDef,
+    aagradDef,
+    pfratioDef,
+    centorDef,
+    lightsDef,
+    abcd2Def,
+    childpughDef,
+    meldDef,
+    gbsDef,
+    fib4Def,
   ]) {
-    OV.reg(make());
+    G.OV.reg(make());
   }
 }

@@ -149,12 +149,6 @@ export function numIn(a: ComputeArgs, key: string, lo: number, hi: number): numb
   return inR(v, lo, hi) ? v : null;
 }
 
-/** The argument as a whole number within [lo, hi], else null. */
-export function whole(a: ComputeArgs, key: string, lo: number, hi: number): number | null {
-  const v = numIn(a, key, lo, hi);
-  return v !== null && Number.isInteger(v) ? v : null;
-}
-
 /**
  * A number field's argument within the field's own bounds, else null. A field passed on under
  * `to` is read there, its bounds times its `scale`.
@@ -204,10 +198,42 @@ export function ticked(a: ComputeArgs, key: string): boolean {
   return B(arg(a, key));
 }
 
+/**
+ * The ticked boxes of a points table (rows that start with the box's key and its points): the
+ * sum of their points and, given `name`, their names (`name("it.<key>")`) in the table's order.
+ */
+export function tally(
+  a: ComputeArgs,
+  rows: readonly (readonly [string, number, ...unknown[]])[],
+  name?: (path: string) => string,
+): { total: number; items: string[] } {
+  let total = 0;
+  const items: string[] = [];
+  for (const [k, p] of rows) {
+    if (!ticked(a, k)) continue;
+    total += p;
+    if (name) items.push(name(`it.${k}`));
+  }
+  return { total, items };
+}
+
 /** The sex argument: true for a woman, false for a man, null for anything else. */
 export function female(a: ComputeArgs): boolean | null {
   const s = arg(a, 'sex');
   return H.sexOk(s) ? H.isF(s) : null;
+}
+
+// ---------------------------------------------------------------- bands tables
+
+/** A row of a bands table: the test of the value first, then what the band says. */
+export type Band = readonly [test: (v: number) => boolean, ...rest: unknown[]];
+
+/** The test of a table's last row: it takes whatever the rows above it left. */
+export const always = (): boolean => true;
+
+/** The first row of a bands table whose test the value passes (the last row's, at worst). */
+export function bandOf<R extends Band>(rows: readonly R[], v: number): R {
+  return (rows.find(([test]) => test(v)) ?? rows[rows.length - 1]) as R;
 }
 
 // ---------------------------------------------------------------- guards
@@ -247,6 +273,16 @@ export function guardWhy(why: (a: ComputeArgs) => string): (a: ComputeArgs) => s
 /** Rounded like `rnd`, without a negative zero. */
 export function round(v: number, dp = 0): number {
   return H.rnd(v, dp) + 0;
+}
+
+/** Points as a How table writes them: "2", "1.5", "−2" (a true minus sign). */
+export function pointsText(p: number): string {
+  return p < 0 ? `\u2212${-p}` : String(p);
+}
+
+/** Points as the text beside an input: "+1", "+1.5", "−2". */
+export function signed(p: number): string {
+  return p < 0 ? pointsText(p) : `+${p}`;
 }
 
 /** A text of the active language. */
