@@ -1,7 +1,7 @@
 // Jobs list: repair of stored jobs, their order and the words the desktop tab shows for them.
 
 import { N } from './00-core';
-import { G, isRecord, type Job } from './types';
+import { isRecord, type Job, ov } from './types';
 
 declare module './types' {
   interface Ov {
@@ -65,20 +65,31 @@ export function sortTasks(list: readonly Job[]): Job[] {
   return [...list].sort((a, b) => jobRank(a) - jobRank(b) || added(a) - added(b));
 }
 
+export function priLabel(job: Job): string {
+  if (job.pri === 'custom') return typeof job.customLabel === 'string' ? job.customLabel : '';
+  const pri = typeof job.pri === 'string' && Object.hasOwn(PRI_RANK, job.pri) ? job.pri : 'routine';
+  return ov().t(`tasks.pri.${pri}`);
+}
+
+/** An example's text in the language of the moment, else the text as typed. */
+function exampleText(job: Job, key: unknown, typed: unknown): string {
+  if (job.example === true && typeof key === 'string' && key !== '') return ov().t(key);
+  return typeof typed === 'string' ? typed : '';
+}
+
+export function jobBed(job: Job): string {
+  return exampleText(job, job.exBed, job.bed);
+}
+
+export function jobText(job: Job): string {
+  return exampleText(job, job.exText, job.text);
+}
+
 export function install(): void {
-  const OV = G.OV;
+  const OV = ov();
   OV.cleanTasks = cleanTasks;
   OV.sortTasks = sortTasks;
-  OV.priLabel = (job) => {
-    if (job.pri === 'custom') return typeof job.customLabel === 'string' ? job.customLabel : '';
-    const pri =
-      typeof job.pri === 'string' && Object.hasOwn(PRI_RANK, job.pri) ? job.pri : 'routine';
-    return OV.t(`tasks.pri.${pri}`);
-  };
-  const exampleText = (job: Job, key: unknown, typed: unknown) => {
-    if (job.example === true && typeof key === 'string' && key !== '') return OV.t(key);
-    return typeof typed === 'string' ? typed : '';
-  };
-  OV.jobBed = (job) => exampleText(job, job.exBed, job.bed);
-  OV.jobText = (job) => exampleText(job, job.exText, job.text);
+  OV.priLabel = priLabel;
+  OV.jobBed = jobBed;
+  OV.jobText = jobText;
 }

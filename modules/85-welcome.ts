@@ -1,5 +1,5 @@
 // Welcome card: the per-tab skip that the app shell asks about at start.
-import { G } from './types';
+import { ov } from './types';
 
 declare module './types' {
   interface Ov {
@@ -21,28 +21,35 @@ function session(): Storage | null {
   }
 }
 
+/** Set once this page load skips the card, whatever per-tab storage allows. */
+let skipped = false;
+
+export function welcomedThisSession(): boolean {
+  if (skipped) return true;
+  try {
+    return session()?.getItem(SKIP_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+export function skipWelcomeThisSession(): void {
+  skipped = true;
+  try {
+    session()?.setItem(SKIP_KEY, '1');
+  } catch {
+    // the in-memory flag covers the rest of this page load
+  }
+}
+
 export function install(): void {
-  const OV = G.OV;
-  let skipped = false;
+  const OV = ov();
+  skipped = false;
   try {
     session()?.removeItem(OLD_KEY);
   } catch {
     // an old flag that cannot be removed is never read either
   }
-  OV.welcomedThisSession = () => {
-    if (skipped) return true;
-    try {
-      return session()?.getItem(SKIP_KEY) === '1';
-    } catch {
-      return false;
-    }
-  };
-  OV.skipWelcomeThisSession = () => {
-    skipped = true;
-    try {
-      session()?.setItem(SKIP_KEY, '1');
-    } catch {
-      // the in-memory flag covers the rest of this page load
-    }
-  };
+  OV.welcomedThisSession = welcomedThisSession;
+  OV.skipWelcomeThisSession = skipWelcomeThisSession;
 }
