@@ -29,10 +29,6 @@ declare module './types' {
     starBtn(def: CalcDefinition, suffix?: string, onToggle?: () => void): HTMLElement;
     /** The calculators of this mode that match a query, best first. */
     searchCalcs(query: string): CalcDefinition[];
-    /** The hive at the top of the library; owned by 24-hive, which is not built yet. */
-    drawHive?(section: HTMLElement, onChange: () => void): void;
-    /** The favourites of the side rail; owned by 24-hive, which is not built yet. */
-    renderRailFav?(): void;
   }
 }
 

@@ -65,4 +65,7 @@ export async function buildPage({
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { out, bytes } = await buildPage();
   console.log(`built ${out.slice(root.length + 1)} (${bytes} bytes)`);
+  const { buildShell } = await import('./build-shell.mjs');
+  const shell = await buildShell();
+  console.log(`built the desktop shell (${shell.map((f) => f.file).join(', ')})`);
 }

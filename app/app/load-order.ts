@@ -11,6 +11,9 @@ import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
 import * as misc from '../../modules/13-calcs-misc';
 import * as modal from '../../modules/14-calcs-new';
+import * as renalStg1 from '../../modules/17-renal-stg-data-1';
+import * as renalStg2 from '../../modules/17-renal-stg-data-2';
+import * as renalMeds from '../../modules/18-renal-meds';
 import * as pad from '../../modules/19-pad';
 import * as forms from '../../modules/20-forms';
 import * as library from '../../modules/21-library';
@@ -18,9 +21,15 @@ import * as detail from '../../modules/22-calc-detail';
 import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
+import * as hive from '../../modules/24-hive';
+import * as sheetData from '../../modules/62-p2hp-tb-data';
+import * as pictos from '../../modules/63-p2hp-pictos';
+import * as glance from '../../modules/64-p2hp-glance';
+import * as population from '../../modules/66-p2hp-population';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
+import * as compact from '../../modules/87-compact';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
@@ -52,6 +61,9 @@ export const MODULES: readonly Installable[] = [
   acute,
   misc,
   modal,
+  renalStg1,
+  renalStg2,
+  renalMeds,
   pad,
   forms,
   library,
@@ -59,9 +71,15 @@ export const MODULES: readonly Installable[] = [
   custom,
   how,
   diagrams,
+  hive,
+  sheetData,
+  pictos,
+  glance,
+  population,
   tasks,
   quick,
   welcome,
+  compact,
   app,
 ];
 

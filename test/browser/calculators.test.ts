@@ -128,8 +128,11 @@ describe('the library', () => {
         'recent-qtc',
         'recent-fena',
       ]);
-      // the deferred save of the last opening, not an earlier one, is what the record must hold
-      await page.waitForFunction((k) => localStorage.getItem(k)?.includes('"recent":["egfr"'), KEY);
+      // the last open reaches storage with the deferred write
+      await page.waitForFunction(
+        (k) => JSON.parse(localStorage.getItem(k) ?? '{}').recent?.[0] === 'egfr',
+        KEY,
+      );
       expect((await stored(page)).recent).toEqual(['egfr', 'gcs', 'bmi', 'qtc', 'fena']);
       await searchFor(page, ' ');
       expect(await page.locator('#recentTitle').count()).toBe(0);
@@ -494,20 +497,22 @@ describe('linked tools', () => {
     await withApp({ hash: '#calc-egfr', viewport: WIDE }, async ({ page }) => {
       expect(await text(page, '#linked-tools .linked-title')).toBe('Linked tools');
       expect(await text(page, '#link-renal')).toBe('Kidney medicines list');
-      // without the kidney medicines list on the page the button does nothing, and no harm
+      // without the kidney medicines heading on the page the button does nothing, and no harm
+      await page.evaluate(() => document.getElementById('renal-title')?.remove());
       await page.click('#link-renal');
       expect(await page.evaluate(() => location.hash)).toBe('#calc-egfr');
-      // with its heading present, the button brings it to the top and focuses it
+      expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('renal-title');
+      // with the heading drawn again, far down the page, the button brings it to the top and
+      // focuses it
+      await page.fill('#in-egfr-age', '61');
       await page.evaluate(() => {
-        const view = document.getElementById('view-calcdetail') as HTMLElement;
+        const after = document.getElementById('calc-after') as HTMLElement;
         const spacer = document.createElement('div');
         spacer.style.height = '2000px';
-        const h = document.createElement('h2');
-        h.id = 'renal-title';
-        h.textContent = 'Kidney-linked medicines';
         const tail = document.createElement('div');
         tail.style.height = '2000px';
-        view.append(spacer, h, tail);
+        after.before(spacer);
+        after.after(tail);
       });
       await page.click('#link-renal');
       expect(await page.evaluate(() => document.activeElement?.id)).toBe('renal-title');

@@ -18,6 +18,7 @@ export interface BootOptions {
 export function boot(opts: BootOptions = {}): Ov {
   delete G.LANG;
   delete G.__calcs;
+  delete G.RENAL_STG;
   const shell = MODULES.length - 1;
   for (const m of MODULES.slice(0, shell)) m.install();
   for (const p of PACKS) p.install();

@@ -72,7 +72,9 @@ describe('the eGFR screen', () => {
     expect($('calc-result').getAttribute('aria-live')).toBe('polite');
     for (const id of ['calc-copy', 'calc-add-note', 'calc-reset'])
       expect($(id).hasAttribute('aria-disabled')).toBe(false);
-    expect($('calc-after')).toBeNull();
+    // the kidney-linked medicines follow the result below the calculator
+    expect($('calc-after').hidden).toBe(false);
+    expect($('calc-after').querySelector('#renal-title')).not.toBeNull();
   });
 
   it('a male patient gives 97 and G1, stored at once', () => {

@@ -269,9 +269,9 @@ describe('linked tools', () => {
     open('egfr');
     const row = $('linked-tools');
     expect(row.textContent).toContain('Linked tools');
-    const heading = document.createElement('h2');
-    heading.id = 'renal-title';
-    section().append(heading);
+    // the heading the kidney medicines list draws under the result
+    const heading = $('renal-title');
+    expect(heading.hasAttribute('tabindex')).toBe(false);
     $('link-renal').click();
     expect(heading.getAttribute('tabindex')).toBe('-1');
     expect(document.activeElement).toBe(heading);

@@ -1,0 +1,778 @@
+// Kidney-linked medicines: the index of the guideline statements (which group each falls into and
+// whether its structured threshold may be used), matching a statement to an eGFR, creatinine
+// clearance or serum creatinine value, the lists with their merging, sorting and gap notices, the
+// note of kind "renal", and the section drawn under the eGFR and creatinine clearance results.
+// The statements are source text: shown exactly as stored, in English, under every language.
+import { fmt, isNum, keepFocus, N } from './00-core';
+import {
+  type CalcResult,
+  type ComputeArgs,
+  G,
+  isRecord,
+  type Ov,
+  own,
+  type RenalStatement,
+} from './types';
+
+declare module './types' {
+  interface Ov {
+    /** The kidney-linked statements with their index, matching, lists, note text and drawing. */
+    renal: RenalApi;
+  }
+}
+
+// ---------------------------------------------------------------- measures, groups and reasons
+
+/** The calculator whose result is matched. */
+export type Kind = 'egfr' | 'crcl';
+export type MeasureKey = Kind | 'scr' | 'dialysis';
+export type GroupKey = 'egfr' | 'crcl' | 'scr' | 'scrNoLevel' | 'dialysis' | 'noLevel';
+/** The collapsible groups of statements that are not matched to the result. */
+export type OpenKey = 'other' | 'scrNoLevel' | 'dialysis' | 'noLevel';
+
+export const KINDS: readonly Kind[] = ['egfr', 'crcl'];
+export const GROUP_KEYS: readonly GroupKey[] = [
+  'egfr',
+  'crcl',
+  'scr',
+  'scrNoLevel',
+  'dialysis',
+  'noLevel',
+];
+
+/** Why a statement is left out of every list; the texts are part of `excluded`. */
+export const WHY = Object.freeze({
+  noText: 'statement text not in this version',
+  measure: 'no level-matched measure',
+  named: 'measure not named in the text',
+  threshold: 'threshold not stated in the text',
+  unit: 'unit not micromol/L',
+});
+
+const MEASURE_KEYS: Readonly<Record<string, MeasureKey>> = {
+  eGFR: 'egfr',
+  CrCl: 'crcl',
+  'serum creatinine': 'scr',
+  dialysis: 'dialysis',
+};
+
+/** The unit text of each kind's result, the same in every language. */
+export const KIND_UNIT: Readonly<Record<Kind, string>> = {
+  egfr: 'mL/min/1.73 m\u00b2',
+  crcl: 'mL/min',
+};
+/** The measure word of each kind, the same in every language. */
+export const KIND_WORD: Readonly<Record<Kind, string>> = { egfr: 'eGFR', crcl: 'CrCl' };
+
+export interface Excluded {
+  i: number;
+  medicine: string;
+  page?: string;
+  why: string;
+}
+
+export interface RenalIndex {
+  data: readonly unknown[];
+  groups: Readonly<Record<GroupKey, readonly number[]>>;
+  excluded: readonly Excluded[];
+}
+
+export interface StatementEntry {
+  /** The first statement merged into the entry. */
+  it: RenalStatement;
+  /** The indexes of every statement merged into it, in the order met. */
+  ids: number[];
+}
+
+export interface TableGap {
+  table: string;
+  /** The table's first statement in the group. */
+  it: RenalStatement;
+  /** The rows either side of the value. */
+  near: StatementEntry[];
+}
+
+export interface RenalLists {
+  main: StatementEntry[];
+  scr: StatementEntry[];
+  pregMain: StatementEntry[];
+  pregScr: StatementEntry[];
+  gaps: TableGap[];
+  other: StatementEntry[];
+  scrNoLevel: StatementEntry[];
+  dialysis: StatementEntry[];
+  noLevel: StatementEntry[];
+  /** Statements that apply here but carry no text in this version, so are not listed. */
+  unavailable: number;
+}
+
+/** The values of a note of kind "renal". */
+export interface RenalPayload {
+  kind: Kind;
+  value: number;
+  display: string;
+  /** The creatinine in µmol/L, or null. */
+  scr: number | null;
+}
+
+export interface RenalApi {
+  data: readonly unknown[];
+  excluded: readonly Excluded[];
+  groups: Readonly<Record<GroupKey, readonly number[]>>;
+  thresholdCheck(st: unknown): string;
+  matches(st: unknown, v: unknown): boolean;
+  lists(kind: unknown, v: unknown, scr: unknown): RenalLists;
+  noteText(kind: unknown, r: unknown, scr: unknown): string;
+  render(kind: unknown, box: HTMLElement, r: CalcResult | null, a: ComputeArgs | null): void;
+}
+
+// ---------------------------------------------------------------- reading a statement
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
+const bound = (v: unknown): number | null => (isNum(v) ? v : null);
+const asStatement = (v: unknown): RenalStatement | null =>
+  isRecord(v) ? (v as unknown as RenalStatement) : null;
+
+/** The kidney measure a statement is keyed to, by exact comparison of its `measure`. */
+export function measureKey(measure: unknown): MeasureKey | null {
+  return typeof measure === 'string' ? (own(MEASURE_KEYS, measure) ?? null) : null;
+}
+
+/** A statement has a level when its low or high bound is a finite number. */
+export function hasLevel(st: RenalStatement): boolean {
+  return bound(st.low) !== null || bound(st.high) !== null;
+}
+
+/** The statement's own text: its quote (even an empty one), else its fragments, else its cells. */
+export function evidence(st: RenalStatement): string[] {
+  if (Object.hasOwn(st, 'quote')) return [text(st.quote)];
+  if (Object.hasOwn(st, 'fragments')) return texts(st.fragments);
+  if (Object.hasOwn(st, 'cells')) return texts(st.cells);
+  return [];
+}
+
+/** Whether any piece of the evidence holds more than white space. */
+export function hasText(st: RenalStatement): boolean {
+  return evidence(st).some((piece) => piece.trim() !== '');
+}
+
+const DASHES = /[\u2010-\u2015\u2212]/g;
+
+/** Dashes and the minus sign read as a hyphen; every run of white space as one space. */
+export function normText(s: string): string {
+  return s.replace(DASHES, '-').replace(/\s+/g, ' ');
+}
+
+export function statementText(st: RenalStatement): string {
+  return normText(evidence(st).join(' '));
+}
+
+/** The statement text followed by the table's column headings, where the measure may be named. */
+export function namingText(st: RenalStatement): string {
+  return normText(`${statementText(st)} ${texts(st.columnHeadings).join(' ')}`);
+}
+
+/** A bound in its shortest decimal form, as a pattern that matches it literally. */
+const numPattern = (n: number): string => String(n).replace(/[.+]/g, '\\$&');
+/** After a number: neither a further digit nor a point. */
+const END = '(?![0-9.])';
+
+const NAMED: Readonly<Record<'egfr' | 'crcl' | 'scr', RegExp>> = {
+  egfr: /e-?GFR/i,
+  crcl: /CrCl|creatinine clearance/i,
+  scr: /creatinine/i,
+};
+
+/**
+ * Whether a statement's structured threshold stands in its own text: the empty text when it
+ * does, else the reason. Signs are the characters themselves ("<=" is not "≤"); the page, the
+ * section and the table title are never looked at.
+ */
+export function thresholdCheck(raw: unknown): string {
+  const st = asStatement(raw);
+  const key = st ? measureKey(st.measure) : null;
+  if (!st || (key !== 'egfr' && key !== 'crcl' && key !== 'scr')) return WHY.measure;
+  if (!NAMED[key].test(namingText(st))) return WHY.named;
+  const said = statementText(st);
+  const lo = bound(st.low);
+  const hi = bound(st.high);
+  let pattern: string;
+  if (lo !== null && hi !== null) {
+    // a printed range includes both its ends; a range with an open end is never written so
+    if (st.lowInclusive !== true || st.highInclusive !== true) return WHY.threshold;
+    pattern = `(?:^|[^0-9.])${numPattern(lo)} ?(?:-|to) ?${numPattern(hi)}${END}`;
+  } else if (hi !== null) {
+    pattern = `${st.highInclusive === true ? '\u2264' : '<'} ?${numPattern(hi)}${END}`;
+  } else if (lo !== null) {
+    pattern = `${st.lowInclusive === true ? '\u2265' : '>'} ?${numPattern(lo)}${END}`;
+  } else {
+    return WHY.threshold;
+  }
+  if (!new RegExp(pattern).test(said)) return WHY.threshold;
+  if (key === 'scr' && !new RegExp(`${numPattern((lo ?? hi) as number)} ?micromol/L`).test(said))
+    return WHY.unit;
+  return '';
+}
+
+const PREGNANCY = /(?:^|[^\p{L}\p{N}])in\s+pregnancy(?![\p{L}\p{N}])/iu;
+
+/** Whether a section heading names a pregnancy section ("6.7 HIV IN PREGNANCY"). */
+export function isPregnancy(section: unknown): boolean {
+  return typeof section === 'string' && PREGNANCY.test(section);
+}
+
+// ---------------------------------------------------------------- the index
+
+/** Reads the page's statement list: an empty list when it is missing or no list. */
+export function readStg(): readonly unknown[] {
+  const list = G.RENAL_STG;
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * Where one statement goes, by the first rule that applies: no text of its own → excluded;
+ * dialysis → dialysis; no level → scrNoLevel or noLevel; a threshold its text does not confirm →
+ * excluded; else the group of its measure. Gives a group key or the reason for leaving it out.
+ */
+export function placeOf(raw: unknown): { group: GroupKey } | { why: string } {
+  const st = asStatement(raw);
+  if (!st || !hasText(st)) return { why: WHY.noText };
+  const key = measureKey(st.measure);
+  if (key === 'dialysis') return { group: 'dialysis' };
+  if (!hasLevel(st)) return { group: key === 'scr' ? 'scrNoLevel' : 'noLevel' };
+  const why = thresholdCheck(st);
+  return why || key === null ? { why: why || WHY.measure } : { group: key };
+}
+
+/** The six groups, each in data order, and the exclusion list; built once, never changed. */
+export function buildIndex(data: readonly unknown[]): RenalIndex {
+  const groups: Record<GroupKey, number[]> = {
+    egfr: [],
+    crcl: [],
+    scr: [],
+    scrNoLevel: [],
+    dialysis: [],
+    noLevel: [],
+  };
+  const excluded: Excluded[] = [];
+  data.forEach((raw, i) => {
+    const place = placeOf(raw);
+    if ('group' in place) {
+      groups[place.group].push(i);
+      return;
+    }
+    const st = asStatement(raw);
+    const page = st && typeof st.page === 'string' ? { page: st.page } : null;
+    excluded.push(
+      Object.freeze({ i, medicine: st ? text(st.medicine) : '', ...page, why: place.why }),
+    );
+  });
+  for (const key of GROUP_KEYS) Object.freeze(groups[key]);
+  return { data, groups: Object.freeze(groups), excluded: Object.freeze(excluded) };
+}
+
+// ---------------------------------------------------------------- matching and the lists
+
+/** Whether a statement's level holds v: above a low bound (or at it, when inclusive), below a high one. */
+export function matches(raw: unknown, v: unknown): boolean {
+  const st = asStatement(raw);
+  if (!st || !isNum(v)) return false;
+  const lo = bound(st.low);
+  const hi = bound(st.high);
+  if (lo === null && hi === null) return false;
+  if (lo !== null && !(v > lo || (v === lo && st.lowInclusive === true))) return false;
+  if (hi !== null && !(v < hi || (v === hi && st.highInclusive === true))) return false;
+  return true;
+}
+
+let collator: Intl.Collator | null = null;
+const byName = (a: string, b: string): number => {
+  collator ??= new Intl.Collator('en');
+  return collator.compare(a, b);
+};
+
+/**
+ * Entries of a list of indexes: statements with the same medicine, evidence, table title,
+ * section and page fall into one entry, which keeps the first; sorted by medicine, then by the
+ * first index.
+ */
+export function entriesOf(data: readonly unknown[], ids: readonly number[]): StatementEntry[] {
+  const byKey = new Map<string, StatementEntry>();
+  const out: StatementEntry[] = [];
+  for (const i of ids) {
+    const st = asStatement(data[i]);
+    if (!st) continue;
+    const key = JSON.stringify([
+      text(st.medicine),
+      evidence(st),
+      text(st.tableTitle),
+      text(st.section),
+      text(st.page),
+    ]);
+    const entry = byKey.get(key);
+    if (entry) entry.ids.push(i);
+    else {
+      const fresh = { it: st, ids: [i] };
+      byKey.set(key, fresh);
+      out.push(fresh);
+    }
+  }
+  return out.sort(
+    (a, b) => byName(text(a.it.medicine), text(b.it.medicine)) || (a.ids[0] ?? 0) - (b.ids[0] ?? 0),
+  );
+}
+
+/**
+ * Notices where v falls between two printed rows of a table of the group: no row applies, and
+ * there is both a row that ends below v and one that begins above it.
+ */
+export function gapsOf(data: readonly unknown[], ids: readonly number[], v: unknown): TableGap[] {
+  if (!isNum(v)) return [];
+  const tables = new Map<string, RenalStatement[]>();
+  const rowIds = new Map<RenalStatement, number>();
+  for (const i of ids) {
+    const st = asStatement(data[i]);
+    const title = st ? text(st.tableTitle) : '';
+    if (!st || title === '') continue;
+    rowIds.set(st, i);
+    const rows = tables.get(title);
+    if (rows) rows.push(st);
+    else tables.set(title, [st]);
+  }
+  const out: TableGap[] = [];
+  for (const [table, rows] of tables) {
+    if (rows.some((st) => matches(st, v))) continue;
+    let below: RenalStatement | null = null;
+    let above: RenalStatement | null = null;
+    for (const st of rows) {
+      const hi = bound(st.high);
+      const lo = bound(st.low);
+      if (hi !== null && (hi < v || (hi === v && st.highInclusive !== true))) {
+        if (!below || hi > (bound(below.high) as number)) below = st;
+      }
+      if (lo !== null && (lo > v || (lo === v && st.lowInclusive !== true))) {
+        if (!above || lo < (bound(above.low) as number)) above = st;
+      }
+    }
+    const first = rows[0];
+    if (!below || !above || !first) continue;
+    const near = [rowIds.get(above), rowIds.get(below)].filter((i) => i !== undefined);
+    out.push({ table, it: first, near: entriesOf(data, near) });
+  }
+  return out;
+}
+
+const isKind = (v: unknown): v is Kind => v === 'egfr' || v === 'crcl';
+
+/** The number of statements without text in this version that would apply at v or at the creatinine. */
+export function unavailableAt(ix: RenalIndex, kind: Kind, v: unknown, scr: unknown): number {
+  let n = 0;
+  for (const x of ix.excluded) {
+    if (x.why !== WHY.noText) continue;
+    const st = asStatement(ix.data[x.i]);
+    const key = st ? measureKey(st.measure) : null;
+    if ((key === kind && matches(st, v)) || (key === 'scr' && matches(st, scr))) n++;
+  }
+  return n;
+}
+
+/** Everything the section and the note show for a result v of a kind and a creatinine (µmol/L). */
+export function listsOf(ix: RenalIndex, kind: unknown, v: unknown, scr: unknown): RenalLists {
+  const { data, groups } = ix;
+  const k = isKind(kind) ? kind : null;
+  const c = isNum(scr) ? scr : null;
+  const level = k ? groups[k].filter((i) => matches(data[i], v)) : [];
+  const byCreat = c === null ? [] : groups.scr.filter((i) => matches(data[i], c));
+  const preg = (i: number) => isPregnancy(asStatement(data[i])?.section);
+  const notPreg = (i: number) => !preg(i);
+  return {
+    main: entriesOf(data, level.filter(notPreg)),
+    scr: entriesOf(data, byCreat.filter(notPreg)),
+    pregMain: entriesOf(data, level.filter(preg)),
+    pregScr: entriesOf(data, byCreat.filter(preg)),
+    gaps: k ? gapsOf(data, groups[k], v) : [],
+    other: k ? entriesOf(data, groups[k === 'egfr' ? 'crcl' : 'egfr']) : [],
+    scrNoLevel: entriesOf(data, groups.scrNoLevel),
+    dialysis: entriesOf(data, groups.dialysis),
+    noLevel: entriesOf(data, groups.noLevel),
+    unavailable: k ? unavailableAt(ix, k, v, c) : 0,
+  };
+}
+
+/** Up to 60 characters of the evidence joined with " / ", cut at a late space, with an ellipsis. */
+export function shortRef(st: RenalStatement): string {
+  const whole = evidence(st).join(' / ');
+  if (whole.length <= 60) return whole;
+  const head = whole.slice(0, 60);
+  const space = head.lastIndexOf(' ');
+  return `${space > 30 ? head.slice(0, space) : head}\u2026`;
+}
+
+/**
+ * How many statements of an entry are true repeats: those with the first one's bounds and
+ * inclusivity. One sentence keyed once below and once above a level is not a repeat.
+ */
+export function repeats(data: readonly unknown[], entry: StatementEntry): number {
+  const first = entry.it;
+  const same = (st: RenalStatement | null) =>
+    !!st &&
+    bound(st.low) === bound(first.low) &&
+    bound(st.high) === bound(first.high) &&
+    (st.lowInclusive === true) === (first.lowInclusive === true) &&
+    (st.highInclusive === true) === (first.highInclusive === true);
+  return entry.ids.filter((i) => same(asStatement(data[i]))).length;
+}
+
+// ---------------------------------------------------------------- the note
+
+/** The creatinine in the display unit of the creatinine dimension, with that unit. */
+function creatText(OV: Ov, c: number): { cr: string; unit: string } {
+  return { cr: fmt(OV.toDisp('creat', c), OV.dpOf('creat')), unit: OV.unitOf('creat') };
+}
+
+const hasSection = (st: RenalStatement): st is RenalStatement & { section: string } =>
+  typeof st.section === 'string' && st.section !== '';
+
+function noteLine(OV: Ov, entry: StatementEntry): string {
+  const st = entry.it;
+  const vals = { med: text(st.medicine), ref: shortRef(st), page: text(st.page) };
+  return hasSection(st)
+    ? OV.t('renal.noteLine', { ...vals, section: st.section })
+    : OV.t('renal.noteLinePage', vals);
+}
+
+function gapNoteLine(OV: Ov, gap: TableGap, display: string): string {
+  const st = gap.it;
+  const vals = { med: text(st.medicine), v: display, page: text(st.page) };
+  return hasSection(st)
+    ? OV.t('renal.noteGap', { ...vals, section: st.section })
+    : OV.t('renal.noteGapPage', vals);
+}
+
+/** A result as the note and the section read it: its number and the number as shown. */
+function resultOf(r: unknown): { value: number; display: string } | null {
+  if (!isRecord(r) || !isNum(r.value)) return null;
+  return { value: r.value, display: typeof r.display === 'string' ? r.display : String(r.value) };
+}
+
+/** The note's lines for a result of a kind and a creatinine (µmol/L), joined by line feeds. */
+export function noteTextOf(
+  OV: Ov,
+  ix: RenalIndex,
+  kind: unknown,
+  r: unknown,
+  scr: unknown,
+): string {
+  const res = resultOf(r);
+  if (!isKind(kind) || !res) return '';
+  const c = isNum(scr) ? scr : null;
+  const L = listsOf(ix, kind, res.value, c);
+  const lines = [
+    OV.t(kind === 'egfr' ? 'renal.noteEgfr' : 'renal.noteCrcl', {
+      v: res.display,
+      unit: KIND_UNIT[kind],
+    }),
+  ];
+  if (L.main.length) for (const e of L.main) lines.push(noteLine(OV, e));
+  else lines.push(OV.t('renal.noteNone'));
+  if (c !== null && L.scr.length) {
+    lines.push(OV.t('renal.noteScr', creatText(OV, c)));
+    for (const e of L.scr) lines.push(noteLine(OV, e));
+  }
+  const preg = [...L.pregMain, ...L.pregScr];
+  if (preg.length) {
+    lines.push(OV.t('renal.notePreg'));
+    for (const e of preg) lines.push(noteLine(OV, e));
+  }
+  if (L.unavailable > 0) lines.push(OV.t('renal.noteUnavailable', { n: L.unavailable }));
+  for (const gap of L.gaps) lines.push(gapNoteLine(OV, gap, res.display));
+  return lines.join('\n');
+}
+
+/** The payload of a stored note, or null when it is not one this kind can put into words. */
+export function payloadOf(a: unknown): RenalPayload | null {
+  if (!isRecord(a) || !isKind(a.kind) || !isNum(a.value) || typeof a.display !== 'string')
+    return null;
+  return { kind: a.kind, value: a.value, display: a.display, scr: isNum(a.scr) ? a.scr : null };
+}
+
+// ---------------------------------------------------------------- the section under a result
+
+/** Open or closed, per collapsible group: shared by both calculators for the life of the page. */
+export type OpenState = Record<OpenKey, boolean>;
+
+export function freshOpenState(): OpenState {
+  return { other: false, scrNoLevel: false, dialysis: false, noLevel: false };
+}
+
+/** The creatinine of the compute arguments, when it reads as a finite number. */
+export function creatOf(a: unknown): number | null {
+  if (!isRecord(a) || !Object.hasOwn(a, 'scr')) return null;
+  const c = N(a.scr);
+  return isNum(c) ? c : null;
+}
+
+/** The quotation of one statement: its quote, each fragment as a line, or its table row. */
+function drawQuote(OV: Ov, st: RenalStatement): HTMLElement | null {
+  const box = OV.el('blockquote', {
+    class: 'renal-quote',
+    lang: 'en',
+    'aria-label': OV.t('renal.quoteAria'),
+  });
+  if (Object.hasOwn(st, 'quote')) box.append(OV.el('p', null, text(st.quote)));
+  else if (Object.hasOwn(st, 'fragments')) {
+    for (const line of texts(st.fragments)) box.append(OV.el('p', { class: 'renal-frag' }, line));
+  } else if (Object.hasOwn(st, 'cells')) {
+    const cells = texts(st.cells);
+    const heads = texts(st.columnHeadings);
+    const title = text(st.tableTitle);
+    box.append(
+      OV.el('table', { class: 'renal-row' }, [
+        title ? OV.el('caption', null, title) : null,
+        heads.length
+          ? OV.el(
+              'thead',
+              null,
+              OV.el(
+                'tr',
+                null,
+                cells.map((_, i) => OV.el('th', { scope: 'col' }, heads[i] ?? '')),
+              ),
+            )
+          : null,
+        OV.el(
+          'tbody',
+          null,
+          OV.el(
+            'tr',
+            null,
+            cells.map((cell) => OV.el('td', null, cell)),
+          ),
+        ),
+      ]),
+    );
+  } else return null;
+  return box;
+}
+
+function sourceLine(OV: Ov, data: readonly unknown[], entry: StatementEntry): HTMLElement {
+  const st = entry.it;
+  const page = text(st.page);
+  const line = hasSection(st)
+    ? OV.t('renal.src', { section: st.section, page })
+    : OV.t('renal.srcPage', { page });
+  const n = repeats(data, entry);
+  return OV.el(
+    'p',
+    { class: 'renal-src' },
+    n > 1 ? `${line} (${OV.t('renal.twice', { n })})` : line,
+  );
+}
+
+function drawEntry(OV: Ov, data: readonly unknown[], entry: StatementEntry): HTMLElement {
+  return OV.el('li', { class: 'renal-entry', 'data-items': entry.ids.join(' ') }, [
+    OV.el('p', { class: 'renal-med', lang: 'en' }, text(entry.it.medicine)),
+    drawQuote(OV, entry.it),
+    sourceLine(OV, data, entry),
+  ]);
+}
+
+function drawList(
+  OV: Ov,
+  data: readonly unknown[],
+  entries: readonly StatementEntry[],
+  id?: string,
+): HTMLElement {
+  return OV.el(
+    'ul',
+    { class: 'renal-list', id },
+    entries.map((e) => drawEntry(OV, data, e)),
+  );
+}
+
+function drawGap(OV: Ov, data: readonly unknown[], gap: TableGap, kind: Kind, v: string) {
+  return OV.el('div', { class: 'renal-gap', role: 'note' }, [
+    OV.el('p', null, [
+      OV.svg(OV.icon.warn ?? ''),
+      OV.el(
+        'span',
+        null,
+        OV.t('renal.gap', {
+          med: text(gap.it.medicine),
+          table: gap.table,
+          v,
+          measure: KIND_WORD[kind],
+          page: text(gap.it.page),
+        }),
+      ),
+    ]),
+    drawList(OV, data, gap.near),
+  ]);
+}
+
+function drawGroup(
+  OV: Ov,
+  data: readonly unknown[],
+  open: OpenState,
+  key: OpenKey,
+  label: string,
+  hint: string,
+  entries: readonly StatementEntry[],
+): HTMLElement {
+  const box = OV.el('details', { class: 'renal-grp', id: `renal-grp-${key}`, open: open[key] }, [
+    OV.el('summary', null, OV.t(label, { n: entries.length })),
+    OV.el('p', { class: 'muted renal-hint' }, OV.t(hint)),
+    drawList(OV, data, entries),
+  ]);
+  box.addEventListener('toggle', () => {
+    open[key] = (box as HTMLDetailsElement).open;
+  });
+  return box;
+}
+
+/**
+ * Draws the section for a result of a kind: emptied first; hidden when there is no result.
+ * The creatinine is the argument `scr`, when it reads as a number.
+ */
+export function renderRenal(
+  OV: Ov,
+  ix: RenalIndex,
+  open: OpenState,
+  kind: unknown,
+  box: HTMLElement,
+  r: CalcResult | null,
+  a: ComputeArgs | null,
+): void {
+  keepFocus(() => {
+    box.replaceChildren();
+    const res = resultOf(r);
+    if (!isKind(kind) || !res) {
+      box.hidden = true;
+      return;
+    }
+    box.hidden = false;
+    const { data } = ix;
+    const c = creatOf(a);
+    const L = listsOf(ix, kind, res.value, c);
+    const creat = c === null ? null : creatText(OV, c);
+    const preg = [...L.pregMain, ...L.pregScr];
+    const groups: [OpenKey, string, string, StatementEntry[]][] = [
+      [
+        'other',
+        kind === 'egfr' ? 'renal.grpCrclNotEgfr' : 'renal.grpEgfrNotCrcl',
+        'renal.otherNote',
+        L.other,
+      ],
+    ];
+    if (creat)
+      groups.push(['scrNoLevel', 'renal.grpScrNoLevel', 'renal.scrNoLevelNote', L.scrNoLevel]);
+    groups.push(
+      ['dialysis', 'renal.grpDialysis', 'renal.dialysisNote', L.dialysis],
+      ['noLevel', 'renal.grpNoLevel', 'renal.noLevelNote', L.noLevel],
+    );
+    const addBtn = OV.el('button', {
+      type: 'button',
+      class: 'btn',
+      id: 'renal-add-note',
+      text: OV.t('renal.addNote'),
+    });
+    const payload: RenalPayload = { kind, value: res.value, display: res.display, scr: c };
+    addBtn.addEventListener('click', () => OV.addNote({ r: 'renal', a: payload }, addBtn));
+
+    const parts: (HTMLElement | null | (HTMLElement | null)[])[] = [
+      OV.el('h2', { id: 'renal-title', class: 'renal-title' }, OV.t('renal.title')),
+      OV.el('div', { id: 'renal-warn', class: 'renal-warn', role: 'note' }, [
+        OV.svg(OV.icon.warn ?? ''),
+        OV.el('div', null, [
+          OV.el('p', null, [
+            OV.el('strong', null, OV.t('renal.warnHead')),
+            ' ',
+            OV.t('renal.warn'),
+          ]),
+          OV.el('p', null, OV.t('renal.warnMissing')),
+        ]),
+      ]),
+      OV.el(
+        'h3',
+        { class: 'renal-sub' },
+        OV.t(kind === 'egfr' ? 'renal.matchedEgfr' : 'renal.matchedCrcl', {
+          v: res.display,
+          unit: KIND_UNIT[kind],
+        }),
+      ),
+      L.main.length
+        ? drawList(OV, data, L.main, 'renal-main')
+        : OV.el('p', { class: 'muted', id: 'renal-main' }, OV.t('renal.noneMatched')),
+      L.unavailable > 0
+        ? OV.el(
+            'p',
+            { class: 'muted', id: 'renal-unavailable' },
+            OV.t('renal.unavailable', { n: L.unavailable }),
+          )
+        : null,
+      creat && L.scr.length
+        ? [
+            OV.el('h3', { class: 'renal-sub' }, OV.t('renal.grpScr', creat)),
+            drawList(OV, data, L.scr, 'renal-scr'),
+          ]
+        : null,
+      preg.length
+        ? [
+            OV.el('h3', { class: 'renal-sub' }, OV.t('renal.grpPreg')),
+            drawList(OV, data, preg, 'renal-preg'),
+          ]
+        : null,
+      L.gaps.map((gap) => drawGap(OV, data, gap, kind, res.display)),
+      OV.el(
+        'div',
+        { class: 'renal-groups' },
+        groups.map(([key, label, hint, entries]) =>
+          drawGroup(OV, data, open, key, label, hint, entries),
+        ),
+      ),
+      OV.el('div', { class: 'actions' }, addBtn),
+    ];
+    box.append(...parts.flat().filter((p) => p !== null));
+  });
+}
+
+// ---------------------------------------------------------------- wiring
+
+/** The record published as `renal`: the data, its index, and the functions over them. */
+export function makeRenal(data: readonly unknown[]): RenalApi {
+  const ix = buildIndex(data);
+  const open = freshOpenState();
+  return {
+    data: ix.data,
+    excluded: ix.excluded,
+    groups: ix.groups,
+    thresholdCheck,
+    matches,
+    lists: (kind, v, scr) => listsOf(ix, kind, v, scr),
+    noteText: (kind, r, scr) => noteTextOf(G.OV, ix, kind, r, scr),
+    render: (kind, box, r, a) => renderRenal(G.OV, ix, open, kind, box, r, a),
+  };
+}
+
+/** The note of kind "renal": the list made again from the payload; empty for any other shape. */
+export function renalNote(renal: RenalApi, a: unknown): string {
+  const p = payloadOf(a);
+  return p ? renal.noteText(p.kind, { value: p.value, display: p.display }, p.scr) : '';
+}
+
+/** Publishes `renal` over the data, registers the note kind, and hooks the two calculators. */
+export function wireRenal(OV: Ov, data: readonly unknown[]): RenalApi {
+  const renal = makeRenal(data);
+  OV.renal = renal;
+  OV.noteKind('renal', (a) => renalNote(renal, a));
+  for (const kind of KINDS) {
+    const def = own(G.__calcs, kind);
+    if (def) def.after = (box, r, a) => renal.render(kind, box, r, a);
+  }
+  return renal;
+}
+
+export function install(): void {
+  wireRenal(G.OV, readStg());
+}
