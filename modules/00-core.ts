@@ -31,6 +31,8 @@ declare module './types' {
     load(): void;
     /** Writes the record: at once with `true`, else after a short quiet. */
     save(now?: boolean): void;
+    /** Drops a pending delayed write, so that a record about to be replaced is never written. */
+    cancelSave(): void;
     /** Writes a pending write at once; nothing when none is pending. */
     flush(): void;
     /** Removes the stored record from storage. */
@@ -655,17 +657,25 @@ export function confirmButton(
   return box;
 }
 
-/** A panel's head: its heading and a Close button that closes every panel. */
-export function panelHead(title: string, headingId: string, closeId: string): HTMLElement {
+/**
+ * A panel's head: the heading and one button, by default a Close button that closes every panel
+ * (the About block's head has its back button there instead).
+ */
+export function panelHead(
+  title: string,
+  headingId: string,
+  buttonId: string,
+  button?: { text: string; onclick: () => void },
+): HTMLElement {
   const OV = ov();
   return el('div', { class: 'panel-head' }, [
     el('h2', { id: headingId }, title),
     el('button', {
       type: 'button',
       class: 'btn small',
-      id: closeId,
-      text: OV.t('common.close'),
-      onclick: () => OV.togglePanel(null),
+      id: buttonId,
+      text: button ? button.text : OV.t('common.close'),
+      onclick: button ? button.onclick : () => OV.togglePanel(null),
     }),
   ]);
 }
@@ -724,7 +734,7 @@ function write(): void {
   }
 }
 
-function cancelSave(): void {
+export function cancelSave(): void {
   if (state.save !== null) clearTimeout(state.save);
   state.save = null;
 }
@@ -834,6 +844,7 @@ export function install(): void {
   OV.freshData = freshData;
   OV.normalise = normalise;
   OV.save = save;
+  OV.cancelSave = cancelSave;
   OV.flush = flush;
   OV.eraseStorage = eraseStorage;
   OV.load = load;

@@ -48,12 +48,6 @@ declare module './types' {
     onRegionChange?(): void;
     /** Called after another tab of the page saved the record and this one took it over. */
     storeChanged?(): void;
-    /** Draws the Settings panel (or its About part); owned by 88-settings, not built yet. */
-    renderSettings?(showAbout?: boolean): void;
-    /** Shows the welcome card (again: redrawn in place); owned by 85-welcome's card, not built yet. */
-    showWelcome?(again?: boolean): void;
-    /** Closes the welcome card; owned by 85-welcome's card, not built yet. */
-    dismissWelcome?(): void;
   }
 }
 
@@ -141,6 +135,12 @@ const shell: ShellState = { currentView: null, currentArg: null, lastOpener: nul
 /** A tool that is not built yet still owns its section: it shows the standing notice alone. */
 function placeholderView(section: HTMLElement): void {
   section.replaceChildren(ov().notice());
+}
+
+/** The patient sheet's section until its screen is built; it closes a welcome card left open over it. */
+function emptySheetView(section: HTMLElement): void {
+  if (welcomeShows()) ov().dismissWelcome?.();
+  section.replaceChildren();
 }
 
 export function parseHash(): [string, string | null] {
@@ -448,13 +448,16 @@ function leaveHiddenCalc(): boolean {
   return true;
 }
 
+/** A switch that redraws itself (the header's, the mode bar's, Settings') keeps the focus. */
 export function onRegionChange(): void {
   const OV = ov();
-  drawRegionSwitches();
-  buildNav();
-  OV.renderRailFav?.();
-  redrawOpenPanels();
-  if (!leaveHiddenCalc()) OV.rerender();
+  keepFocus(() => {
+    drawRegionSwitches();
+    buildNav();
+    OV.renderRailFav?.();
+    redrawOpenPanels();
+    if (!leaveHiddenCalc()) OV.rerender();
+  });
 }
 
 /** The laboratory or blood gas units changed (Settings): each mode keeps its own. */
@@ -605,7 +608,7 @@ export function install(): void {
   Object.assign(shell, { currentView: null, currentArg: null, lastOpener: null, started: false });
   OV.startedAt = 0;
   for (const [name] of ROUTES) if (!own(OV.views, name)) OV.views[name] = placeholderView;
-  if (!own(OV.views, 'p2hp')) OV.views.p2hp = (section) => section.replaceChildren();
+  if (!own(OV.views, 'p2hp')) OV.views.p2hp = emptySheetView;
 
   OV.parseHash = parseHash;
   OV.currentView = currentView;
