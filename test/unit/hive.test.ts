@@ -745,7 +745,7 @@ describe('stored records that hold anything', () => {
     data().favs = ['fena', 'egfr', 'nosuch'];
     data().hive.arrange = 'az';
     expect(OV.hiveOrder?.()).toEqual(['egfr', 'fena']);
-    OV.data = undefined;
+    delete OV.data;
     expect(OV.hiveOrder?.()).toEqual([]);
     expect(() => draw()).not.toThrow();
   });
