@@ -9,6 +9,8 @@ import { type Benchmark, ms, summarise, table } from './lib';
 const RUNS = 50;
 const FRAME_MS = 1000 / 60;
 const MINE = 50;
+const IMPORT_BYTES = 1_000_000;
+const IMPORT_RUNS = 10;
 
 type Timed = (box: HTMLElement, draw: () => void, runs: number) => number[];
 
@@ -68,6 +70,69 @@ const bench: Benchmark = {
           [MINE, RUNS] as const,
         ),
       );
+      row(
+        'renderSettings',
+        await app.page.evaluate((runs) => {
+          const w = window as unknown as { __timed: Timed; OV: PageGlobals['OV'] };
+          w.OV.togglePanel('settings', true);
+          const panel = document.getElementById('settingsPanel') as HTMLElement;
+          return w.__timed(panel, () => w.OV.renderSettings?.(), runs);
+        }, RUNS),
+      );
+      row(
+        'About',
+        await app.page.evaluate((runs) => {
+          const w = window as unknown as { __timed: Timed; OV: PageGlobals['OV'] };
+          const panel = document.getElementById('settingsPanel') as HTMLElement;
+          return w.__timed(panel, () => w.OV.renderSettings?.(true), runs);
+        }, RUNS),
+      );
+      row(
+        'showWelcome',
+        await app.page.evaluate((runs) => {
+          const w = window as unknown as { __timed: Timed; OV: PageGlobals['OV'] };
+          w.OV.togglePanel(null);
+          const card = document.getElementById('welcome') as HTMLElement;
+          return w.__timed(card, () => w.OV.showWelcome?.(true), runs);
+        }, RUNS),
+      );
+      const imports = await app.page.evaluate(
+        async ([bytes, runs]) => {
+          const OV = (window as unknown as PageGlobals).OV;
+          OV.dismissWelcome?.();
+          OV.togglePanel('settings', true);
+          const line = { t: 1, text: 'Hb 120 g/L, creatinine 88 µmol/L, eGFR 73 mL/min/1.73m²' };
+          const n = Math.ceil(bytes / (JSON.stringify(line).length + 1));
+          const text = JSON.stringify({ v: 2, basket: Array.from({ length: n }, () => line) });
+          const out: number[] = [];
+          for (let i = 0; i < runs; i++) {
+            OV.renderSettings?.();
+            const picker = document.getElementById('data-import') as HTMLInputElement;
+            const files = new DataTransfer();
+            files.items.add(new File([text], 'big.json', { type: 'application/json' }));
+            picker.files = files.files;
+            const asked = new Promise<void>((done) => {
+              new MutationObserver((_, obs) => {
+                if (!document.getElementById('data-import-yes')) return;
+                obs.disconnect();
+                done();
+              }).observe(document.getElementById('settingsPanel') as HTMLElement, {
+                childList: true,
+                subtree: true,
+              });
+            });
+            const t0 = performance.now();
+            picker.dispatchEvent(new Event('change'));
+            await asked;
+            document.getElementById('data-import-ask')?.getBoundingClientRect();
+            out.push(performance.now() - t0);
+          }
+          return [text.length, ...out];
+        },
+        [IMPORT_BYTES, IMPORT_RUNS] as const,
+      );
+      const [size, ...asks] = imports;
+      row(`import of ${(size! / 1e6).toFixed(2)} MB to its question, ${IMPORT_RUNS} runs`, asks);
       for (const line of table(rows)) ctx.print(line);
       ctx.print(`  frame budget: ${ms(FRAME_MS)}`);
     } finally {

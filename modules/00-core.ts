@@ -31,6 +31,8 @@ declare module './types' {
     load(): void;
     /** Writes the record: at once with `true`, else after a short quiet. */
     save(now?: boolean): void;
+    /** Drops a pending delayed write, so that a record about to be replaced is never written. */
+    cancelSave(): void;
     /** Writes a pending write at once; nothing when none is pending. */
     flush(): void;
     /** Removes the stored record from storage. */
@@ -709,7 +711,7 @@ function write(): void {
   }
 }
 
-function cancelSave(): void {
+export function cancelSave(): void {
   if (state.save !== null) clearTimeout(state.save);
   state.save = null;
 }
@@ -819,6 +821,7 @@ export function install(): void {
   OV.freshData = freshData;
   OV.normalise = normalise;
   OV.save = save;
+  OV.cancelSave = cancelSave;
   OV.flush = flush;
   OV.eraseStorage = eraseStorage;
   OV.load = load;

@@ -87,17 +87,25 @@ function mine(): QuickNumber[] {
   return Array.isArray(list) ? (list as QuickNumber[]) : [];
 }
 
-/** The panel's head: the heading and a Close button that closes every panel. */
-export function panelHead(title: string, headingId: string, closeId: string): HTMLElement {
+/**
+ * A panel's head: the heading and one button, by default a Close button that closes every panel
+ * (the About block's head has its back button there instead).
+ */
+export function panelHead(
+  title: string,
+  headingId: string,
+  buttonId: string,
+  button?: { text: string; onclick: () => void },
+): HTMLElement {
   const OV = G.OV;
   return OV.el('div', { class: 'panel-head' }, [
     OV.el('h2', { id: headingId }, title),
     OV.el('button', {
       type: 'button',
       class: 'btn small',
-      id: closeId,
-      text: OV.t('common.close'),
-      onclick: () => OV.togglePanel(null),
+      id: buttonId,
+      text: button ? button.text : OV.t('common.close'),
+      onclick: button ? button.onclick : () => OV.togglePanel(null),
     }),
   ]);
 }

@@ -48,12 +48,6 @@ declare module './types' {
     onRegionChange?(): void;
     /** Called after another tab of the page saved the record and this one took it over. */
     storeChanged?(): void;
-    /** Draws the Settings panel (or its About part); owned by 88-settings, not built yet. */
-    renderSettings?(showAbout?: boolean): void;
-    /** Shows the welcome card (again: redrawn in place); owned by 85-welcome's card, not built yet. */
-    showWelcome?(again?: boolean): void;
-    /** Closes the welcome card; owned by 85-welcome's card, not built yet. */
-    dismissWelcome?(): void;
   }
 }
 
@@ -137,7 +131,12 @@ export function install(): void {
   for (const [name] of ROUTES) {
     if (!own(OV.views, name)) OV.views[name] = (section) => section.replaceChildren(OV.notice());
   }
-  if (!own(OV.views, 'p2hp')) OV.views.p2hp = (section) => section.replaceChildren();
+  if (!own(OV.views, 'p2hp'))
+    OV.views.p2hp = (section) => {
+      // the patient sheet closes a welcome card left open over it
+      if (welcomeShows()) OV.dismissWelcome?.();
+      section.replaceChildren();
+    };
 
   OV.parseHash = () => routeOf(OV, location.hash.replace(/^#/, ''));
   OV.currentView = () => currentView;
@@ -419,14 +418,17 @@ export function install(): void {
       redrawOpenPanels();
       redrawAt(y);
     });
-  OV.onRegionChange = () => {
-    drawRegionSwitches();
-    buildNav();
-    OV.renderRailFav?.();
-    redrawOpenPanels();
-    if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc') location.hash = '#calc';
-    else OV.rerender();
-  };
+  // a switch that redraws itself (the header's, the mode bar's, Settings') keeps the focus
+  OV.onRegionChange = () =>
+    keepFocus(() => {
+      drawRegionSwitches();
+      buildNav();
+      OV.renderRailFav?.();
+      redrawOpenPanels();
+      if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc')
+        location.hash = '#calc';
+      else OV.rerender();
+    });
   // the laboratory or blood gas units changed (Settings): each mode keeps its own
   OV.unitsChanged = () => {
     OV.rememberUnits();

@@ -358,3 +358,153 @@ export function own<T>(map: Record<string, T> | null | undefined, key: unknown):
   if (!map || typeof key !== 'string' || !Object.hasOwn(map, key)) return undefined;
   return map[key];
 }
+
+// ---------------------------------------------------------------- patient test-result sheet
+
+/** The review state of one patient-facing text in one language, or of one pictogram. */
+export type ReviewStatus = 'unreviewed' | 'approved' | 'changes-requested';
+
+export interface ReviewRecord {
+  status: ReviewStatus;
+  /** Who approved: a role. */
+  by?: string;
+  /** YYYY-MM-DD. */
+  date?: string;
+  /** Translations and sheet labels: the English text the translation was made from. */
+  from?: string;
+  /** English records of tiles, groups and population labels: the exact text approved. */
+  text?: string;
+  /** Pictogram records: the pictogram name approved. */
+  key?: string;
+  [field: string]: unknown;
+}
+
+/** A text by language code ("en", "af", "xh"). */
+export type ByLang = Readonly<Partial<Record<string, string>>>;
+/** Review records by language code (and "picto" for an item's pictogram). */
+export type Reviews = Readonly<Partial<Record<string, ReviewRecord>>>;
+
+export interface SheetSource {
+  id: string;
+  title: string;
+  year: number;
+  [field: string]: unknown;
+}
+
+export interface SheetTopic {
+  id: string;
+  name: string;
+  sources: readonly string[];
+}
+
+export interface SheetResult {
+  id: string;
+  topic: string | null;
+  evidence?: string;
+  reason?: string;
+}
+
+export interface SheetTest {
+  id: string;
+  results: readonly SheetResult[];
+}
+
+export type SheetPanel =
+  'meaning' | 'todo' | 'medicines' | 'timeline' | 'followup' | 'danger' | 'clinician' | 'mapping';
+
+export type Derivation = 'restated' | 'clinician-action-to-patient-action' | 'excluded';
+
+export interface EvidenceItem {
+  id: string;
+  topic: string;
+  sourceId: string;
+  panel: SheetPanel;
+  quote?: string;
+  fragments?: readonly string[];
+  cells?: readonly string[];
+  columns?: readonly string[];
+  section?: string;
+  page?: string;
+  derivation: Derivation;
+  excludedWhy?: string;
+  clinicianOnly?: true;
+  patientText?: ByLang;
+  picto?: string;
+  review?: Reviews;
+  [field: string]: unknown;
+}
+
+export interface EmptyPanel {
+  topic: string;
+  sourceId: string;
+  panel: SheetPanel;
+  reason?: string;
+}
+
+export interface GlanceGroup {
+  id: string;
+  icon: string;
+  label: ByLang;
+  action?: ByLang;
+  review: Reviews;
+  [field: string]: unknown;
+}
+
+export type GlanceDiagram =
+  | { type: 'week'; n: number }
+  | { type: 'phases'; parts: readonly number[]; [field: string]: unknown };
+
+export interface GlanceTile {
+  id: string;
+  topic: string;
+  group: string;
+  diagram?: GlanceDiagram;
+  picto?: string;
+  caption: ByLang;
+  review: Reviews;
+  [field: string]: unknown;
+}
+
+/** The patient sheet's data set, as the generator writes it. Readers take any value. */
+export interface SheetData {
+  sources: readonly SheetSource[];
+  topics: readonly SheetTopic[];
+  tests: readonly SheetTest[];
+  items: readonly EvidenceItem[];
+  emptyPanels: readonly EmptyPanel[];
+  glanceGroups?: readonly GlanceGroup[];
+  glance?: readonly GlanceTile[];
+  sheetReview?: Readonly<Partial<Record<string, Reviews>>>;
+  populationReview?: { readonly en?: ReviewRecord };
+}
+
+/**
+ * The marks of the patient sheet's elements: the saved image redraws the sheet from them, so
+ * every part that builds the sheet sets them from here. Attribute names unless said otherwise.
+ */
+export const P2HP_MARKS = Object.freeze({
+  /** The sheet's own element ("sheet"), the population section ("population"), the footer ("footer"). */
+  part: 'data-p2hp',
+  group: 'data-glance-group',
+  tile: 'data-tile',
+  caption: 'data-caption',
+  diagram: 'data-diagram',
+  day: 'data-day',
+  phase: 'data-part',
+  picto: 'data-picto',
+  action: 'data-glance-action',
+  badge: 'data-badge',
+  popIcons: 'data-pop-icons',
+  person: 'data-person',
+  highlighted: 'data-hl',
+  popStatement: 'data-pop-statement',
+  popLabel: 'data-pop-label',
+  popSource: 'data-pop-source',
+  sentence: 'data-sentence',
+  /** Class names. */
+  panelClass: 'p2p-panel',
+  sentenceTextClass: 'p2p-li-t',
+  rxClass: 'p2p-rx',
+  rxLabelClass: 'p2p-rx-lbl',
+  rxTextClass: 'p2p-rx-text',
+});

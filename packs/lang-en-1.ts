@@ -99,11 +99,48 @@ export const GROUPS = {
   settings: {
     title: 'Settings',
     theme: { system: 'System', light: 'Light', dark: 'Dark' },
+    lang: 'Language',
+    dualTerms: 'Show English clinical terms alongside',
+    dualHint:
+      'Clinical criteria, score items and result bands show the English original beneath the translation.',
+    notesLang: 'Language for notes and handover',
+    notesHint:
+      'Copied results, the note basket and the handover text are written in this language. Medical records are usually kept in English.',
+    modeHint:
+      'South African mode: kPa for gases, South African guideline bands and local numbers. International mode: mmHg for gases, general bands, no pre-filled numbers.',
+    modeHintSats:
+      'South African mode: kPa for gases, SATS triage, South African guideline bands and local numbers. International mode: mmHg for gases, general bands, no pre-filled numbers.',
+    units: 'Laboratory units',
+    unitsSi: 'SI (mmol/L, µmol/L)',
+    unitsUs: 'US conventional (mg/dL)',
+    gas: 'Blood gas units',
+    themeLabel: 'Theme',
+    data: 'Data in this browser',
+    export: 'Export all data (JSON)',
+    copy: 'Copy data as text',
+    import: 'Import data from a JSON export',
+    importQ:
+      'Replace everything saved in this browser with this file? Your current jobs, hive, notes and settings will be replaced.',
+    importYes: 'Replace',
+    erase: 'Erase all data',
+    eraseQ: 'Erase every saved value, bed, job, number and note?',
+    eraseYes: 'Erase everything',
+    exported: 'Export offered as {file}.',
+    exportFail: 'Export was not saved. Use “Copy data as text” instead.',
+    readFail: 'Could not read that file.',
+    importFail: 'Could not import: {msg}.',
+    notExport: 'Could not import: not a Pellam export (version field missing).',
+    imported: 'Imported {file}.',
+    erased: 'All data erased. Example data has been restored.',
   },
   about: {
     title: 'About',
+    open: 'About Pellam',
     back: 'Back to settings',
     version: 'Version {v}',
+    body: 'A clinical companion for the bedside: calculators with their workings and sources, a blood gas interpreter, NEWS2 per bed, a note basket, a handover builder, a risk communicator, a jobs list, a kidney-linked medicines list and a TB test-result sheet. It starts with South African defaults and has an International mode. It works offline, and what you enter stays in this browser.',
+    bodySats:
+      'A clinical companion for the bedside: calculators with their workings and sources, a blood gas interpreter, NEWS2 per bed, SATS triage, a note basket, a handover builder, a risk communicator, a jobs list, a kidney-linked medicines list and a TB test-result sheet. It starts with South African defaults and has an International mode. It works offline, and what you enter stays in this browser.',
     notice:
       'A prototype for trained health professionals. It has not been assessed or registered by SAHPRA, and no clinician other than its author has reviewed it yet. It does not replace clinical judgement, local guidelines or senior advice.',
     copyright: '© 2026 Pellam',
@@ -116,6 +153,19 @@ export const GROUPS = {
     news2: 'NEWS2',
     abg: 'Blood gas interpreter',
     risk: 'Risk communicator',
+  },
+  welcome: {
+    title: 'Welcome to Pellam',
+    intro: 'Dr Quib here. Three things before you start.',
+    modeZaSats:
+      'South African mode is on: SI units, blood gases in kPa, SATS triage, South African guideline bands and local quick numbers. Switch with SA | INT at the top of the screen.',
+    modeZa:
+      'South African mode is on: SI units, blood gases in kPa, South African guideline bands and local quick numbers. Switch with SA | INT at the top of the screen.',
+    modeIntl:
+      'International mode is on: SI units, blood gases in mmHg and general guideline bands. Switch with SA | INT at the top of the screen.',
+    noNames: 'Do not enter patient names or ID numbers. Use bed labels.',
+    offline: 'Works offline. Everything you enter stays in this browser on this device.',
+    start: 'Buzz',
   },
   quick: {
     title: 'Quick numbers',

@@ -104,6 +104,15 @@ export const GROUPS = {
     hasbled: 'Bleeding risk: HAS-BLED',
     abg: 'Blood gas interpreter',
   },
+  outlang: {
+    hoLabel: 'Handover language',
+    hoSame: 'Same as notes ({lang})',
+    hoHint: 'Section headings, example text and inserted lines are written in this language.',
+    hoHintFixed: 'Text you type is never changed.',
+    notesLabel: 'Language for notes',
+    notesHint:
+      'The note basket, copied results and inserted lines are written in this language, also those added earlier. Text you typed is never changed.',
+  },
 };
 
 export function install(): void {

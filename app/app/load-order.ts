@@ -24,10 +24,18 @@ import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
+import * as hiveDrag from '../../modules/25-hive-drag';
+import * as risk from '../../modules/60-risk';
+import * as sheetData from '../../modules/62-p2hp-tb-data';
+import * as pictos from '../../modules/63-p2hp-pictos';
+import * as glance from '../../modules/64-p2hp-glance';
+import * as population from '../../modules/66-p2hp-population';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
 import * as welcome from '../../modules/85-welcome';
+import * as flight from '../../modules/86-quib-flight';
 import * as compact from '../../modules/87-compact';
+import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
@@ -73,10 +81,18 @@ export const MODULES: readonly Installable[] = [
   how,
   diagrams,
   hive,
+  hiveDrag,
+  risk,
+  sheetData,
+  pictos,
+  glance,
+  population,
   tasks,
   quick,
   welcome,
+  flight,
   compact,
+  settings,
   app,
 ];
 

@@ -2,6 +2,7 @@
 // critical violation.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from '../support/suite';
 
@@ -28,7 +29,60 @@ const CASES = ROUTES.flatMap((route) =>
   ),
 );
 
+/** Seeded records for screens whose other states draw other parts. */
+const SEEDED: readonly [name: string, hash: string, record: object][] = [
+  [
+    'risk out of 1000 people',
+    '#risk',
+    { v: 2, risk: { vals: { outcome: 'die', time: '', baseline: 0.5, mode: 'rrr', rrr: 50 } } },
+  ],
+  [
+    'the jobs list with a custom priority and a done job',
+    '#tasks',
+    {
+      v: 2,
+      taskFilter: 'all',
+      tasks: [
+        {
+          id: 'a',
+          bed: 'B1',
+          text: 'Bloods',
+          pri: 'custom',
+          customLabel: 'Pre-op',
+          customRank: 1,
+          t: 1,
+        },
+        { id: 'b', bed: '', text: 'ECG', pri: 'urgent', t: 2, done: true, doneAt: 3 },
+      ],
+    },
+  ],
+];
+const SEEDED_CASES = SEEDED.flatMap(([name, hash, record]) =>
+  (['light', 'dark'] as const).map((scheme) => [name, scheme, hash, record] as const),
+);
+
 const { withApp } = browserSuite();
+
+/** The serious and critical violations that axe finds on the page as it stands. */
+const scan = (page: Page) =>
+  page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            ctx: Document,
+            o: object,
+          ): Promise<{
+            violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+          }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
 
 // each scan opens its own context, so the scans run side by side in one browser
 describe.concurrent('accessibility', () => {
@@ -40,28 +94,70 @@ describe.concurrent('accessibility', () => {
       initScript: AXE,
     };
     await withApp(opts, async (app) => {
-      const found = await app.page.evaluate(async () => {
-        const axe = (
-          window as unknown as {
-            axe: {
-              run(
-                ctx: Document,
-                o: object,
-              ): Promise<{
-                violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-              }>;
-            };
-          }
-        ).axe;
-        const result = await axe.run(document, { resultTypes: ['violations'] });
-        return result.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      });
+      const found = await scan(app.page);
       // The converter's note buttons read "Add to note" and are named "Add {q} conversion to
       // note", which says which row they add; axe counts that as a label-in-name mismatch.
       const known = /^label-content-name-mismatch: (#unit-[a-z0-9]+-note(, )?)+$/;
       expect(found.filter((v) => !(route === 'calc-units' && known.test(v)))).toEqual([]);
+    });
+  });
+
+  it.each(SEEDED_CASES)('%s in the %s theme', async (_, scheme, hash, record) => {
+    const opts = {
+      hash,
+      colorScheme: scheme,
+      viewport: { width: 390, height: 900 },
+      initScript: AXE,
+      local: { 'orvane.v1': JSON.stringify(record) },
+    };
+    await withApp(opts, async (app) => {
+      expect(await scan(app.page)).toEqual([]);
+    });
+  });
+});
+
+/** The panels and the card, each opened as a user opens it. */
+const OPENED: Record<string, (page: Page) => Promise<unknown>> = {
+  welcome: async () => {},
+  settings: (page) => page.click('#settingsBtn'),
+  about: async (page) => {
+    await page.click('#settingsBtn');
+    await page.click('#about-open');
+  },
+  quick: async (page) => {
+    await page.click('#quickBtn');
+    await page.click('#qm-edit-0');
+  },
+};
+const PANEL_CASES = Object.keys(OPENED).flatMap((what) =>
+  (['light', 'dark'] as const).flatMap((scheme) =>
+    [390, 1280].map((width) => [what, scheme, width] as const),
+  ),
+);
+const ONE_NUMBER = JSON.stringify({
+  v: 2,
+  quick: [
+    { id: 'a1', label: 'Ward 5', num: '021 555 1234' },
+    { id: 'b2', label: 'ICU', num: '021 555 9999' },
+  ],
+});
+
+describe.concurrent('accessibility of the panels and the welcome card', () => {
+  it.each(PANEL_CASES)('%s in the %s theme at %d px', async (what, scheme, width) => {
+    const opts = {
+      colorScheme: scheme,
+      viewport: { width, height: 900 },
+      initScript: AXE,
+      welcome: what === 'welcome',
+      local: { 'orvane.v1': ONE_NUMBER },
+    };
+    await withApp(opts, async (app) => {
+      await OPENED[what]?.(app.page);
+      // colours are measured once the panel or the card has faded in
+      await app.page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== 'running'),
+      );
+      expect(await scan(app.page)).toEqual([]);
     });
   });
 });

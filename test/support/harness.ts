@@ -150,6 +150,8 @@ export interface OpenOptions {
   session?: Record<string, string>;
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';
+  /** The page's time zone, e.g. "Africa/Johannesburg"; default the machine's. */
+  timezoneId?: string;
   permissions?: string[];
   /** Runs in every document of the context before its own scripts. */
   initScript?: string | (() => void);
@@ -216,6 +218,7 @@ export async function openApp(
     serviceWorkers: 'block',
     ...(opts.viewport ? { viewport: opts.viewport } : {}),
     ...(opts.colorScheme ? { colorScheme: opts.colorScheme } : {}),
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
     ...(opts.permissions ? { permissions: opts.permissions } : {}),
   });
   const errors: string[] = [];

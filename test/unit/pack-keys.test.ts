@@ -37,4 +37,26 @@ describe('pack keys', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  it('every text path written in the code exists in English', () => {
+    boot();
+    const en = (globalThis as unknown as { LANG: { en: { s: Record<string, unknown> } } }).LANG.en
+      .s;
+    const groups = new Set(Object.keys(en));
+    const leaves = leafPaths(en);
+    const keys = new Map<string, string>();
+    for (const file of readdirSync(MODULES).filter((f) => f.endsWith('.ts'))) {
+      const text = readFileSync(join(MODULES, file), 'utf8');
+      for (const m of text.matchAll(/'([a-z][A-Za-z0-9]*(?:\.[\w-]+)+)'/g)) {
+        const path = m[1] as string;
+        if (groups.has(path.split('.')[0] as string)) keys.set(path, file);
+      }
+    }
+    expect(keys.size).toBeGreaterThan(100);
+    // a path may name a text, the stem of a counted pair ("One" and "Many"), or a group
+    const missing = [...keys]
+      .filter(([k]) => !leaves.some((p) => p === k || p === `${k}One` || p.startsWith(`${k}.`)))
+      .map(([k, file]) => `${k} (${file})`);
+    expect(missing).toEqual([]);
+  });
 });
