@@ -106,7 +106,7 @@ describe('the welcome card', () => {
     const OV = start();
     // the triage tool's data module sets the flag at load; the card reads it when drawn
     G.SATS_VERIFIED = sats;
-    OV.data!.settings.region = region;
+    OV.data!.settings.region = region as 'za' | 'intl';
     OV.showWelcome?.();
     expect(card().hidden).toBe(false);
     const points = texts('#welcome .welcome-points li');
@@ -167,7 +167,7 @@ describe('About', () => {
 
   it('lists every calculator in registration order, in either mode, with its sources', () => {
     const OV = boot();
-    for (const region of ['za', 'intl']) {
+    for (const region of ['za', 'intl'] as const) {
       OV.data!.settings.region = region;
       const { block } = about(OV);
       const names = [...block.querySelectorAll('.about-src > li > h4')].map((h) => h.textContent);
@@ -177,7 +177,7 @@ describe('About', () => {
     // a calculator with sources of its own per mode shows the current mode's
     const def = OV.calcList.find((d) => d.regionSources)!;
     const i = OV.calcList.indexOf(def);
-    const refsIn = (region: string) => {
+    const refsIn = (region: 'za' | 'intl') => {
       OV.data!.settings.region = region;
       const { block } = about(OV);
       const text = block.querySelectorAll('.about-src > li')[i]?.textContent;
