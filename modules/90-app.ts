@@ -131,12 +131,6 @@ export function install(): void {
   for (const [name] of ROUTES) {
     if (!own(OV.views, name)) OV.views[name] = (section) => section.replaceChildren(OV.notice());
   }
-  if (!own(OV.views, 'p2hp'))
-    OV.views.p2hp = (section) => {
-      // the patient sheet closes a welcome card left open over it
-      if (welcomeShows()) OV.dismissWelcome?.();
-      section.replaceChildren();
-    };
 
   OV.parseHash = () => routeOf(OV, location.hash.replace(/^#/, ''));
   OV.currentView = () => currentView;

@@ -23,6 +23,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as risk from '../../modules/60-risk';
+import * as sheet from '../../modules/61-p2hp';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
 import * as glance from '../../modules/64-p2hp-glance';
@@ -76,6 +77,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   hive,
   risk,
+  sheet,
   sheetData,
   pictos,
   glance,
