@@ -21,8 +21,6 @@ declare module './types' {
     countOpen(id: string): void;
     /** The hive's screen state and the moves that the drag module works with. */
     _hive: HiveApi;
-    /** Binds dragging to the hive's section, once per section (25-hive-drag). */
-    hiveDragBind?(section: HTMLElement): void;
   }
 }
 
