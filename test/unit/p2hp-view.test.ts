@@ -201,7 +201,7 @@ describe('the clinician view', () => {
     expect(section.querySelector('#p2hp-preview')).not.toBeNull();
   });
 
-  it.each<[string, string, (Rec | string | null)[]]>([
+  it.each<[string, string, unknown[]]>([
     [
       'a dose row: clinician only, the printed columns above its cells, not shown to the patient',
       'dose-30-37',
