@@ -14,8 +14,6 @@ declare module './types' {
     p2hpOpen(preview?: unknown): void;
     /** Closes the patient sheet; with true, focus goes back to the clinician view. */
     p2hpClose(moveFocus?: boolean): void;
-    /** The saved image of the patient sheet (owned by 65-p2hp-image). */
-    p2hpImage?: { save(sheet: HTMLElement): Promise<boolean> };
   }
 }
 
@@ -611,7 +609,7 @@ async function saveImage(st: SheetPage, button: HTMLElement, sheet: HTMLElement)
   st.saving = true;
   let ok = false;
   try {
-    ok = (await OV.p2hpImage?.save(sheet)) === true;
+    ok = (await OV.p2hpImage.save(sheet)) === true;
   } catch {
     ok = false;
   }
