@@ -4,7 +4,7 @@
 // fixture with approvals and on malformed data sets.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type SheetChoices, sheetContext } from '../../modules/61-p2hp';
-import type { Ov } from '../../modules/types';
+import type { Ov, StoredRecord } from '../../modules/types';
 import { boot } from '../support/boot';
 import { copyOf, itemOf, twoApprovedSheet } from '../support/p2hp-fixture';
 import { loadSkeleton } from '../support/skeleton';
@@ -317,7 +317,7 @@ describe('the clinician view', () => {
     const stale = copyOf(d);
     const phases = itemOf(stale, 'phases');
     (phases.patientText as Rec).en = 'Your treatment has two parts.';
-    (OV.data as { settings: Rec }).settings.lang = 'af';
+    (OV.data as StoredRecord).settings.lang = 'af';
     section = draw(stale);
     const counts = Array.from(section.querySelectorAll('.p2hp-count')).map((c) => c.textContent);
     expect(counts[1]).toBe(
