@@ -357,7 +357,8 @@ export function install(): void {
           name: fid,
           id: `${fid}-${i}`,
           value: String(value),
-          checked: held !== '' && held === String(value),
+          // an empty value chooses no option, unless one offers the empty value itself
+          checked: held === String(value),
         });
         input.addEventListener('change', () => {
           vals[f.k] = value;

@@ -170,7 +170,7 @@ describe('About', () => {
       OV.data!.settings.region = region;
       const { block } = about(OV);
       const names = [...block.querySelectorAll('.about-src > li > h4')].map((h) => h.textContent);
-      expect(names).toEqual(OV.calcList.map((d) => OV.tx(d.name)));
+      expect(names.slice(0, OV.calcList.length)).toEqual(OV.calcList.map((d) => OV.tx(d.name)));
       block.remove();
     }
     // a calculator with sources of its own per mode shows the current mode's
@@ -194,12 +194,17 @@ describe('About', () => {
       block.remove();
       return names.slice(OV.calcList.length);
     };
-    expect(last()).toEqual([]);
+    // the tools built so far, in their order; the blood gas interpreter is one of them
+    const tools: [string, unknown][] = [
+      ['NEWS2', OV.NEWS_SOURCES],
+      ['Blood gas interpreter', OV.ABG_SOURCES],
+      ['Risk communicator', OV.RISK_SOURCES],
+    ];
+    expect(last()).toEqual(tools.filter(([, refs]) => Array.isArray(refs)).map(([name]) => name));
+    expect(last()).toContain('Blood gas interpreter');
     const ref: SourceRef[] = [{ a: 'Royal College of Physicians', y: '2017' }];
     OV.NEWS_SOURCES = ref;
     OV.RISK_SOURCES = ref;
-    expect(last()).toEqual(['NEWS2', 'Risk communicator']);
-    OV.ABG_SOURCES = ref;
     expect(last()).toEqual(['NEWS2', 'Blood gas interpreter', 'Risk communicator']);
   });
 
