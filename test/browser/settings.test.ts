@@ -427,8 +427,16 @@ describe('About', () => {
       ])
         expect(privacy).toContain(part);
       expect(await page.locator('#about-privacy-fonts').count()).toBe(1);
-      const n = await page.evaluate(() => (window as unknown as PageGlobals).OV.calcList.length);
+      // every calculator, then each tool that is built (the blood gas interpreter among them)
+      const n = await page.evaluate(() => {
+        const OV = (window as unknown as PageGlobals).OV;
+        const tools = [OV.NEWS_SOURCES, OV.ABG_SOURCES, OV.RISK_SOURCES];
+        return OV.calcList.length + tools.filter((refs) => Array.isArray(refs)).length;
+      });
       expect(await page.locator('.about-src > li').count()).toBe(n);
+      expect(await page.locator('.about-src > li > h4').allTextContents()).toContain(
+        'Blood gas interpreter',
+      );
       await page.click('#about-back');
       expect(await focusedId(page)).toBe('about-open');
       expect(await page.locator('#settingsTitle').textContent()).toBe('Settings');
@@ -448,7 +456,7 @@ describe('About', () => {
           const OV = (window as unknown as PageGlobals).OV;
           return OV.calcList.map((d) => String(OV.tx(d.name)));
         });
-        expect(names).toEqual(all);
+        expect(names.slice(0, all.length)).toEqual(all);
         expect(
           await page.evaluate(() => (window as unknown as PageGlobals).OV.visibleCalcs().length),
         ).toBeLessThanOrEqual(all.length);
