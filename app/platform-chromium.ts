@@ -69,6 +69,10 @@ export interface ChromiumOptions {
   /** Where the app page's saved files go; by default the user's Downloads folder. */
   downloads?: string;
   log?: (line: string) => void;
+  /** The terminal offers the context menu's items by number. */
+  menuPrompt?: boolean;
+  /** Told of each page as soon as it is made, before anything loads in it. */
+  onPage?: (which: 'tab' | 'app', page: Page) => void;
   /** Runs once everything is closed after quit. */
   exit?: (code: number) => void;
 }
@@ -325,6 +329,47 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
     );
   };
 
+  /** What the window and the view share: their guard, their queue of page operations, loads and sizes. */
+  const drive = (who: string, page: Page, context: BrowserContext, gone: () => boolean) => {
+    let guardFn: NavigationGuard = () => false;
+    let bound = false;
+    const ownLoad = { url: null as string | null };
+    let queue: Promise<unknown> = guardRequests(
+      context,
+      () => page,
+      () => guardFn,
+      ownLoad,
+    );
+    const later = (what: string, fn: () => Promise<unknown>) => {
+      queue = queue.then(fn).catch((err: Error) => {
+        if (!gone() && !quitting) log(`${who}: ${what} failed: ${err.message}`);
+      });
+    };
+    return {
+      later,
+      guard(fn: NavigationGuard) {
+        guardFn = fn;
+      },
+      size(r: Rect) {
+        const size = { width: Math.max(1, r.width), height: Math.max(1, r.height) };
+        later('sizing', () => page.setViewportSize(size));
+      },
+      /** Loads the page with its connecting script over its binding; `loaded` runs after. */
+      load(url: string, connect: string, channels: readonly string[], loaded?: () => void) {
+        later(`loading ${url}`, async () => {
+          if (!bound) {
+            bound = true;
+            await bindWire(page, withoutFragment(url), channels);
+            await page.addInitScript({ path: join(opts.root, connect) });
+          }
+          ownLoad.url = url;
+          await page.goto(url, { waitUntil: 'load' });
+          loaded?.();
+        });
+      },
+    };
+  };
+
   const platform: ChromiumPlatform = {
     get tabPage() {
       return tabPage;
@@ -373,6 +418,8 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
       tabContext = await browser.newContext({ viewport: { width: 76, height: 26 } });
       tabPage = await tabContext.newPage();
       appPage = context.pages()[0] ?? (await context.newPage());
+      opts.onPage?.('tab', tabPage);
+      opts.onPage?.('app', appPage);
       version = browser.version();
       browser.on('disconnected', () => {
         if (!quitting) allClosed?.();
@@ -394,23 +441,11 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
     createWindow(spec) {
       if (!tabPage || !tabContext) throw new Error('the platform is not ready');
       const page = tabPage;
-      const context = tabContext;
-      let guardFn: NavigationGuard = () => false;
-      const ownLoad = { url: null as string | null };
       const readyHooks: (() => void)[] = [];
       const closedHooks: (() => void)[] = [];
       let destroyed = false;
-      let queue: Promise<unknown> = guardRequests(
-        context,
-        () => page,
-        () => guardFn,
-        ownLoad,
-      );
-      const later = (what: string, fn: () => Promise<unknown>) => {
-        queue = queue.then(fn).catch((err: Error) => {
-          if (!destroyed && !quitting) log(`window: ${what} failed: ${err.message}`);
-        });
-      };
+      const d = drive('window', page, tabContext, () => destroyed);
+      const later = d.later;
       page.on('close', () => {
         destroyed = true;
         for (const fn of closedHooks) fn();
@@ -418,12 +453,7 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
       });
       const win: PlatformWindow = {
         loadFile(file) {
-          const url = fileUrl(file);
-          later('loading the tab page', async () => {
-            await bindWire(page, url, ['call', 'state', 'menu', 'focus']);
-            await page.addInitScript({ path: join(opts.root, TAB_CONNECT) });
-            ownLoad.url = url;
-            await page.goto(url, { waitUntil: 'load' });
+          d.load(fileUrl(file), TAB_CONNECT, ['call', 'state', 'menu', 'focus'], () => {
             for (const fn of readyHooks.splice(0)) fn();
           });
         },
@@ -431,10 +461,7 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
         onBlur: (fn) => focusHooks.blur.push(fn),
         onFocus: (fn) => focusHooks.focus.push(fn),
         onClosed: (fn) => closedHooks.push(fn),
-        setBounds(r) {
-          const size = { width: Math.max(1, r.width), height: Math.max(1, r.height) };
-          later('sizing the window', () => page.setViewportSize(size));
-        },
+        setBounds: (r) => d.size(r),
         showInactive() {
           shown = true;
           if (!told && platform.appPage && viewReady) tellReady();
@@ -461,9 +488,7 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
             ),
           );
         },
-        guard(fn) {
-          guardFn = fn;
-        },
+        guard: (fn) => d.guard(fn),
         attach() {
           attached = true;
           refocus();
@@ -480,21 +505,8 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
     createView(spec) {
       if (!appPage || !appContext) throw new Error('the platform is not ready');
       const page = appPage;
-      const context = appContext;
-      let guardFn: NavigationGuard = () => false;
-      const ownLoad = { url: null as string | null };
-      const pageUrl = fileUrl('app/pellam.html');
-      let queue: Promise<unknown> = guardRequests(
-        context,
-        () => page,
-        () => guardFn,
-        ownLoad,
-      );
-      const later = (what: string, fn: () => Promise<unknown>) => {
-        queue = queue.then(fn).catch((err: Error) => {
-          if (!quitting) log(`app view: ${what} failed: ${err.message}`);
-        });
-      };
+      const d = drive('app view', page, appContext, () => false);
+      const later = d.later;
       page.on('crash', () => log('the app page crashed; calls to it answer nothing'));
       page.on('download', (download) => {
         const folder = opts.downloads ?? join(homedir(), 'Downloads');
@@ -511,21 +523,13 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
       });
       const view: PlatformView = {
         loadUrl(url) {
-          later('loading the app page', async () => {
-            await bindWire(page, pageUrl, ['escape', 'focus']);
-            await page.addInitScript({ path: join(opts.root, VIEW_CONNECT) });
-            ownLoad.url = url;
-            await page.goto(url, { waitUntil: 'load' });
-          });
+          d.load(url, VIEW_CONNECT, ['escape', 'focus']);
         },
         onLoaded(fn) {
           page.on('load', () => fn());
         },
         run: (script) => page.evaluate(script),
-        setBounds(r) {
-          const size = { width: Math.max(1, r.width), height: Math.max(1, r.height) };
-          later('sizing the app view', () => page.setViewportSize(size));
-        },
+        setBounds: (r) => d.size(r),
         focus() {
           viewFocused = true;
           refocus();
@@ -534,9 +538,7 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
             await page.evaluate(() => window.focus());
           });
         },
-        guard(fn) {
-          guardFn = fn;
-        },
+        guard: (fn) => d.guard(fn),
       };
       void spec;
       return view;
@@ -554,8 +556,10 @@ export function chromiumPlatform(opts: ChromiumOptions): ChromiumPlatform {
     },
     popupMenu(_win, items) {
       menu = items;
+      const list = items.map((item, i) => `${i + 1} "${item.label}"`).join(', ');
       log(
-        `context menu (no native menu on this layer): ${items.map((i) => `"${i.label}"`).join(', ')}`,
+        `context menu (no native menu on this layer): ${list}` +
+          (opts.menuPrompt ? '; type a number and Enter to choose' : ''),
       );
     },
     openExternal(url) {
@@ -592,9 +596,18 @@ export function runDesktop(env: NodeJS.ProcessEnv = process.env): ChromiumPlatfo
     dir: desktopDir(env),
     executable: chromiumPath(env),
     headless: wantsHeadless(env),
+    menuPrompt: process.stdin.isTTY === true,
     exit: (code) => process.exit(code),
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => p.quit());
+  if (process.stdin.isTTY) {
+    // the context menu's stand-in: its items chosen by number in the terminal
+    process.stdin.setEncoding('utf8');
+    process.stdin.on('data', (text: string) => {
+      const item = p.menu?.[Number(text.trim()) - 1];
+      if (item && /^\d+$/.test(text.trim())) item.click();
+    });
+  }
   start(p);
   return p;
 }

@@ -1,7 +1,7 @@
 // Welcome card and About: the card that opens at the start of the page with its three points and
 // the "Buzz" button, the per-tab skip of that card, the release number and build date, and the
 // About block that Settings shows (description, notices, privacy and every tool's sources).
-import { panelHead } from './80-quick';
+import { panelHead } from './00-core';
 import { G, type SourceRef } from './types';
 
 declare module './types' {
@@ -14,8 +14,6 @@ declare module './types' {
     aboutBlock(onBack: () => void): HTMLElement;
     /** NEWS2's references (40-news2), listed in About once that tool is built. */
     NEWS_SOURCES?: readonly SourceRef[];
-    /** The risk communicator's references (60-risk). */
-    RISK_SOURCES?: readonly SourceRef[];
     /** Shows the welcome card (again: redrawn in place, in the language of the moment). */
     showWelcome?(again?: boolean): void;
     /** Closes the welcome card and stores that it was seen; every way of closing comes here. */
@@ -154,7 +152,7 @@ function sourceEntries(): [string, readonly SourceRef[]][] {
   const tools: [string, readonly SourceRef[] | undefined][] = [
     ['about.news2', OV.NEWS_SOURCES],
     ['about.abg', OV.ABG_SOURCES],
-    ['about.risk', OV.RISK_SOURCES],
+    ['about.risk', OV.RISK_SOURCES ? [OV.RISK_SOURCES] : undefined],
   ];
   for (const [key, refs] of tools) if (Array.isArray(refs)) entries.push([OV.t(key), refs]);
   return entries;

@@ -5,13 +5,6 @@
 // job and saves.
 import { G, isRecord, type Job, type Ov, own } from '../../modules/types';
 
-declare module '../../modules/types' {
-  interface Ov {
-    /** The hived calculators offered in the current mode, in the current arrangement (owned by 24-hive). */
-    hiveOrder?(): string[];
-  }
-}
-
 export const BRIDGE_VERSION = 3;
 /** The app page's own screens that open accepts besides a calculator. */
 export const SCREENS: readonly string[] = [

@@ -102,6 +102,15 @@ export function readAnswer(v: unknown): unknown {
   }
 }
 
+/**
+ * A cell's screen-reader name: its label, led by the text it shows where the label does not hold
+ * that text, so that a user who says what is shown ("GCS") reaches the cell.
+ */
+export function spokenName(text: string, name: string): string {
+  if (!text || !name || name.toLocaleLowerCase().includes(text.toLocaleLowerCase())) return name;
+  return `${text}, ${name}`;
+}
+
 // ---------------------------------------------------------------- builders
 
 type Child = Node | string | null | undefined | false;
@@ -292,7 +301,7 @@ export function createNotch(api: NotchApi, doc: Document = document): Notch {
         class: small ? 'hex small' : 'hex',
         id,
         title: name || undefined,
-        'aria-label': name || undefined,
+        'aria-label': spokenName(text, name) || undefined,
         on: { click: action },
       },
       [el(doc, 'span', { text })],

@@ -18,9 +18,9 @@ type Handler = (value: unknown) => void;
           h(undefined);
         } catch (err) {
           // one failing handler leaves the others their event; the error is still reported
-          queueMicrotask(() => {
-            throw err;
-          });
+          const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+          if (typeof report === 'function') report(err);
+          else console.error(err);
         }
       }
     },

@@ -29,6 +29,38 @@ const CASES = ROUTES.flatMap((route) =>
   ),
 );
 
+/** Seeded records for screens whose other states draw other parts. */
+const SEEDED: readonly [name: string, hash: string, record: object][] = [
+  [
+    'risk out of 1000 people',
+    '#risk',
+    { v: 2, risk: { vals: { outcome: 'die', time: '', baseline: 0.5, mode: 'rrr', rrr: 50 } } },
+  ],
+  [
+    'the jobs list with a custom priority and a done job',
+    '#tasks',
+    {
+      v: 2,
+      taskFilter: 'all',
+      tasks: [
+        {
+          id: 'a',
+          bed: 'B1',
+          text: 'Bloods',
+          pri: 'custom',
+          customLabel: 'Pre-op',
+          customRank: 1,
+          t: 1,
+        },
+        { id: 'b', bed: '', text: 'ECG', pri: 'urgent', t: 2, done: true, doneAt: 3 },
+      ],
+    },
+  ],
+];
+const SEEDED_CASES = SEEDED.flatMap(([name, hash, record]) =>
+  (['light', 'dark'] as const).map((scheme) => [name, scheme, hash, record] as const),
+);
+
 const { withApp } = browserSuite();
 
 /** The serious and critical violations that axe finds on the page as it stands. */
@@ -67,6 +99,19 @@ describe.concurrent('accessibility', () => {
       // note", which says which row they add; axe counts that as a label-in-name mismatch.
       const known = /^label-content-name-mismatch: (#unit-[a-z0-9]+-note(, )?)+$/;
       expect(found.filter((v) => !(route === 'calc-units' && known.test(v)))).toEqual([]);
+    });
+  });
+
+  it.each(SEEDED_CASES)('%s in the %s theme', async (_, scheme, hash, record) => {
+    const opts = {
+      hash,
+      colorScheme: scheme,
+      viewport: { width: 390, height: 900 },
+      initScript: AXE,
+      local: { 'orvane.v1': JSON.stringify(record) },
+    };
+    await withApp(opts, async (app) => {
+      expect(await scan(app.page)).toEqual([]);
     });
   });
 });

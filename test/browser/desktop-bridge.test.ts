@@ -53,6 +53,21 @@ describe('Escape hand-off', () => {
     });
   });
 
+  it('the welcome card’s Escape stays in the page', async () => {
+    await withApp({ hash: '#calc', welcome: true, initScript: HANDLER }, async ({ page }) => {
+      await bridge(page);
+      await page.waitForFunction(() => {
+        const card = document.getElementById('welcome');
+        return !!card && !card.hidden;
+      });
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.getElementById('welcome')?.hidden === true);
+      expect(await posted(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      expect(await posted(page)).toEqual(['escape']);
+    });
+  });
+
   it('the copy fallback’s Escape stays in the page', async () => {
     await withApp({ hash: '#calc&nobuzz', initScript: HANDLER }, async ({ page }) => {
       await bridge(page);

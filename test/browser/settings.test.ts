@@ -457,6 +457,7 @@ describe('About', () => {
           return OV.calcList.map((d) => String(OV.tx(d.name)));
         });
         expect(names.slice(0, all.length)).toEqual(all);
+        expect(names.slice(all.length)).toEqual(['Blood gas interpreter', 'Risk communicator']);
         expect(
           await page.evaluate(() => (window as unknown as PageGlobals).OV.visibleCalcs().length),
         ).toBeLessThanOrEqual(all.length);

@@ -19,6 +19,22 @@ import type {
 } from '../../app/platform';
 
 export const SIM_ROOT = 'file:///opt/pellam/';
+
+/** The tab page's words as the bridge gives them in English. */
+export const EN_LABELS = {
+  calculators: 'Calculators',
+  jobs: 'Jobs',
+  fullHive: 'Full hive',
+  fullHiveHelp: 'Full hive: open all of Pellam',
+  allJobs: 'All jobs',
+  allJobsHelp: 'All jobs: open the jobs list',
+  emptyHive: 'Star calculators in the full hive and they appear here.',
+  emptyJobs: 'No open jobs.',
+  markDone: 'Mark done',
+  openFull: 'Open full hive',
+  quit: 'Quit Pellam',
+  hive: 'Pellam hive',
+} as const;
 export const SIM_BRIDGE = '/* bridge */ window.QuibNotch = {};';
 
 export interface SimOptions {

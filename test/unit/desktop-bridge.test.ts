@@ -6,6 +6,9 @@ import { installBridge, type QuibNotch } from '../../app/app/notch-bridge';
 import { COMPACT_CLASS } from '../../modules/87-compact';
 import type { CalcDefinition, Job, Ov } from '../../modules/types';
 import { boot } from '../support/boot';
+import { calcFixture } from '../support/calc-fixture';
+import { EN_LABELS } from '../support/desktop-sim';
+import { TEN_HIVED } from '../support/hive';
 
 let OV: Ov;
 let Q: QuibNotch;
@@ -27,21 +30,7 @@ function job(id: string, extra: Partial<Job> = {}): Job {
   };
 }
 
-function intlOnly(id: string): void {
-  const def: CalcDefinition = {
-    id,
-    name: id,
-    abbr: id.toUpperCase(),
-    category: 'gen',
-    keywords: '',
-    inputs: [],
-    compute: () => null,
-    how: [],
-    sources: [],
-    regions: ['intl'],
-  };
-  OV.reg(def);
-}
+const intlOnly = (id: string) => calcFixture(OV, id, { regions: ['intl'] });
 
 beforeEach(() => {
   document.body.innerHTML =
@@ -79,18 +68,7 @@ describe('list', () => {
     [
       'ten hived give nine',
       {
-        favs: [
-          'egfr',
-          'crcl',
-          'fena',
-          'aniongap',
-          'curb65',
-          'gcs',
-          'qsofa',
-          'centor',
-          'bmi',
-          'wells',
-        ],
+        favs: [...TEN_HIVED],
         uses: { chadsvasc: 9 },
       },
       9,
@@ -100,18 +78,7 @@ describe('list', () => {
     [
       'max 0 means nine',
       {
-        favs: [
-          'egfr',
-          'crcl',
-          'fena',
-          'aniongap',
-          'curb65',
-          'gcs',
-          'qsofa',
-          'centor',
-          'bmi',
-          'wells',
-        ],
+        favs: [...TEN_HIVED],
       },
       0,
       9,
@@ -119,7 +86,9 @@ describe('list', () => {
   ])('%s', (_name, fields, max, n) => {
     Object.assign(OV.data!, fields);
     expect(routes(max)).toHaveLength(n);
-    if (_name.startsWith('ten')) expect(routes()).not.toContain('calc-chadsvasc');
+    if (_name.startsWith('ten')) {
+      expect(routes()).toEqual(TEN_HIVED.slice(0, 9).map((id) => `calc-${id}`));
+    }
   });
 
   it.each([
@@ -167,7 +136,30 @@ describe('list', () => {
     expect(routes()).toEqual(['calc-intlonly', 'calc-egfr']);
   });
 
-  it('takes the hive in its arrangement from hiveOrder where it is present', () => {
+  it('follows the hive’s arrangement: A to Z by abbreviation', () => {
+    Object.assign(OV.data!, {
+      favs: ['qsofa', 'gcs', 'curb65'],
+      hive: { arrange: 'az', view: 'hive' },
+    });
+    expect(routes()).toEqual(['calc-curb65', 'calc-gcs', 'calc-qsofa']);
+  });
+
+  it.each([['mine'], ['az'], ['cat'], ['used']])(
+    'lists the hive in the %s arrangement first',
+    (arrange) => {
+      Object.assign(OV.data!, {
+        favs: ['qsofa', 'egfr', 'gcs', 'curb65', 'crcl'],
+        hive: { arrange, view: 'hive' },
+        uses: { crcl: 4, gcs: 2, bmi: 9 },
+        usedAt: { gcs: 20 },
+      });
+      const order = OV.hiveOrder!().map((id) => `calc-${id}`);
+      expect(order).toHaveLength(5);
+      expect(routes()).toEqual([...order, 'calc-bmi']);
+    },
+  );
+
+  it('takes the hive from hiveOrder rather than the stored order', () => {
     Object.assign(OV.data!, { favs: ['egfr', 'gcs'], uses: { qsofa: 1 } });
     OV.hiveOrder = () => ['gcs', 'egfr'];
     expect(routes()).toEqual(['calc-gcs', 'calc-egfr', 'calc-qsofa']);
@@ -326,23 +318,8 @@ describe('tick', () => {
 });
 
 describe('labels', () => {
-  const want = {
-    calculators: 'Calculators',
-    jobs: 'Jobs',
-    fullHive: 'Full hive',
-    fullHiveHelp: 'Full hive: open all of Pellam',
-    allJobs: 'All jobs',
-    allJobsHelp: 'All jobs: open the jobs list',
-    emptyHive: 'Star calculators in the full hive and they appear here.',
-    emptyJobs: 'No open jobs.',
-    markDone: 'Mark done',
-    openFull: 'Open full hive',
-    quit: 'Quit Pellam',
-    hive: 'Pellam hive',
-  };
-
   it('gives every word of the tab page in English', () => {
-    expect(JSON.parse(Q.labels())).toEqual(want);
+    expect(JSON.parse(Q.labels())).toEqual(EN_LABELS);
   });
 
   it('follows a change of the interface language', () => {

@@ -9,7 +9,9 @@ import {
   type Notch,
   type NotchApi,
   readAnswer,
+  spokenName,
 } from '../../app/shell/notch';
+import { EN_LABELS } from '../support/desktop-sim';
 
 type Answer = unknown | ((arg: unknown) => unknown);
 
@@ -22,20 +24,7 @@ interface Fake extends NotchApi {
   emit(event: string): void;
 }
 
-const LABELS = {
-  calculators: 'Calculators',
-  jobs: 'Jobs',
-  fullHive: 'Full hive',
-  fullHiveHelp: 'Full hive: open all of Pellam',
-  allJobs: 'All jobs',
-  allJobsHelp: 'All jobs: open the jobs list',
-  emptyHive: 'Star calculators in the full hive and they appear here.',
-  emptyJobs: 'No open jobs.',
-  markDone: 'Mark done',
-  openFull: 'Open full hive',
-  quit: 'Quit Pellam',
-  hive: 'Pellam hive',
-};
+const LABELS = EN_LABELS;
 const item = (id: string) => ({ route: `calc-${id}`, name: `${id} name`, abbr: id.toUpperCase() });
 const jobItem = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -157,6 +146,16 @@ describe('sizes', () => {
 });
 
 describe('drawing', () => {
+  it.each([
+    ['eGFR', 'eGFR (CKD-EPI 2021)', 'eGFR (CKD-EPI 2021)'],
+    ['GCS', 'Glasgow Coma Scale', 'GCS, Glasgow Coma Scale'],
+    ['qsofa', 'qSOFA score', 'qSOFA score'],
+    ['', 'Full hive: open all of Pellam', 'Full hive: open all of Pellam'],
+    ['Full hive', '', ''],
+  ])('a cell showing %j labelled %j is named %j', (text, name, want) => {
+    expect(spokenName(text, name)).toBe(want);
+  });
+
   it('draws the closed tab at once, without words, and asks for 76 × 26 with no page', () => {
     expect(n.m.state).toBe('closed');
     expect($('tab').hasAttribute('aria-label')).toBe(false);

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cleanTasks, sortTasks } from '../../modules/70-tasks';
+import {
+  cleanTasks,
+  cutLabel,
+  jobBed,
+  jobText,
+  listedJobs,
+  priLabel,
+  rowKeys,
+  sortTasks,
+  taskCounts,
+} from '../../modules/70-tasks';
 import type { Job } from '../../modules/types';
 import { boot } from '../support/boot';
 
@@ -38,6 +48,18 @@ describe('cleanTasks', () => {
       { customLabel: 'A', customRank: 3 },
     ],
     [{ customLabel: 'A' }, { customLabel: 'A', customRank: 3 }],
+    [
+      { customLabel: `${'a'.repeat(23)}\u{1F600}`, customRank: 0 },
+      { customLabel: 'a'.repeat(23), customRank: 0 },
+    ],
+    [
+      { customLabel: `${'a'.repeat(22)}\u{1F600}x`, customRank: 0 },
+      { customLabel: `${'a'.repeat(22)}\u{1F600}`, customRank: 0 },
+    ],
+    [
+      { customLabel: `${'a'.repeat(23)} bcd`, customRank: 0 },
+      { customLabel: 'a'.repeat(23), customRank: 0 },
+    ],
   ])('custom %j keeps its label and a valid position', (job, want) => {
     const [out] = cleanTasks([{ pri: 'custom', ...job }]) as Job[];
     expect(out).toEqual({ pri: 'custom', ...want });
@@ -92,10 +114,14 @@ describe('sortTasks', () => {
     expect(jobs.map((j) => j.id)).toEqual(before);
   });
 
-  it('survives imported junk', () => {
-    const junk = [null, 'x', { pri: 'urgent', t: 'soon' }, { t: Number.NaN }] as unknown as Job[];
-    expect(() => sortTasks(junk)).not.toThrow();
-    expect(sortTasks(junk)).toHaveLength(4);
+  it('skips imported entries that are no jobs and keeps the list as stored', () => {
+    const junk = [null, 'x', { pri: 'urgent', t: 'soon' }, [1], 7, { t: Number.NaN }];
+    const copy = structuredClone(junk);
+    expect(sortTasks(junk as unknown as Job[])).toEqual([
+      { pri: 'urgent', t: 'soon' },
+      { t: Number.NaN },
+    ]);
+    expect(junk).toEqual(copy);
     expect(sortTasks(null as unknown as Job[])).toEqual([]);
   });
 });
@@ -123,5 +149,57 @@ describe('words for a job', () => {
     expect(OV.priLabel!({ pri: 'soon' })).toBe('Soon');
     expect(OV.priLabel!({ pri: 'whenever' })).toBe('Routine');
     expect(OV.priLabel!({ pri: 'constructor' })).toBe('Routine');
+  });
+
+  it('gives nothing for entries that are no jobs', () => {
+    boot();
+    for (const v of [null, undefined, 'Bed 4', [{ bed: 'x' }], 3]) {
+      expect([priLabel(v), jobBed(v), jobText(v)]).toEqual(['', '', '']);
+    }
+  });
+});
+
+describe('counting and listing', () => {
+  const jobs = [
+    { id: 'a', pri: 'routine', t: 3, done: true },
+    null,
+    { id: 'b', pri: 'urgent', t: 2 },
+    'Bed 4: chase K',
+    { id: 'c', pri: 'soon', t: 1, done: 'yes' },
+    [{ id: 'd' }],
+  ];
+  it.each([
+    ['open', ['b']],
+    ['done', ['c', 'a']],
+    ['all', ['b', 'c', 'a']],
+    ['later', ['b', 'c', 'a']],
+    [undefined, ['b', 'c', 'a']],
+  ])('the filter %s lists %j', (filter, ids) => {
+    expect(listedJobs(jobs, filter).map((j) => j.id)).toEqual(ids);
+  });
+
+  it('counts the jobs only, whatever the filter', () => {
+    expect(taskCounts(jobs)).toEqual({ open: 1, done: 2 });
+    expect(taskCounts('x')).toEqual({ open: 0, done: 0 });
+  });
+
+  it('gives every row its own key where stored ids repeat or are missing', () => {
+    const list: Job[] = [{ id: 'x' }, { id: 'x' }, {}, { id: 7 }, { id: {} }, { id: 'x-2' }];
+    const keys = rowKeys(list);
+    expect(list.map((j) => keys.get(j))).toEqual(['x', 'x-3', '-1', '7', '-2', 'x-2']);
+  });
+});
+
+describe('cutLabel', () => {
+  it.each([
+    ['  Pre-op  ', 'Pre-op'],
+    ['x'.repeat(30), 'x'.repeat(24)],
+    [`${'x'.repeat(23)}\u{1F600}`, 'x'.repeat(23)],
+    [`${'x'.repeat(23)}\u{1F600}`.padStart(30, ' '), 'x'.repeat(23)],
+    [`\u{1F600}`.repeat(13), `\u{1F600}`.repeat(12)],
+    ['   ', ''],
+    [null, ''],
+  ])('%j → %j', (v, want) => {
+    expect(cutLabel(v)).toBe(want);
   });
 });
