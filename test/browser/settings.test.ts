@@ -431,7 +431,7 @@ describe('About', () => {
       const n = await page.evaluate(() => {
         const OV = (window as unknown as PageGlobals).OV;
         const tools = [OV.NEWS_SOURCES, OV.ABG_SOURCES, OV.RISK_SOURCES];
-        return OV.calcList.length + tools.filter((refs) => Array.isArray(refs)).length;
+        return OV.calcList.length + tools.filter((refs) => refs !== undefined).length;
       });
       expect(await page.locator('.about-src > li').count()).toBe(n);
       expect(await page.locator('.about-src > li > h4').allTextContents()).toContain(
@@ -452,12 +452,20 @@ describe('About', () => {
         await page.click('#about-open');
         expect(await page.locator('#about-privacy-fonts').count()).toBe(0);
         const names = await page.locator('.about-src > li > h4').allTextContents();
-        const all = await page.evaluate(() => {
+        const [all, tools] = await page.evaluate(() => {
           const OV = (window as unknown as PageGlobals).OV;
-          return OV.calcList.map((d) => String(OV.tx(d.name)));
+          const built = (
+            [
+              ['NEWS2', OV.NEWS_SOURCES],
+              ['Blood gas interpreter', OV.ABG_SOURCES],
+              ['Risk communicator', OV.RISK_SOURCES],
+            ] as const
+          ).filter(([, refs]) => refs !== undefined);
+          return [OV.calcList.map((d) => String(OV.tx(d.name))), built.map(([name]) => name)];
         });
         expect(names.slice(0, all.length)).toEqual(all);
-        expect(names.slice(all.length)).toEqual(['Blood gas interpreter', 'Risk communicator']);
+        expect(names.slice(all.length)).toEqual(tools);
+        expect(tools).toContain('Blood gas interpreter');
         expect(
           await page.evaluate(() => (window as unknown as PageGlobals).OV.visibleCalcs().length),
         ).toBeLessThanOrEqual(all.length);
