@@ -351,6 +351,7 @@ export function normalise(value: unknown): StoredRecord {
   const rec = d as unknown as StoredRecord;
   OV?.langMigrate?.(rec);
   if (OV?.cleanTasks) rec.tasks = OV.cleanTasks(rec.tasks);
+  if (OV?.cleanAbg) rec.abg = OV.cleanAbg(rec.abg);
   return rec;
 }
 

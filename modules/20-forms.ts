@@ -377,7 +377,8 @@ function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
       name: fid,
       id: `${fid}-${i}`,
       value: String(value),
-      checked: held !== '' && held === String(value),
+      // an empty value chooses no option, unless one offers the empty value itself
+      checked: held === String(value),
     });
     input.addEventListener('change', () => {
       ctx.vals[f.k] = value;
