@@ -378,6 +378,24 @@ describe('stored states that used to break the screen', () => {
     });
   });
 
+  it('values the form cannot show are read as the form shows them', async () => {
+    const vals = { pH: '7.30', pCO2: 60, hco3: '28', timing: 'sometimes', patm: 700, pao2: 80 };
+    const abg = { vals: { ...vals, fio2pct: 30, na: { n: 140 } }, example: false };
+    await withApp({ hash: '#abg', viewport: WIDE, ...seeded({ abg }) }, async ({ page }) => {
+      await onAbg(page);
+      expect(await page.inputValue('#abg-pH')).toBe('7.3');
+      expect(await page.inputValue('#abg-na')).toBe('');
+      expect(await page.isChecked('#abg-timing-0')).toBe(true);
+      expect(await page.isChecked('#abg-patm-0')).toBe(true);
+      const list = await steps(page);
+      expect(list[4]?.[2]).toBe('Enter sodium and chloride to calculate the anion gap.');
+      expect(list[5]?.[3]).toContain('× (760 − 47)');
+      expect((await panel(page)).summary).toBe(
+        'Respiratory acidosis with compensation consistent with either acute or chronic.',
+      );
+    });
+  });
+
   it('an HCO3 the anion gap calculator does not take is not asked for again', async () => {
     await withApp({ hash: '#abg', viewport: WIDE }, async ({ page }) => {
       await onAbg(page);
