@@ -325,6 +325,20 @@ describe('Clear values and Load example', () => {
   });
 });
 
+describe('on a phone', () => {
+  it.each([320, 390])('at %d px no text runs out of its box', async (width) => {
+    await withApp({ hash: '#abg', viewport: { width, height: 900 } }, async ({ page }) => {
+      await onAbg(page);
+      const over = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('#view-abg *')]
+          .filter((e) => e.clientWidth > 1 && e.scrollWidth > e.clientWidth + 1)
+          .map((e) => `${e.className}: ${e.textContent?.slice(0, 30)}`),
+      );
+      expect(over).toEqual([]);
+    });
+  });
+});
+
 describe('a refused entry', () => {
   it('marks its field, says so, disables both buttons and reads Incomplete in the bar', async () => {
     await withApp({ hash: '#abg', viewport: { width: 390, height: 700 } }, async ({ page }) => {
