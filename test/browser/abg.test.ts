@@ -325,6 +325,28 @@ describe('Clear values and Load example', () => {
   });
 });
 
+describe('another tab', () => {
+  it('values saved in another tab are drawn here, and typing here goes on from them', async () => {
+    await withApp({ hash: '#abg', viewport: WIDE }, async (app) => {
+      const { page } = app;
+      await onAbg(page);
+      const other = await app.context.newPage();
+      await other.goto(app.url);
+      await onAbg(other);
+      await type(other, 'hco3', '12');
+      await inPage(other, ({ OV }) => OV.save(true));
+      await page.waitForFunction(
+        () => (document.getElementById('abg-hco3') as HTMLInputElement | null)?.value === '12',
+      );
+      await type(page, 'na', '140');
+      expect((await stored(page)).vals).toMatchObject({ hco3: 12, na: 140 });
+      expect((await stored(page)).example).toBe(false);
+      expect((await stepTexts(page))[4]).toMatch(/^Anion gap 28\.0 mmol\/L/);
+      await other.close();
+    });
+  });
+});
+
 describe('on a phone', () => {
   it.each([320, 390])('at %d px no text runs out of its box', async (width) => {
     await withApp({ hash: '#abg', viewport: { width, height: 900 } }, async ({ page }) => {
