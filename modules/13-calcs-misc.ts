@@ -36,6 +36,7 @@ import {
   present,
   radio,
   round,
+  SAME,
   score,
   seg,
   texts,
@@ -486,7 +487,7 @@ const DOSE = {
     'mg',
   ),
   perKg: num('perKg', '@c.dose.in.perKg', unit('@u.perKg'), 0.0001, 100000, 15),
-  max: num('max', '@c.dose.in.max', unit('@u.same'), 0.0001, 1000000, undefined, { opt: true }),
+  max: num('max', '@c.dose.in.max', SAME, 0.0001, 1000000, undefined, { opt: true }),
   conc: num('conc', '@c.dose.in.conc', unit('@u.perMl'), 0.0001, 1000000, 24, { opt: true }),
 };
 

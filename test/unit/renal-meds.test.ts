@@ -617,7 +617,7 @@ describe('with the page', () => {
     type Hooked = { after?: (box: HTMLElement, r: CalcResult | null, a: unknown) => void };
     const calcs = (globalThis as unknown as { __calcs: Record<string, Hooked> }).__calcs;
     const crcl = calcs.crcl as Hooked;
-    crcl.after = undefined;
+    delete crcl.after;
     delete calcs.crcl;
     const before = calcs.egfr?.after;
     wireRenal(OV, FIXTURE);
