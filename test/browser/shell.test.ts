@@ -143,6 +143,21 @@ describe('theme', () => {
     });
   });
 
+  it('a stored theme outside the cycle is named by what a press does: it stores System', async () => {
+    const record = JSON.stringify({ v: 2, settings: { theme: 'neon' } });
+    await withApp(
+      { viewport: { width: 1280, height: 800 }, local: { 'orvane.v1': record } },
+      async ({ page }) => {
+        const label = () => page.getAttribute('#themeBtn', 'aria-label');
+        expect(await label()).toBe('Theme: System. Switch to System');
+        expect(await page.getAttribute('html', 'data-theme')).toBeNull();
+        await page.click('#themeBtn');
+        expect(await inPage(page, ({ OV }) => OV.data!.settings.theme)).toBe('system');
+        expect(await label()).toBe('Theme: System. Switch to Light');
+      },
+    );
+  });
+
   it.each(['light', 'dark'] as const)(
     'with the system scheme %s the page is drawn so',
     async (scheme) => {
