@@ -564,6 +564,16 @@ function themed(): void {
   if (view === 'news' || view === 'risk' || view === 'calcdetail') keepFocus(() => ov().rerender());
 }
 
+/**
+ * The web-font sheet comes in the page for print only, which neither blocks the first paint nor
+ * holds back the script; once start-up has drawn the page it applies to the screen too, and the
+ * fonts take over from the system fonts whenever (if ever) they arrive.
+ */
+function useWebFonts(): void {
+  const link = byId('webFonts');
+  if (link instanceof HTMLLinkElement && link.media === 'print') link.media = 'all';
+}
+
 /** Start-up: the record, the frame, the listeners, then the first view. */
 function init(): void {
   const OV = ov();
@@ -624,6 +634,7 @@ function init(): void {
   render();
   if (!OV.welcomedThisSession?.() && shell.currentView !== 'p2hp') OV.showWelcome?.();
   OV.startedAt = performance.now() || Number.MIN_VALUE;
+  useWebFonts();
 }
 
 // ---------------------------------------------------------------- install
