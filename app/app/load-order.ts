@@ -11,6 +11,8 @@ import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
 import * as misc from '../../modules/13-calcs-misc';
 import * as modal from '../../modules/14-calcs-new';
+import * as satsData from '../../modules/15-sats-data';
+import * as tewsCalc from '../../modules/16-calc-tews';
 import * as renalStg1 from '../../modules/17-renal-stg-data-1';
 import * as renalStg2 from '../../modules/17-renal-stg-data-2';
 import * as renalMeds from '../../modules/18-renal-meds';
@@ -24,9 +26,11 @@ import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
 import * as risk from '../../modules/60-risk';
+import * as sheet from '../../modules/61-p2hp';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
 import * as glance from '../../modules/64-p2hp-glance';
+import * as image from '../../modules/65-p2hp-image';
 import * as population from '../../modules/66-p2hp-population';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
@@ -43,6 +47,7 @@ import * as en5 from '../../packs/lang-en-5';
 import * as en6 from '../../packs/lang-en-6';
 import * as en7 from '../../packs/lang-en-7';
 import * as en8 from '../../packs/lang-en-8';
+import * as en9 from '../../packs/lang-en-9';
 import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
@@ -65,6 +70,8 @@ export const MODULES: readonly Installable[] = [
   acute,
   misc,
   modal,
+  satsData,
+  tewsCalc,
   renalStg1,
   renalStg2,
   renalMeds,
@@ -78,9 +85,11 @@ export const MODULES: readonly Installable[] = [
   hive,
   hiveDrag,
   risk,
+  sheet,
   sheetData,
   pictos,
   glance,
+  image,
   population,
   tasks,
   quick,
@@ -104,4 +113,5 @@ export const PACKS: readonly Installable[] = [
   en6,
   en7,
   en8,
+  en9,
 ];
