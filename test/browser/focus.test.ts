@@ -138,24 +138,6 @@ describe('after a route change', () => {
       ['', 'H1', 'view-calc'],
     ],
     [
-      'an address typed in',
-      '#calc-egfr',
-      (page) =>
-        page.evaluate(() => {
-          location.hash = '#tasks';
-        }),
-      ['', 'H1', 'view-tasks'],
-    ],
-    [
-      'a screen without a heading of its own',
-      '#calc-egfr',
-      (page) =>
-        page.evaluate(() => {
-          location.hash = '#abg';
-        }),
-      ['view-abg', 'SECTION', 'view-abg'],
-    ],
-    [
       'Ctrl+K',
       '#tasks',
       (page) => page.keyboard.press('Control+k'),
@@ -187,6 +169,32 @@ describe('after a route change', () => {
       );
     });
   });
+});
+
+describe('an address typed in', () => {
+  // every screen: its heading when it has one, else its section
+  it.each(['calc', 'abg', 'news', 'handover', 'risk', 'tasks', 'p2hp', 'calc-curb65'])(
+    '#%s',
+    async (route) => {
+      const from = route === 'tasks' ? '#calc-egfr' : '#tasks';
+      await withApp({ hash: from, viewport: { width: 390, height: 844 } }, async ({ page }) => {
+        await page.evaluate((r) => {
+          location.hash = `#${r}`;
+        }, route);
+        const view = route.startsWith('calc-') ? 'view-calcdetail' : `view-${route}`;
+        await page.waitForFunction(
+          (id) => document.activeElement?.closest('.view')?.id === id,
+          view,
+        );
+        const where = await page.evaluate((id) => {
+          const section = document.getElementById(id)!;
+          const target = section.querySelector('h1') ?? section;
+          return [document.activeElement === target, target.getAttribute('tabindex')];
+        }, view);
+        expect(where).toEqual([true, '-1']);
+      });
+    },
+  );
 });
 
 describe('the patient pad', () => {
