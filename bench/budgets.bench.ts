@@ -1,9 +1,10 @@
 // Budgets: what the clinician waits for, each figure measured to the end of style and layout and
 // printed beside its budget. Start-up against a page of plain visible text of the same bytes; the
 // render of every route (the library, every calculator screen, every other view) and of every
-// panel at 1280 and 390 px; a language change on each of them; a real key event in the eGFR
-// creatinine box to the laid-out result. The whole run is then repeated under a 4x CPU slowdown,
-// a stand-in for a mid-range phone. A tool joins these tables by being a route or a panel.
+// panel at 1280 and 390 px; a language change on every route and on the welcome card, made in
+// its choice of language; a real key event in the eGFR creatinine box to the laid-out result.
+// The whole run is then repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A
+// tool joins these tables by being a route or a panel.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -267,34 +268,40 @@ function renderTimes(page: Page, target: Target, runs: number): Promise<number[]
   );
 }
 
-/** In the page: a change of the interface language with the target showing, to its layout. */
+/**
+ * In the page: a change of the interface language as the clinician makes it, to its layout: on a
+ * route, in the Settings panel opened over it; on the welcome card, in its own choice. Other
+ * panels have no choice of language (opening Settings closes them): they get no figure.
+ */
 function langTimes(page: Page, target: Target, runs: number): Promise<number[]> {
   return page.evaluate(
     async ([target, runs, other]) => {
       const OV = (window as unknown as PageGlobals).OV;
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      const hash = target.startsWith('#') ? target : '#calc';
+      const welcome = target === 'welcome';
+      if (!welcome && !target.startsWith('#')) return [];
+      const hash = welcome ? '#calc' : target;
       if (location.hash !== hash) {
         location.hash = hash;
         await new Promise((done) => addEventListener('hashchange', done, { once: true }));
       }
-      const panel = target.startsWith('panel:') ? target.slice(6) : null;
-      if (panel === 'about') {
-        OV.togglePanel('settings', true);
-        document.getElementById('about-open')?.click();
-      } else if (panel) OV.togglePanel(panel, true);
-      else if (target === 'welcome') OV.showWelcome?.(true);
+      if (welcome) OV.showWelcome?.(true);
+      else OV.togglePanel('settings', true);
+      const id = welcome ? 'welcome-lang' : 'set-lang';
       const out: number[] = [];
       for (let i = 0; i < runs; i++) {
         await frame();
+        const choice = document.getElementById(id) as HTMLSelectElement;
+        choice.focus();
+        choice.value = i % 2 ? 'en' : other;
         const t0 = performance.now();
-        OV.setLang(i % 2 ? 'en' : other);
+        choice.dispatchEvent(new Event('change', { bubbles: true }));
         void document.documentElement.offsetHeight;
         out.push(performance.now() - t0);
       }
       await frame();
-      if (panel) OV.togglePanel(null);
-      else if (target === 'welcome') OV.dismissWelcome?.();
+      if (welcome) OV.dismissWelcome?.();
+      else OV.togglePanel(null);
       return out;
     },
     [target, runs, OTHER] as const,
@@ -335,6 +342,10 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
     for (const kind of ['render', 'lang'] as const) {
       const budget = kind === 'render' ? RENDER_MS : LANG_MS;
       f[kind].forEach((samples, w) => {
+        if (!samples.length) {
+          cells.push('–  ');
+          return;
+        }
         const m = summarise(samples).median;
         if (m <= budget) within[kind][w]! += 1;
         cells.push(ms(m) + over(m, budget));
@@ -344,9 +355,11 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
   }
   print(`  ${RENDERS} renders and ${LANG_CHANGES} language changes of each, * over budget`);
   for (const line of table(rows)) print(line);
-  const n = targets.length;
   const counts = (kind: 'render' | 'lang') =>
-    WIDTHS.map(({ width }, w) => `${within[kind][w]} of ${n} at ${width} px`).join(', ');
+    WIDTHS.map(({ width }, w) => {
+      const n = targets.filter((t) => figures.get(t)![kind][w]!.length).length;
+      return `${within[kind][w]} of ${n} at ${width} px`;
+    }).join(', ');
   print(`  render within ${ms(RENDER_MS)}: ${counts('render')}`);
   print(`  language change within ${ms(LANG_MS)}: ${counts('lang')}`);
 }
@@ -434,7 +447,7 @@ async function keyEvents(app: App, print: BenchContext['print']): Promise<void> 
 const bench: Benchmark = {
   name: 'budgets',
   about:
-    'start-up, every route and panel at 1280 and 390 px, a language change on each, the eGFR ' +
+    'start-up, every route and panel at 1280 and 390 px, a language change on each route, the eGFR ' +
     `key event; to the end of style and layout, beside the budgets; at CPU ×${RATES.join(' and ×')}`,
   async run(ctx) {
     for (const rate of RATES) {
