@@ -25,6 +25,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
+import * as news2 from '../../modules/40-news2';
 import * as risk from '../../modules/60-risk';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
@@ -82,6 +83,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   hive,
   hiveDrag,
+  news2,
   risk,
   sheetData,
   pictos,
