@@ -25,6 +25,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
+import * as abg from '../../modules/30-abg';
 import * as news2 from '../../modules/40-news2';
 import * as risk from '../../modules/60-risk';
 import * as sheet from '../../modules/61-p2hp';
@@ -85,6 +86,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   hive,
   hiveDrag,
+  abg,
   news2,
   risk,
   sheet,
