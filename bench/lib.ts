@@ -59,3 +59,18 @@ export function table(rows: readonly (readonly string[])[], indent = '  '): stri
         .trimEnd(),
   );
 }
+
+/** The frame budget at 60 frames a second. */
+export const FRAME_MS = 1000 / 60;
+
+/** A table row of a labelled sample set: median, min, max and the median's share of a frame. */
+export function frameRow(label: string, samples: readonly number[]): string[] {
+  const s = summarise(samples);
+  return [
+    label,
+    ms(s.median),
+    ms(s.min),
+    ms(s.max),
+    `${((s.median / FRAME_MS) * 100).toFixed(0)} %`,
+  ];
+}
