@@ -193,6 +193,17 @@ async function saveThroughButton(page: Page) {
   const bytes = readFileSync((await file.path()) as string);
   await page.waitForSelector('#p2hp-save-image.ack-ok');
   await page.waitForFunction(() => document.getElementById('toast')?.textContent === 'Image saved');
+  // the toast shows above the sheet, and is not shut off with the page behind it
+  const onTop = await page.evaluate(() => {
+    const toast = document.getElementById('toast') as HTMLElement;
+    const r = toast.getBoundingClientRect();
+    // the toast lets the pointer through; for this look it takes it, to find what lies on top
+    toast.style.pointerEvents = 'auto';
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    toast.style.pointerEvents = '';
+    return [!!hit && toast.contains(hit), toast.inert, toast.getAttribute('aria-hidden')];
+  });
+  expect(onTop).toEqual([true, false, null]);
   return { name: file.suggestedFilename(), size: pngSize(bytes) };
 }
 
