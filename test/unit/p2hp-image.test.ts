@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 // The saved image of the patient sheet: wrapping, the safe text of the drawing, the layout drawn
 // with an injected text measurer and palette, and every way saving can fail.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   drawSheet,
@@ -325,6 +327,31 @@ describe('the layout', () => {
 });
 
 describe('the palette', () => {
+  it('holds the fourteen light colours, once, in the colour tokens', () => {
+    const css = readFileSync(join(process.cwd(), 'styles/00-tokens.css'), 'utf8');
+    const found = [...css.matchAll(/--p2i-([a-z-]+):\s*(#[0-9a-f]+);/gi)].map(([, k, v]) => [
+      k,
+      v?.toUpperCase(),
+    ]);
+    expect(Object.fromEntries(found)).toEqual({
+      bg: '#F5F5F2',
+      surface: '#FFFFFF',
+      fg: '#1B1A17',
+      muted: '#5E5B52',
+      line: '#8C887C',
+      accent: '#F5B700',
+      'accent-soft': '#FBEBB5',
+      'accent-ink': '#7A5600',
+      good: '#1E7B45',
+      danger: '#B3261E',
+      'danger-soft': '#FBE4E2',
+      band: '#1B1A17',
+      'band-fg': '#FFF8E1',
+      'on-danger': '#FFFFFF',
+    });
+    expect(found.length).toBe(PALETTE_NAMES.length);
+  });
+
   it('is read from the style, and is missing when a colour is not a colour', () => {
     const style = (bad?: string) => ({
       getPropertyValue: (p: string) =>
