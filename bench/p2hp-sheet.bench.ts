@@ -4,7 +4,7 @@
 import { openApp } from '../test/support/harness';
 import { inPage } from '../test/support/in-page';
 import { twoApprovedSheet } from '../test/support/p2hp-fixture';
-import { type Benchmark, bytes, FRAME_MS, frameRow, ms, table } from './lib';
+import { type Benchmark, bytes, FRAME_HEAD, FRAME_MS, frameRow, ms, table } from './lib';
 
 const RUNS = 10;
 
@@ -64,7 +64,7 @@ const bench: Benchmark = {
         RUNS,
       );
       if (!samples.saved) throw new Error('a save of the benchmark sheet failed');
-      const rows: string[][] = [['', 'median', 'min', 'max', 'of a frame']];
+      const rows: string[][] = [[...FRAME_HEAD]];
       for (const [label, values] of [
         ['open the sheet', samples.open],
         ['p2hpImage.svg', samples.draw],

@@ -1,7 +1,7 @@
 // Patient sheet pictures: the build of the draft preview's glance section and of a population
 // picture of 1000 marks, each laid out in the page (median of 50), beside the 16.7 ms frame budget.
 import { openApp } from '../test/support/harness';
-import { type Benchmark, FRAME_MS, frameRow, ms, table } from './lib';
+import { type Benchmark, FRAME_HEAD, FRAME_MS, frameRow, ms, table } from './lib';
 
 const RUNS = 50;
 
@@ -66,7 +66,7 @@ const bench: Benchmark = {
           [part, RUNS] as const,
         );
       const samples = { glance: await measure('glance'), marks: await measure('marks') };
-      const rows: string[][] = [['', 'median', 'min', 'max', 'of a frame']];
+      const rows: string[][] = [[...FRAME_HEAD]];
       for (const [label, values] of [
         ['preview glance section', samples.glance],
         ['population of 1000', samples.marks],

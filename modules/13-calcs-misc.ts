@@ -9,6 +9,7 @@ import {
   CA_MG_DL_PER_MMOL,
   CHOL_MG_DL_PER_MMOL,
   CREAT_UMOL_PER_MG_DL,
+  fits,
   G_L_PER_G_DL,
   GLUC_MG_DL_PER_MMOL,
   H,
@@ -28,6 +29,7 @@ import {
   guard,
   num,
   numIn,
+  numOf,
   optPositive,
   optWithin,
   PCT,
@@ -92,6 +94,14 @@ function amountValue(v: number, dp: number): number {
 /** A number text without trailing zeros of its decimals and without a bare point. */
 function trimZeros(s: string): string {
   return s.includes('.') ? s.replace(/0+$/, '').replace(/\.$/, '') : s;
+}
+
+/**
+ * An amount of medicine, a concentration, a volume or a rate of one: written with `amountDp`
+ * decimals and no trailing zero, since "1.0" is misread as "10" (270 mg, 11.25 mL, 0.003 mg).
+ */
+export function doseText(v: number, dp: number): string {
+  return trimZeros(amount(v, dp));
 }
 
 // ---------------------------------------------------------------- APGAR
@@ -507,14 +517,14 @@ function doseDef(): CalcDefinition {
       const given = capped ? (max as number) : calculated;
       const volume = conc === undefined ? null : given / conc;
       // small amounts keep their significant digits, so no non-zero amount reads as 0
-      const pk = trimZeros(amount(p, 3));
+      const pk = doseText(p, 3);
       const wt = amount(w, 1);
-      const d = amount(given, 2);
-      const detail = [`${pk} ${u}/kg × ${wt} kg = ${amount(calculated, 2)} ${u}.`];
-      if (capped) detail.push(r('r.capped', { mx: amount(max as number, 2), u }));
-      const vol = volume === null ? '' : amount(volume, 2);
+      const d = doseText(given, 2);
+      const detail = [`${pk} ${u}/kg × ${wt} kg = ${doseText(calculated, 2)} ${u}.`];
+      if (capped) detail.push(r('r.capped', { mx: doseText(max as number, 2), u }));
+      const vol = volume === null ? '' : doseText(volume, 2);
       if (conc !== undefined) {
-        detail.push(r('r.volume', { dose: d, u, c: trimZeros(amount(conc, 3)), vol }));
+        detail.push(r('r.volume', { dose: d, u, c: doseText(conc, 3), vol }));
       }
       const key = `r.sum${capped ? 'Cap' : ''}${volume === null ? '' : 'Vol'}`;
       return {
@@ -588,16 +598,16 @@ function infusionDef(): CalcDefinition {
         ? arg(a, 'direction') === 'toDose'
         : !present(a, 'dose');
       // small amounts keep their significant digits, so no non-zero amount reads as 0
-      const ct = amount(c, 1);
+      const ct = doseText(c, 1);
       const wt = amount(w, 1);
-      const bag = { mg: amount(m, 2), vol: H.fmt(V, 0), w: wt };
+      const bag = { mg: doseText(m, 2), vol: H.fmt(V, 0), w: wt };
       const concLine = r('r.conc', { c: ct, ...bag });
       if (toDose) {
         const rate = within(a, INFUSION.rate);
         if (rate === null) return null;
         const d = (rate * c) / (w * 60);
-        const dt = amount(d, 3);
-        const rt = amount(rate, 2);
+        const dt = doseText(d, 3);
+        const rt = doseText(rate, 2);
         return {
           value: amountValue(d, 3),
           raw: d,
@@ -615,8 +625,8 @@ function infusionDef(): CalcDefinition {
       const d = within(a, INFUSION.dose);
       if (d === null) return null;
       const rate = (d * w * 60) / c;
-      const dt = amount(d, 3);
-      const rt = amount(rate, 2);
+      const dt = doseText(d, 3);
+      const rt = doseText(rate, 2);
       return {
         value: amountValue(rate, 2),
         raw: rate,
@@ -685,8 +695,8 @@ function dripDef(): CalcDefinition {
       const dpm = (v * df) / t;
       const mlh = (v / t) * 60;
       // a very slow drip keeps its significant digits instead of reading as 0
-      const dpm0 = amount(dpm, 0);
-      const mlh0 = amount(mlh, 0);
+      const dpm0 = doseText(dpm, 0);
+      const mlh0 = doseText(mlh, 0);
       const vals = { v: H.fmt(v, 0), df: String(df), tm: amount(t, 0) };
       return {
         value: amountValue(dpm, 0),
@@ -699,8 +709,8 @@ function dripDef(): CalcDefinition {
         band: `${mlh0} mL/h`,
         bandLevel: 'info',
         detail: [
-          r('r.calc', { ...vals, dpm: amount(dpm, 1) }),
-          r('r.rate', { mlh: amount(mlh, 1) }),
+          r('r.calc', { ...vals, dpm: doseText(dpm, 1) }),
+          r('r.rate', { mlh: doseText(mlh, 1) }),
         ],
         summary: r('r.sum', { ...vals, dpm0, mlh0 }),
       };
@@ -871,12 +881,15 @@ function unitsDef(): CalcDefinition {
       const row = UNITS.find(([id]) => id === q);
       if (!row) return null;
       const [, name, unitA, unitB, toB, toA, , dpA, dpB] = row;
-      const x = H.N(arg(a, 'a'));
-      const y = H.N(arg(a, 'b'));
+      const x = numOf(a, 'a');
+      const y = numOf(a, 'b');
       const qName = text(name);
       const base = { band: qName, bandLevel: 'info' as const, detail: [] };
+      // both numbers must be written in plain digits at the decimals of their boxes
+      const both = (va: number, vb: number) => fits(va, dpA + 1) && fits(vb, dpB + 1);
       if (present(a, 'a') && H.isNum(x)) {
         const b = toB(x);
+        if (!both(x, b)) return null;
         return {
           value: b,
           raw: b,
@@ -896,6 +909,7 @@ function unitsDef(): CalcDefinition {
       }
       if (present(a, 'b') && H.isNum(y)) {
         const av = toA(y);
+        if (!both(av, y)) return null;
         return {
           value: av,
           raw: av,

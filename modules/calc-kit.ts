@@ -6,7 +6,7 @@
 // bound is written once. Stored form values, the arguments kept in notes and other tools reach a
 // rule without the form's checks, so the rule still tests every value it reads. Where a rule
 // must take other bounds than its field, it reads with `numIn` and says why beside the call.
-import { B, H, inR } from './00-core';
+import { B, H, inR, parseDecimal } from './00-core';
 import {
   type CalcResult,
   type ComputeArgs,
@@ -133,11 +133,14 @@ export function present(a: ComputeArgs, key: string): boolean {
   return !H.absent(arg(a, key));
 }
 
-/** The argument as a number; a text of blanks only is a missing value, not 0. */
+/**
+ * The argument as a number. A text is read as the form reads a typed number (`parseDecimal`):
+ * a text of blanks, hex ("0x50") or an exponent ("8e1") is no number, so a stored value the
+ * form would show as empty never gives a result.
+ */
 export function numOf(a: ComputeArgs, key: string): number {
   const v = arg(a, key);
-  if (typeof v === 'string' && v.trim() === '') return Number.NaN;
-  return H.N(v);
+  return typeof v === 'string' ? parseDecimal(v) : H.N(v);
 }
 
 /**
@@ -234,6 +237,33 @@ export const always = (): boolean => true;
 /** The first row of a bands table whose test the value passes (the last row's, at worst). */
 export function bandOf<R extends Band>(rows: readonly R[], v: number): R {
   return (rows.find(([test]) => test(v)) ?? rows[rows.length - 1]) as R;
+}
+
+/** A finite number as the exact decimal it is written as: digits × 10^exponent. */
+function decimalOf(v: number): [bigint, number] {
+  const [mantissa = '0', exp = '0'] = String(v).toLowerCase().split('e');
+  const [whole = '0', frac = ''] = mantissa.split('.');
+  return [BigInt(whole + frac), Number(exp) - frac.length];
+}
+
+/**
+ * The sign of (product of `over`) ÷ (product of `under`) − `cut`, decided on the decimals the
+ * numbers are written as, so that a ratio that is exactly at a cut-off is never tipped over it
+ * by binary rounding. Every number must be finite and above 0.
+ */
+export function ratioSide(over: readonly number[], under: readonly number[], cut: number): number {
+  const product = (vs: readonly number[]): [bigint, number] =>
+    vs.reduce<[bigint, number]>(
+      ([d, e], v) => {
+        const [dv, ev] = decimalOf(v);
+        return [d * dv, e + ev];
+      },
+      [1n, 0],
+    );
+  const [a, ea] = product(over);
+  const [b, eb] = product([...under, cut]);
+  const [x, y] = ea >= eb ? [a * 10n ** BigInt(ea - eb), b] : [a, b * 10n ** BigInt(eb - ea)];
+  return x > y ? 1 : x < y ? -1 : 0;
 }
 
 // ---------------------------------------------------------------- guards
