@@ -908,14 +908,72 @@ function mergeLists(base: unknown[], mine: unknown[], theirs: unknown[], depth: 
 interface StoreState {
   /** The stored text as this tab last read or wrote it. */
   seen: string | null;
-  /** The record this tab last had in common with storage, as text: the base of a merge. */
+  /** The record this tab last had in common with storage, as text without its stamp. */
   base: string | null;
+  /** The stamp of that record ("" for none). */
+  rev: string;
+  /** Records this tab had in common with storage lately, by stamp: the bases of later merges. */
+  known: Map<string, string | null>;
   /** A newer version wrote the record: this tab no longer writes it. */
   newer: boolean;
   /** The notices already shown, by pack key: each once in the life of the page. */
   told: Set<string>;
 }
-const store: StoreState = { seen: null, base: null, newer: false, told: new Set() };
+const store: StoreState = {
+  seen: null,
+  base: null,
+  rev: '',
+  known: new Map(),
+  newer: false,
+  told: new Set(),
+};
+/** How many earlier records a tab remembers as bases of a merge. */
+const KNOWN_MAX = 16;
+
+/**
+ * Each write stamps the record with an id of its own (`rev`) and the id of the record it was
+ * made from (`on`), so that a tab hearing of another's write knows what that write was based on:
+ * a write made before this tab's own had reached the other tab is merged over the record both
+ * had in common, and this tab's write is not lost.
+ */
+function stampOf(d: unknown): { rev: string; on: string } {
+  const st = isRecord(d) && isRecord(d.stamp) ? d.stamp : {};
+  return {
+    rev: typeof st.rev === 'string' ? st.rev : '',
+    on: typeof st.on === 'string' ? st.on : '',
+  };
+}
+
+/** The record as text without its stamp: what two records are compared by. */
+function bodyOf(d: unknown): string | null {
+  if (!isRecord(d)) return writable(d);
+  const rest: Rec = {};
+  for (const key of Object.keys(d)) {
+    if (key !== 'stamp')
+      Object.defineProperty(rest, key, {
+        value: d[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+  }
+  return writable(rest);
+}
+
+function remember(rev: string, body: string | null): void {
+  store.known.delete(rev);
+  store.known.set(rev, body);
+  if (store.known.size > KNOWN_MAX) store.known.delete(store.known.keys().next().value as string);
+}
+
+/** The record that another tab's write was made from, as far as this tab knows it. */
+function baseFor(theirs: unknown): string | null {
+  const { rev, on } = stampOf(theirs);
+  // a record this tab knows, written again by a build that does not stamp, or the one it was made from
+  if (rev !== '' && store.known.has(rev)) return store.known.get(rev) ?? null;
+  if (store.known.has(on)) return store.known.get(on) ?? null;
+  return store.base;
+}
 
 /** The record as one JSON text, or null when it cannot be written (nested too deep, say). */
 export function writable(d: unknown): string | null {
@@ -957,7 +1015,9 @@ function tell(key: string): void {
 /** Takes a record as common with storage: it is the base of the next merge. */
 function synced(stored: string | null, d: StoredRecord): void {
   store.seen = stored;
-  store.base = writable(d);
+  store.base = bodyOf(d);
+  store.rev = stampOf(d).rev;
+  remember(store.rev, store.base);
 }
 
 /**
@@ -982,23 +1042,30 @@ function write(): void {
       merged = true;
     }
   }
-  const out = writable(OV.data);
-  if (out === null) {
+  const body = bodyOf(OV.data);
+  if (body === null) {
     tell('app.storeFailed');
     return;
   }
-  if (out !== now) {
-    try {
-      const area = storage();
-      if (!area) throw new Error('no storage');
-      area.setItem(STORE_KEY, out);
-    } catch {
-      // full or refused: the page goes on in memory, and says so once
-      tell('app.storeFailed');
-      return;
-    }
+  // storage holds this very record already: nothing to write
+  if (now !== null && bodyOf(parse(now)) === body) {
+    if (merged) OV.storeChanged?.();
+    return;
   }
-  synced(out, OV.data);
+  const d = OV.data;
+  const stamp = { rev: uid(), on: store.rev };
+  d.stamp = stamp;
+  const out = writable(d) as string;
+  try {
+    const area = storage();
+    if (!area) throw new Error('no storage');
+    area.setItem(STORE_KEY, out);
+  } catch {
+    // full or refused: the page goes on in memory, and says so once
+    tell('app.storeFailed');
+    return;
+  }
+  synced(out, d);
   if (merged) OV.storeChanged?.();
 }
 
@@ -1006,8 +1073,11 @@ function write(): void {
 function adopt(stored: string, theirs: StoredRecord): StoredRecord {
   const OV = ov();
   const mine = OV.data;
-  const base = store.base === null ? null : parse(store.base);
+  const known = baseFor(theirs);
+  const base = known === null ? null : parse(known);
   const d = mine ? normalise(mergeRecords(base, mine, theirs)) : theirs;
+  if (Object.hasOwn(theirs, 'stamp')) d.stamp = theirs.stamp;
+  else delete d.stamp;
   synced(stored, theirs);
   return d;
 }
@@ -1097,7 +1167,7 @@ function takeOver(e: StorageEvent): void {
   store.newer = false;
   OV.data = adopt(now, theirs);
   // this tab's own changes that the other tab's record lacks are written after the usual quiet
-  if (writable(OV.data) !== store.base && state.save === null) OV.save();
+  if (bodyOf(OV.data) !== store.base && state.save === null) OV.save();
   OV.storeChanged?.();
 }
 
@@ -1131,6 +1201,8 @@ export function install(): void {
   clearTimers();
   store.seen = null;
   store.base = null;
+  store.rev = '';
+  store.known = new Map();
   store.newer = false;
   store.told = new Set();
 

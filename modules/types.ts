@@ -93,6 +93,8 @@ export interface StoredRecord {
   taskFilter: unknown;
   pad: PatientPad;
   sats?: unknown;
+  /** The mark of the last write: its own id and the id of the record it was made from. */
+  stamp?: unknown;
 }
 
 export interface UnitDimension {

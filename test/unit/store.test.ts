@@ -368,6 +368,19 @@ describe('another tab writes the record', () => {
     expect(set).not.toHaveBeenCalled();
   });
 
+  it('a write the other tab made before this tab’s last write reached it loses nothing', () => {
+    const { OV } = withNotes();
+    const seenThere = storedRec(); // what the other tab had when it made its change
+    OV.data!.basket.push(note(3));
+    OV.save(true); // written here, not yet seen there
+    seenThere.basket.push(note(4));
+    seenThere.stamp = { rev: 'theirs-1', on: seenThere.stamp.rev };
+    theirWrite(JSON.stringify(seenThere));
+    expect(OV.data?.basket.map((n) => (n as { t: number }).t)).toEqual([1, 2, 3, 4]);
+    vi.runAllTimers();
+    expect(storedRec().basket).toHaveLength(4);
+  });
+
   it('a write merges in another tab’s write whose event has not come yet', () => {
     const { OV } = withNotes();
     const theirs = storedRec();
@@ -397,10 +410,12 @@ describe('another tab writes the record', () => {
     ],
   ])('%s leaves this tab’s notes in memory and puts them back in storage', (_, event) => {
     const { OV, changed } = withNotes();
-    const before = JSON.stringify(OV.data);
+    // the record as it stands, without the mark that each write puts on it
+    const body = (d: unknown) => JSON.stringify({ ...(d as object), stamp: undefined });
+    const before = body(OV.data);
     event();
-    expect(JSON.stringify(OV.data)).toBe(before);
-    expect(stored()).toBe(before);
+    expect(body(OV.data)).toBe(before);
+    expect(body(JSON.parse(stored()!))).toBe(before);
     expect(changed).not.toHaveBeenCalled();
   });
 
