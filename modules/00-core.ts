@@ -1012,12 +1012,19 @@ function tell(key: string): void {
     };
 }
 
-/** Takes a record as common with storage: it is the base of the next merge. */
-function synced(stored: string | null, d: StoredRecord): void {
+/** Takes a record (stored under that stamp) as common with storage: the base of the next merge. */
+function synced(stored: string | null, d: StoredRecord, rev: string): void {
   store.seen = stored;
   store.base = bodyOf(d);
-  store.rev = stampOf(d).rev;
-  remember(store.rev, store.base);
+  store.rev = rev;
+  remember(rev, store.base);
+}
+
+/** Takes the stamp off a record read from storage (it lives in storage only); gives its id. */
+function unstamp(d: StoredRecord): string {
+  const { rev } = stampOf(d);
+  delete (d as unknown as Rec).stamp;
+  return rev;
 }
 
 /**
@@ -1054,8 +1061,7 @@ function write(): void {
   }
   const d = OV.data;
   const stamp = { rev: uid(), on: store.rev };
-  d.stamp = stamp;
-  const out = writable(d) as string;
+  const out = `${body.slice(0, -1)}${body.length > 2 ? ',' : ''}"stamp":${JSON.stringify(stamp)}}`;
   try {
     const area = storage();
     if (!area) throw new Error('no storage');
@@ -1065,7 +1071,7 @@ function write(): void {
     tell('app.storeFailed');
     return;
   }
-  synced(out, d);
+  synced(out, d, stamp.rev);
   if (merged) OV.storeChanged?.();
 }
 
@@ -1075,10 +1081,9 @@ function adopt(stored: string, theirs: StoredRecord): StoredRecord {
   const mine = OV.data;
   const known = baseFor(theirs);
   const base = known === null ? null : parse(known);
+  const rev = unstamp(theirs);
   const d = mine ? normalise(mergeRecords(base, mine, theirs)) : theirs;
-  if (Object.hasOwn(theirs, 'stamp')) d.stamp = theirs.stamp;
-  else delete d.stamp;
-  synced(stored, theirs);
+  synced(stored, theirs, rev);
   return d;
 }
 
@@ -1148,7 +1153,7 @@ function takeOver(e: StorageEvent): void {
     store.newer = false;
     OV.data = freshData();
     OV.data.settings.lang = lang;
-    synced(null, OV.data);
+    synced(null, OV.data, '');
     OV.storeChanged?.();
     return;
   }
@@ -1181,8 +1186,9 @@ export function load(): void {
   const d = normalise(parsed);
   // a record that reads but cannot be written is one this tab cannot keep: start afresh in
   // memory and leave storage as it is, as for a text that does not parse
+  const rev = unstamp(d);
   OV.data = writable(d) === null ? freshData() : d;
-  synced(stored, OV.data);
+  synced(stored, OV.data, rev);
   if (wasV1 && OV.data === d) OV.save(true);
   // one listener for the page, however often it loads; it serves the namespace of the moment
   if (!watching && typeof addEventListener === 'function') {

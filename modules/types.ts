@@ -93,8 +93,6 @@ export interface StoredRecord {
   taskFilter: unknown;
   pad: PatientPad;
   sats?: unknown;
-  /** The mark of the last write: its own id and the id of the record it was made from. */
-  stamp?: unknown;
 }
 
 export interface UnitDimension {

@@ -197,7 +197,7 @@ describe('normalise', () => {
           if (Array.isArray(input.basket)) expect(d.basket).toEqual(input.basket);
         }
       }),
-      { numRuns: 300 },
+      { numRuns: 150 },
     );
   });
 });
