@@ -997,7 +997,8 @@ function usable(v: unknown): StoredRecord | null {
 
 /** Shows a line about the stored record once (the close button hides it). */
 function tell(key: string): void {
-  if (store.told.has(key)) return;
+  // no page to tell (a write from a timer that outlived its page): nothing to show
+  if (store.told.has(key) || typeof document === 'undefined') return;
   const box = document.getElementById('storeNote');
   const line = document.getElementById('storeNoteText');
   if (!box || !line) return;
