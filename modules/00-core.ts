@@ -514,6 +514,19 @@ export function keepTyped(fn: () => void): void {
   if (start !== null && end !== null) now.setSelectionRange(start, end);
 }
 
+/**
+ * Gives the focus to an element that is not focusable by itself (a heading, a section), made
+ * focusable for this without joining the Tab order; the page does not scroll. Failures are ignored.
+ */
+export function focusHere(node: HTMLElement): void {
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  try {
+    node.focus({ preventScroll: true });
+  } catch {
+    // a focus that fails leaves the page as it is
+  }
+}
+
 // ---------------------------------------------------------------- icons
 
 const S = (size: number, body: string, extra = '') =>
