@@ -13,14 +13,9 @@ import {
 import { create, dropPlace, hoModelName, hoSanitise } from '../../modules/51-handover-custom';
 import type { Ov, PackTree } from '../../modules/types';
 import { boot } from '../support/boot';
+import { ISBAR_EX } from '../support/handover-fixture';
 
-const EX = {
-  i: 'Example: intern, medical ward, Bed 12. 68-year-old man.',
-  s: 'Example: rising NEWS2, now 8, over 12 hours.',
-  b: 'Example: admitted yesterday with community-acquired pneumonia; on IV antibiotics.',
-  a: 'Example: RR 25, SpO2 94% on air, BP 104 systolic, HR 114, T 38.4. Alert.',
-  r: 'Example: please review within 30 minutes; I will repeat observations in 1 hour.',
-};
+const EX = ISBAR_EX;
 
 /** A second language with its own examples and section names, to tell which one was written. */
 const ZZ: PackTree = {
@@ -108,7 +103,13 @@ describe('the first draft and its text', () => {
     h.exFields = {};
     h.ins.isbar = {
       a: [
-        { kind: 'basket', items: [{ t: 1, text: 'Hb 120 g/L' }, { t: 1, text: 'Na 135' }] },
+        {
+          kind: 'basket',
+          items: [
+            { t: 1, text: 'Hb 120 g/L' },
+            { t: 1, text: 'Na 135' },
+          ],
+        },
         { kind: 'basket', items: [{ t: 1, text: 'K 4.1' }] },
       ],
       r: 'not a list',
