@@ -59,3 +59,9 @@ export function table(rows: readonly (readonly string[])[], indent = '  '): stri
         .trimEnd(),
   );
 }
+
+/** The 95th percentile of the samples (the sample below which 95 % of them lie). */
+export function p95(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+}

@@ -3,6 +3,8 @@
 // whenever they are shown; its repair, the plain-text handover, the screen "#handover", and the
 // note basket panel with the handover-language hint.
 import { keepFocus, panelHead } from './00-core';
+import { deepCopy } from './06-notes';
+import { bedsOf, latestSet } from './40-news2';
 import { G, isRecord, type NoteItem, own, type Rec } from './types';
 
 declare module './types' {
@@ -19,12 +21,6 @@ declare module './types' {
     renderBasketPanel(): void;
     /** The hint under a handover-language picker: what the language changes, and what never. */
     hoHintNode(): HTMLElement;
-    /** The stored beds, seeded with the example bed; owned by 40-news2, which is not built yet. */
-    ensureBeds?(): unknown[];
-    /** A bed's name in the active language; owned by 40-news2, which is not built yet. */
-    bedLabel?(bed: unknown): string;
-    /** The note payload of one set of a bed; owned by 40-news2, which is not built yet. */
-    newsRef?(bed: unknown, set: unknown): unknown;
   }
 }
 
@@ -551,21 +547,9 @@ function ask(scr: HoScreen, kind: InsertKind, mode: 'insert' | 'change', from: H
   select.focus();
 }
 
-/** The beds as the picker lists them. */
+/** The beds as the picker lists them (the example bed is put in place the first time). */
 function beds(): unknown[] {
-  return G.OV.ensureBeds?.() ?? [];
-}
-
-/** The set with the latest time; a set without a time counts as earliest. */
-export function latestSet(bed: unknown): unknown {
-  const sets = isRecord(bed) && Array.isArray(bed.obs) ? bed.obs.filter(isRecord) : [];
-  let best: Rec | null = null;
-  for (const s of sets) {
-    const t = typeof s.t === 'number' && Number.isFinite(s.t) ? s.t : -Infinity;
-    const bt = best && typeof best.t === 'number' && Number.isFinite(best.t) ? best.t : -Infinity;
-    if (!best || t >= bt) best = s;
-  }
-  return best;
+  return bedsOf(G.OV.ensureBeds());
 }
 
 /** The chosen bed, or undefined when the picker offers none. */
@@ -578,12 +562,8 @@ function chosenBed(scr: HoScreen): unknown {
 function newsItem(bed: unknown): NoteItem | null {
   const OV = G.OV;
   const set = latestSet(bed);
-  if (!set || !OV.newsRef) return null;
+  if (!set) return null;
   return OV.noteItem({ r: 'news', a: OV.newsRef(bed, set) });
-}
-
-function deepCopy<T>(v: T): T {
-  return JSON.parse(JSON.stringify(v)) as T;
 }
 
 /** Appends a block to a section, after its other blocks; the typed text is not touched. */
@@ -627,7 +607,7 @@ function insert(scr: HoScreen, kind: InsertKind): void {
     return;
   }
   if (kind === 'basket') {
-    const items = deepCopy(OV.data?.basket ?? []) as NoteItem[];
+    const items = (deepCopy(OV.data?.basket ?? []) ?? []) as NoteItem[];
     append(scr, s.key, into, { kind: 'basket', items });
     OV.ack?.(btn, {
       ok: true,
@@ -636,7 +616,7 @@ function insert(scr: HoScreen, kind: InsertKind): void {
     });
     return;
   }
-  const label = OV.bedLabel?.(bed) ?? '';
+  const label = OV.bedLabel(bed);
   const item = newsItem(bed);
   if (!item) {
     fail(OV.t('handover.bedNoScore', { bed: label }));
@@ -735,7 +715,7 @@ function bedPicker(): HTMLSelectElement {
   const { el } = OV;
   const list = beds();
   const options = list.length
-    ? list.map((b, i) => el('option', { value: String(i) }, OV.bedLabel?.(b) ?? ''))
+    ? list.map((b, i) => el('option', { value: String(i) }, OV.bedLabel(b)))
     : [el('option', { value: '' }, OV.t('handover.noBeds'))];
   return el('select', { id: 'ho-bed' }, options) as HTMLSelectElement;
 }

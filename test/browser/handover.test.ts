@@ -142,6 +142,78 @@ describe('inserting the note basket', () => {
   });
 });
 
+describe('inserting the latest NEWS2', () => {
+  it('inserts the example bed’s latest set under the Assessment example', async () => {
+    await withApp(
+      { hash: '#handover', viewport: WIDE, timezoneId: TZ, noGoto: true },
+      async (app) => {
+        await openAt(app);
+        const { page } = app;
+        expect(await page.$$eval('#ho-bed option', (os) => os.map((o) => o.textContent))).toEqual([
+          'Example — Bed 12',
+        ]);
+        expect(await said(page, '#ho-insert-news')).toBe(
+          'Inserted the latest NEWS2 for Example — Bed 12.',
+        );
+        // the example's last set was taken half an hour before the bed was seeded
+        const line =
+          'NEWS2 8 (high, emergency response) Example — Bed 12 at 30/11 08:35: RR 25, SpO2 94 on air, BP 104, HR 114, A, T 38.4';
+        expect(await text(page, '#ho-isbar-a-ins')).toBe(`${line}Remove`);
+        expect(await value(page, '#ho-isbar-a')).toBe(EX.a);
+        expect((await preview(page))?.split('\n').slice(11, 14)).toEqual([
+          'ASSESSMENT',
+          EX.a,
+          line,
+        ]);
+        const [block] = (await draft(page)).ins.isbar.a;
+        expect(block).toMatchObject({ kind: 'news', items: [{ r: 'news', text: line, en: line }] });
+      },
+    );
+  });
+
+  it('takes the latest set whatever the order, and reports a bed without sets or without a score', async () => {
+    const vals = { spo2: 96, scale: '1', o2: 'air', sbp: 120, pulse: 80, acvpu: 'A', temp: 37 };
+    const record = {
+      beds: [
+        {
+          id: 'b1',
+          label: 'Ward A',
+          obs: [
+            { id: 's2', t: Date.parse('2026-11-30T08:00:00+02:00'), v: { ...vals, rr: 30 } },
+            { id: 's1', t: Date.parse('2026-11-30T06:00:00+02:00'), v: { ...vals, rr: 14 } },
+          ],
+        },
+        { id: 'b2', label: 'Ward B', obs: [] },
+        {
+          id: 'b3',
+          label: 'Ward C',
+          obs: [{ id: 's3', t: Date.parse('2026-11-30T07:00:00+02:00'), v: { ...vals, rr: 'x' } }],
+        },
+      ],
+    };
+    await withApp(seeded(record), async ({ page }) => {
+      expect(await said(page, '#ho-insert-news')).toBe('Inserted the latest NEWS2 for Ward A.');
+      expect(await text(page, '#ho-isbar-a-ins')).toContain('Ward A at 30/11 08:00: RR 30,');
+      await page.selectOption('#ho-bed', { label: 'Ward B' });
+      expect(await said(page, '#ho-insert-news')).toBe('That bed has no saved observations.');
+      await page.selectOption('#ho-bed', { label: 'Ward C' });
+      await page.click('#ho-insert-news');
+      expect(await text(page, '#ho-msg')).toBe(
+        'The latest set for Ward C gives no NEWS2 score; nothing was inserted.',
+      );
+      expect(await page.getAttribute('#ho-insert-news', 'class')).toContain('ack-fail');
+      expect((await draft(page)).ins.isbar.a).toHaveLength(1);
+    });
+    await withApp(seeded({ beds: [] }), async ({ page }) => {
+      expect(await page.$$eval('#ho-bed option', (os) => os.map((o) => o.textContent))).toEqual([
+        'No beds saved',
+      ]);
+      expect(await said(page, '#ho-insert-news')).toBe('That bed has no saved observations.');
+      expect(await inPage(page, (w) => w.OV.data?.beds)).toEqual([]);
+    });
+  });
+});
+
 describe('typing and clearing', () => {
   it('typing ends that section’s example only and survives a reload', async () => {
     await withApp(seeded({}), async ({ page }) => {

@@ -428,8 +428,8 @@ describe('About', () => {
         expect(privacy).toContain(part);
       expect(await page.locator('#about-privacy-fonts').count()).toBe(1);
       const n = await page.evaluate(() => (window as unknown as PageGlobals).OV.calcList.length);
-      // every calculator, then the tools with sources of their own (the risk communicator)
-      expect(await page.locator('.about-src > li').count()).toBe(n + 1);
+      // every calculator, then the tools with sources of their own (NEWS2, the risk communicator)
+      expect(await page.locator('.about-src > li').count()).toBe(n + 2);
       await page.click('#about-back');
       expect(await focusedId(page)).toBe('about-open');
       expect(await page.locator('#settingsTitle').textContent()).toBe('Settings');
@@ -449,7 +449,7 @@ describe('About', () => {
           const OV = (window as unknown as PageGlobals).OV;
           return OV.calcList.map((d) => String(OV.tx(d.name)));
         });
-        expect(names).toEqual([...all, 'Risk communicator']);
+        expect(names).toEqual([...all, 'NEWS2', 'Risk communicator']);
         expect(
           await page.evaluate(() => (window as unknown as PageGlobals).OV.visibleCalcs().length),
         ).toBeLessThanOrEqual(all.length);

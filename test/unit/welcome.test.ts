@@ -195,10 +195,8 @@ describe('About', () => {
       block.remove();
       return names.slice(OV.calcList.length);
     };
-    expect(last()).toEqual(['Risk communicator']);
-    const ref: SourceRef[] = [{ a: 'Royal College of Physicians', y: '2017' }];
-    OV.NEWS_SOURCES = ref;
     expect(last()).toEqual(['NEWS2', 'Risk communicator']);
+    const ref: SourceRef[] = [{ a: 'Royal College of Physicians', y: '2017' }];
     OV.ABG_SOURCES = ref;
     expect(last()).toEqual(['NEWS2', 'Blood gas interpreter', 'Risk communicator']);
   });
