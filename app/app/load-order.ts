@@ -25,6 +25,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
+import * as abg from '../../modules/30-abg';
 import * as news2 from '../../modules/40-news2';
 import * as handover from '../../modules/50-handover';
 import * as handoverCustom from '../../modules/51-handover-custom';
@@ -87,6 +88,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   hive,
   hiveDrag,
+  abg,
   news2,
   handover,
   handoverCustom,
