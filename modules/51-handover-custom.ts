@@ -280,7 +280,7 @@ function modelActions(bar: Bar, m: HandoverModel): HTMLElement {
     id: 'ho-model-edit',
     'aria-pressed': String(open),
     'aria-expanded': String(open),
-    'aria-controls': 'ho-editor',
+    'aria-controls': open ? 'ho-editor' : null,
     text: OV.t('handover.custom.edit'),
   });
   edit.addEventListener('click', () => {
