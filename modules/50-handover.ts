@@ -219,12 +219,20 @@ export function blockText(block: unknown): string {
   return blockLines(block).join('\n');
 }
 
-export function shown(h: HandoverState, key: string, k: string): string {
+/** How a block's lines are found: worded again each time, or taken from a screen's memo. */
+export type LinesOf = (block: unknown) => string[];
+
+export function shown(
+  h: HandoverState,
+  key: string,
+  k: string,
+  lines: LinesOf = blockLines,
+): string {
   const text = typed(h, key, k).trimEnd();
   const parts = text.trim() === '' ? [] : [text];
   for (const b of insOf(h, key, k)) {
-    const lines = blockText(b);
-    if (lines !== '') parts.push(lines);
+    const block = lines(b).join('\n');
+    if (block !== '') parts.push(block);
   }
   return parts.join('\n');
 }
@@ -267,16 +275,20 @@ export function spec(h: HandoverState): FormatSpec | null {
 }
 
 /** The plain-text handover in the handover language: title, then each heading and its text. */
-export function handoverText(h: HandoverState, now = Date.now()): string {
+export function handoverText(
+  h: HandoverState,
+  now = Date.now(),
+  lines: LinesOf = blockLines,
+): string {
   const OV = G.OV;
   return OV.inHandoverLang(() => {
     const s = specHere(h);
     if (!s) return '';
-    const lines = [OV.t('handover.textTitle', { format: s.name, time: OV.fmtTime(now) })];
+    const out = [OV.t('handover.textTitle', { format: s.name, time: OV.fmtTime(now) })];
     for (const sec of s.sections) {
-      lines.push('', sec.name.toUpperCase(), shown(h, s.key, sec.k).trim() || '\u2014');
+      out.push('', sec.name.toUpperCase(), shown(h, s.key, sec.k, lines).trim() || '\u2014');
     }
-    return lines.join('\n');
+    return out.join('\n');
   });
 }
 
@@ -304,6 +316,23 @@ interface HoScreen {
   msg: HTMLElement;
   preview: HTMLElement;
   api: HoApi;
+  /** Each block's lines as this drawing worded them: a keystroke redraws the preview without
+   * wording every inserted note again. Every change of language, mode or units draws anew. */
+  memo: LinesOf;
+}
+
+/** A memo of blocks' lines, for the life of one drawing of the screen. */
+function memoLines(): LinesOf {
+  const seen = new WeakMap<object, string[]>();
+  return (block) => {
+    if (typeof block !== 'object' || block === null) return blockLines(block);
+    let lines = seen.get(block);
+    if (!lines) {
+      lines = blockLines(block);
+      seen.set(block, lines);
+    }
+    return lines;
+  };
 }
 
 /** Page state: whether the screen has drawn since the page loaded (the default model applies once). */
@@ -358,7 +387,7 @@ function blockRow(scr: HoScreen, s: FormatSpec, k: string, j: number, boxId: str
     el(
       'div',
       { class: 'ho-block-lines' },
-      blockLines(block).map((line) => el('span', { class: 'ho-line' }, line)),
+      scr.memo(block).map((line) => el('span', { class: 'ho-line' }, line)),
     ),
     rm,
   ]);
@@ -419,11 +448,20 @@ function drawFields(scr: HoScreen): void {
 
 /** The preview: the handover text, one text node per line. */
 function drawPreview(scr: HoScreen): void {
-  const lines = handoverText(scr.h).split('\n');
-  scr.preview.lang = G.OV.handoverLang();
-  scr.preview.replaceChildren(
-    ...lines.map((line, i) => document.createTextNode(i < lines.length - 1 ? `${line}\n` : line)),
-  );
+  const lines = handoverText(scr.h, Date.now(), scr.memo).split('\n');
+  const box = scr.preview;
+  box.lang = G.OV.handoverLang();
+  // a keystroke changes one line: only the text nodes that differ are touched, so the browser
+  // lays out again what changed rather than the whole handover
+  const nodes = box.childNodes;
+  while (nodes.length > lines.length) box.lastChild?.remove();
+  lines.forEach((line, i) => {
+    const data = i < lines.length - 1 ? `${line}\n` : line;
+    const node = nodes[i];
+    if (node instanceof Text) {
+      if (node.data !== data) node.data = data;
+    } else box.appendChild(document.createTextNode(data));
+  });
 }
 
 /** The section an insert goes into: a built-in format's results section, or the model's choice. */
@@ -750,6 +788,7 @@ export function handoverScreen(section: HTMLElement): void {
     msg: el('p', { class: 'hint ho-msg', id: 'ho-msg', 'aria-live': 'polite' }),
     preview: el('div', { class: 'ho-preview', id: 'ho-preview' }),
     api: { refresh: () => refresh(scr) },
+    memo: memoLines(),
   };
   scr.buttons.basket.addEventListener('click', () => insert(scr, 'basket'));
   scr.buttons.news.addEventListener('click', () => insert(scr, 'news'));
@@ -759,7 +798,7 @@ export function handoverScreen(section: HTMLElement): void {
       OV.ack?.(copyBtn, { ok: false, message: OV.t('handover.custom.none') });
       return;
     }
-    void OV.copy(handoverText(scr.h), copyBtn);
+    void OV.copy(handoverText(scr.h, Date.now(), scr.memo), copyBtn);
   });
   const clear = OV.confirmButton(
     OV.t('common.clear'),
