@@ -382,6 +382,37 @@ describe('custom handover models', () => {
     });
   });
 
+  it('opens on the default model once per page load', async () => {
+    await withApp(seeded({}), async ({ page }) => {
+      await page.click('label:has(#ho-format-custom)');
+      await page.click('#ho-new-soap');
+      expect(await toastAfter(page, () => page.click('#ho-model-default'))).toBe(
+        '“SOAP (copy)” is now the default: the handover builder opens with it.',
+      );
+      expect(await text(page, '#ho-model-isdef')).toBe('Default');
+      expect(await page.$$eval('#ho-model option', (os) => os.map((o) => o.textContent))).toEqual([
+        'SOAP (copy) (default)',
+      ]);
+      await page.click('label:has(#ho-format-isbar)');
+      await page.waitForFunction((k) => localStorage.getItem(k)?.includes('"isbar"'), KEY);
+      await page.reload();
+      await waitForStartup(page);
+      expect(await page.isChecked('#ho-format-custom')).toBe(true);
+      expect(await text(page, 'label[for^="ho-c-"]')).toBe('Subjective');
+      // within the same page load the format chosen last stays
+      await page.click('label:has(#ho-format-isbar)');
+      await page.evaluate(() => {
+        location.hash = '#tasks';
+      });
+      await page.waitForSelector('#task-text');
+      await page.evaluate(() => {
+        location.hash = '#handover';
+      });
+      await page.waitForSelector('#ho-isbar-i');
+      expect(await page.isChecked('#ho-format-isbar')).toBe(true);
+    });
+  });
+
   it('asks once which section a model’s inserts go into, and asks again when it is removed', async () => {
     const model = {
       id: 'm1',
@@ -487,6 +518,59 @@ describe('the note basket panel', () => {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         `eGFR 40\nMetformin: reduce dose\n${drifted.text}\n${flag}`,
       );
+    });
+  });
+});
+
+/** A test language with its own ISBAR example and heading for Identify, present before the packs. */
+const ADD_ZZ = () => {
+  (window as unknown as { LANG: unknown }).LANG = {
+    zz: {
+      meta: { code: 'zz', name: 'Testtaal' },
+      s: { handover: { ex: { i: 'ZZ example i' }, isbar: { i: { name: 'Zi' } } } },
+    },
+  };
+};
+
+describe('output languages', () => {
+  it('offers no picker with English alone', async () => {
+    await withApp(seeded({}), async ({ page }) => {
+      expect(await page.locator('#ho-lang').count()).toBe(0);
+      await page.click('#basketBtn');
+      expect(await page.locator('#basket-lang').count()).toBe(0);
+    });
+  });
+
+  it('writes examples and headings in the handover language; stored texts stay as first written', async () => {
+    await withApp({ ...seeded({}), initScript: ADD_ZZ }, async ({ page }) => {
+      expect(await page.$$eval('#ho-lang option', (os) => os.map((o) => o.textContent))).toEqual([
+        'Same as notes (English)',
+        'English',
+        'Testtaal',
+      ]);
+      expect(await text(page, '#ho-lang-hint')).toBe(
+        'Section headings, example text and inserted lines are written in this language. Text you type is never changed.',
+      );
+      await page.focus('#ho-lang');
+      await page.selectOption('#ho-lang', 'zz');
+      expect(await focused(page)).toBe('ho-lang');
+      expect(await value(page, '#ho-isbar-i')).toBe('ZZ example i');
+      expect(await page.getAttribute('#ho-isbar-i', 'lang')).toBe('zz');
+      expect((await preview(page))?.split('\n').slice(2, 4)).toEqual(['ZI', 'ZZ example i']);
+      expect((await draft(page)).fields.isbar.i).toBe(EX.i);
+      await page.selectOption('#ho-lang', 'en');
+      expect(await inPage(page, (w) => w.OV.data?.settings.handoverLang)).toBe('en');
+      await page.selectOption('#ho-lang', '');
+      expect(await inPage(page, (w) => w.OV.data?.settings.handoverLang)).toBe('');
+      // the notes language in the basket panel: English stores the empty code
+      await page.click('#basketBtn');
+      await page.selectOption('#basket-lang', 'zz');
+      expect(await inPage(page, (w) => w.OV.data?.settings.notesLang)).toBe('zz');
+      expect(await value(page, '#ho-isbar-i')).toBe('ZZ example i');
+      await page.focus('#basket-lang');
+      await page.selectOption('#basket-lang', 'en');
+      expect(await inPage(page, (w) => w.OV.data?.settings.notesLang)).toBe('');
+      expect(await focused(page)).toBe('basket-lang');
     });
   });
 });
