@@ -38,8 +38,6 @@ declare module './types' {
     renderBasketCount(): void;
     /** An "Add to note" button that adds what getLine gives at the press. */
     noteButton(getLine: () => unknown, id?: string): HTMLElement;
-    /** Draws the basket panel; owned by 50-handover, which is not built yet. */
-    renderBasketPanel?(): void;
   }
 }
 
@@ -59,7 +57,8 @@ export function sameNums(a: unknown, b: unknown): boolean {
   return x.length === y.length && x.every((v, i) => v === y[i]);
 }
 
-function deepCopy<T>(v: T): T | null {
+/** A copy of a value through JSON: null for what JSON cannot carry. */
+export function deepCopy<T>(v: T): T | null {
   if (v === undefined) return null;
   try {
     return JSON.parse(JSON.stringify(v)) as T;
@@ -151,7 +150,7 @@ export function addNote(line: unknown, button?: HTMLElement | null): boolean {
   OV.save();
   OV.renderBasketCount();
   const panel = document.getElementById('basketPanel');
-  if (panel && !panel.hidden) OV.renderBasketPanel?.();
+  if (panel && !panel.hidden) OV.renderBasketPanel();
   const said = OV.t('basket.addedToast', { n: OV.data.basket.length });
   if (button) OV.ack?.(button, { ok: true, message: said });
   else OV.toast(said);

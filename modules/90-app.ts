@@ -1,6 +1,6 @@
 // App shell: routes and the render loop, start-up, shortcuts, the header, navigation and
 // panels, and the redraws after a change of language, mode, units, theme or stored record.
-import { focusHere, keepFocus, panelHead } from './00-core';
+import { focusHere, keepFocus, keepTyped, panelHead } from './00-core';
 import { G, type Ov, ov, own } from './types';
 
 declare module './types' {
@@ -345,15 +345,8 @@ export function langSelect(
 /** A panel's content, by its owner's renderer, or its head alone until that is built. */
 function drawPanel(name: string): void {
   const OV = ov();
-  if (name === 'basket') {
-    if (OV.renderBasketPanel) OV.renderBasketPanel();
-    else {
-      const n = OV.data?.basket.length ?? 0;
-      byId('basketPanel')?.replaceChildren(
-        panelHead(OV.t('basket.title', { n }), 'basketTitle', 'basket-close'),
-      );
-    }
-  } else if (name === 'settings') {
+  if (name === 'basket') OV.renderBasketPanel();
+  else if (name === 'settings') {
     if (OV.renderSettings) OV.renderSettings();
     else
       byId('settingsPanel')?.replaceChildren(
@@ -492,7 +485,8 @@ export function unitsChanged(): void {
 /** Another tab saved the record and this one took it over: draw everything from it again. */
 export function storeChanged(): void {
   if (!shell.started) return;
-  ov().relabel();
+  // the box being typed in keeps what is typed there
+  keepTyped(() => ov().relabel());
   leaveHiddenCalc();
 }
 

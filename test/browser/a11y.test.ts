@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ACK_OK_MS } from '../../modules/05-ack';
+import { DRIFTED_NOTE } from '../support/handover-fixture';
 import { browserSuite } from '../support/suite';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -32,7 +33,26 @@ const CASES = ROUTES.flatMap((route) =>
 );
 
 /** Seeded records for screens whose other states draw other parts. */
+/** A block of 30 lines, for a handover long enough to scroll in its preview box. */
+const LONG_BLOCK = {
+  kind: 'basket',
+  items: Array.from({ length: 30 }, (_, i) => ({ t: i, text: `Hb ${100 + i} g/L` })),
+};
+
 const SEEDED: readonly [name: string, hash: string, record: object][] = [
+  [
+    'a handover with many inserted lines',
+    '#handover',
+    {
+      v: 2,
+      handover: {
+        format: 'isbar',
+        fields: { isbar: {}, soap: {} },
+        ins: { isbar: { a: [LONG_BLOCK, LONG_BLOCK], r: [LONG_BLOCK] } },
+      },
+    },
+  ],
+  ['the NEWS2 tab with the example bed', '#news', { v: 2, obsTab: 'news' }],
   [
     'the blood gas with oxygenation and no anion gap',
     '#abg',
@@ -154,6 +174,14 @@ const OPENED: Record<string, (page: Page) => Promise<unknown>> = {
     await page.click('#quickBtn');
     await page.click('#qm-edit-0');
   },
+  'the custom handover model editor': async (page) => {
+    await page.evaluate(() => {
+      location.hash = '#handover';
+    });
+    await page.click('label:has(#ho-format-custom)');
+    await page.click('#ho-new-isbar');
+    await page.waitForSelector('#ho-ed-list');
+  },
 };
 const PANEL_CASES = Object.keys(OPENED).flatMap((what) =>
   (['light', 'dark'] as const).flatMap((scheme) =>
@@ -166,6 +194,7 @@ const ONE_NUMBER = JSON.stringify({
     { id: 'a1', label: 'Ward 5', num: '021 555 1234' },
     { id: 'b2', label: 'ICU', num: '021 555 9999' },
   ],
+  basket: [{ t: 1, text: 'Hb 120 g/L\nPlatelets 250' }, DRIFTED_NOTE],
 });
 
 describe.concurrent('accessibility of the panels and the welcome card', () => {
