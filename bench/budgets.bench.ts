@@ -1,10 +1,14 @@
-// Budgets: what the clinician waits for, each figure measured to the end of style and layout and
-// printed beside its budget. Start-up against a page of plain visible text of the same bytes; the
-// render of every route (the library, every calculator screen, every other view) and of every
-// panel at 1280 and 390 px; a language change on every route and on the welcome card, made in
-// its choice of language; a real key event in the eGFR creatinine box to the laid-out result.
-// The whole run is then repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A
-// tool joins these tables by being a route or a panel.
+// Budgets: what the clinician waits for, each figure printed beside its budget. A figure is the
+// work to the end of style and layout (a forced layout after it); beside it stands the work of
+// the frame that then shows it (from its animation-frame callback to a task queued there: its
+// paint, and whatever the browser put off to it, such as content laid out only once it is known
+// to be in view), so that work moved out of the measured span cannot pass unseen.
+// Start-up against a page of plain visible text of the same bytes; the render of every route
+// (the library, every calculator screen, every other view) and of every panel at 1280 and 390 px;
+// a language change on every route and on the welcome card, made in its choice of language; a
+// real key event in the eGFR creatinine box to the laid-out result. The whole run is then
+// repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A tool joins these tables
+// by being a route or a panel.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -38,9 +42,12 @@ const OTHER = 'zz';
 /** A route ("#calc-egfr") or a panel drawn over the library ("panel:settings", "welcome"). */
 type Target = string;
 
+/** One sample: the work to the end of layout, and the work of the next frame. */
+type Sample = [laidOut: number, frame: number];
+
 interface Figures {
-  render: number[][];
-  lang: number[][];
+  render: Sample[][];
+  lang: Sample[][];
 }
 
 const loadNow = () => loadavg()[0]!.toFixed(1);
@@ -97,16 +104,21 @@ async function measuredRate(page: Page, rate: number): Promise<number> {
 
 // ---------------------------------------------------------------- start-up
 
-/** From navigation start to the end of style and layout of the parsed, started page. */
-type Load = number;
+/** From navigation start to the end of style and layout of the parsed, started page; its frame. */
+type Load = Sample;
 
 /**
- * Records, in every document, when style and layout end after the page's own start-up: the app
- * starts on the document's DOMContentLoaded, which reaches this listener on the window after it.
+ * Records, in every document, when style and layout end after the page's own start-up, plus the
+ * work of the first frame after it: the app starts on the document's DOMContentLoaded, which
+ * reaches this listener on the window after it.
  */
 const LAID_OUT_SCRIPT = `addEventListener('DOMContentLoaded', () => {
   void document.documentElement.offsetHeight;
-  globalThis.__laidOut = performance.now();
+  const laid = performance.now();
+  requestAnimationFrame(() => {
+    const t = performance.now();
+    setTimeout(() => { globalThis.__laidOut = [laid, performance.now() - t]; }, 0);
+  });
 });`;
 
 /**
@@ -134,7 +146,7 @@ async function loadOnce(
     if (opts.app) await waitForStartup(view.page, 60_000);
     await view.page.waitForFunction(() => '__laidOut' in globalThis, null, { timeout: 60_000 });
     const laidOut = await view.page.evaluate(
-      () => (globalThis as unknown as { __laidOut: number }).__laidOut,
+      () => (globalThis as unknown as { __laidOut: [number, number] }).__laidOut,
     );
     if (view.errors.length) throw new Error(`page errors:\n${view.errors.join('\n')}`);
     return laidOut;
@@ -168,8 +180,8 @@ async function startup(ctx: BenchContext, rate: number): Promise<void> {
   } finally {
     rmSync(join(ctx.dist, 'bench'), { recursive: true, force: true });
   }
-  const med = (k: number) => summarise(samples[k]!).median;
-  const rows = [['start-up to laid out', 'median', 'ratio', `budget ≤ ${STARTUP_RATIO}×`]];
+  const med = (k: number, part: 0 | 1 = 0) => summarise(samples[k]!.map((s) => s[part])).median;
+  const rows = [['start-up', 'laid out', 'ratio', `budget ≤ ${STARTUP_RATIO}×`, 'next frame']];
   for (const [k, kind] of kinds.entries()) {
     const ratio = med(k) / med(0);
     rows.push([
@@ -177,6 +189,7 @@ async function startup(ctx: BenchContext, rate: number): Promise<void> {
       ms(med(k)),
       `${ratio.toFixed(2)}×`,
       k === 0 ? '' : ratio > STARTUP_RATIO ? 'over' : 'holds',
+      ms(med(k, 1)),
     ]);
   }
   ctx.print(`  ${LOADS} loads of each, interleaved, medians from navigation start`);
@@ -209,11 +222,19 @@ function targetsOf(page: Page): Promise<Target[]> {
  * route is reached from another one through a real address change (the shell's own handler,
  * timed between a listener before it and one after it); a panel opens over the library.
  */
-function renderTimes(page: Page, target: Target, runs: number): Promise<number[]> {
+function renderTimes(page: Page, target: Target, runs: number): Promise<Sample[]> {
   return page.evaluate(
     async ([target, runs]) => {
       const OV = (window as unknown as PageGlobals).OV;
-      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      // the work of the next frame: from its animation-frame callback to a task queued there,
+      // which runs once that frame's style, layout and paint are done
+      const frame = () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => {
+            const t = performance.now();
+            setTimeout(() => done(performance.now() - t), 0);
+          }),
+        );
       const go = (hash: string) =>
         new Promise<number>((done) => {
           if (location.hash === hash) {
@@ -237,29 +258,30 @@ function renderTimes(page: Page, target: Target, runs: number): Promise<number[]
         return performance.now() - t0;
       };
       const panel = target.startsWith('panel:') ? target.slice(6) : null;
-      const out: number[] = [];
+      const out: [number, number][] = [];
       if (target.startsWith('#')) {
         const away = target === '#calc' ? '#tasks' : '#calc';
         for (let i = 0; i < runs; i++) {
           await go(away);
           await frame();
-          out.push(await go(target));
-          await frame();
+          const handled = await go(target);
+          out.push([handled, await frame()]);
         }
         return out;
       }
       await go('#calc');
       for (let i = 0; i < runs; i++) {
         await frame();
+        let handled: number;
         if (panel === 'about') {
           OV.togglePanel('settings', true);
-          out.push(timed(() => document.getElementById('about-open')?.click()));
+          handled = timed(() => document.getElementById('about-open')?.click());
         } else if (panel) {
-          out.push(timed(() => OV.togglePanel(panel, true)));
+          handled = timed(() => OV.togglePanel(panel, true));
         } else {
-          out.push(timed(() => OV.showWelcome?.(true)));
+          handled = timed(() => OV.showWelcome?.(true));
         }
-        await frame();
+        out.push([handled, await frame()]);
         if (panel) OV.togglePanel(null);
         else OV.dismissWelcome?.();
       }
@@ -274,11 +296,19 @@ function renderTimes(page: Page, target: Target, runs: number): Promise<number[]
  * route, in the Settings panel opened over it; on the welcome card, in its own choice. Other
  * panels have no choice of language (opening Settings closes them): they get no figure.
  */
-function langTimes(page: Page, target: Target, runs: number): Promise<number[]> {
+function langTimes(page: Page, target: Target, runs: number): Promise<Sample[]> {
   return page.evaluate(
     async ([target, runs, other]) => {
       const OV = (window as unknown as PageGlobals).OV;
-      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      // the work of the next frame: from its animation-frame callback to a task queued there,
+      // which runs once that frame's style, layout and paint are done
+      const frame = () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => {
+            const t = performance.now();
+            setTimeout(() => done(performance.now() - t), 0);
+          }),
+        );
       const welcome = target === 'welcome';
       if (!welcome && !target.startsWith('#')) return [];
       const hash = welcome ? '#calc' : target;
@@ -289,7 +319,7 @@ function langTimes(page: Page, target: Target, runs: number): Promise<number[]> 
       if (welcome) OV.showWelcome?.(true);
       else OV.togglePanel('settings', true);
       const id = welcome ? 'welcome-lang' : 'set-lang';
-      const out: number[] = [];
+      const out: [number, number][] = [];
       for (let i = 0; i < runs; i++) {
         await frame();
         const choice = document.getElementById(id) as HTMLSelectElement;
@@ -298,7 +328,8 @@ function langTimes(page: Page, target: Target, runs: number): Promise<number[]> 
         const t0 = performance.now();
         choice.dispatchEvent(new Event('change', { bubbles: true }));
         void document.documentElement.offsetHeight;
-        out.push(performance.now() - t0);
+        const handled = performance.now() - t0;
+        out.push([handled, await frame()]);
       }
       await frame();
       if (welcome) OV.dismissWelcome?.();
@@ -343,12 +374,12 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
       f.lang[w] = await langTimes(app.page, target, LANG_CHANGES);
     }
   }
-  const head = ['to laid out, medians'];
+  const head = ['medians: laid out + frame'];
   for (const { width } of WIDTHS) head.push(`render ${width}`);
   for (const { width } of WIDTHS) head.push(`language ${width}`);
   const rows = [
     head,
-    ['budget', ...WIDTHS.map(() => ms(RENDER_MS)), ...WIDTHS.map(() => ms(LANG_MS))],
+    ['budget (laid out)', ...WIDTHS.map(() => ms(RENDER_MS)), ...WIDTHS.map(() => ms(LANG_MS))],
   ];
   const within = { render: WIDTHS.map(() => 0), lang: WIDTHS.map(() => 0) };
   for (const target of targets) {
@@ -361,9 +392,10 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
           cells.push('–  ');
           return;
         }
-        const m = summarise(samples).median;
+        const m = summarise(samples.map(([laid]) => laid)).median;
+        const frame = summarise(samples.map(([, f]) => f)).median;
         if (m <= budget) within[kind][w]! += 1;
-        cells.push(ms(m) + over(m, budget));
+        cells.push(`${ms(m)} + ${frame.toFixed(1)}${over(m, budget)}`);
       });
     }
     rows.push(cells);
@@ -388,7 +420,18 @@ interface KeySample {
   event: number;
   /** From the page's first handler of the key to the laid-out result. */
   handler: number;
+  /** The work of the frame that then shows it. */
+  frame: number;
   changed: boolean;
+}
+
+/** What the key loop keeps in the page. */
+interface KeyPage {
+  __keys: KeySample[];
+  __hooked?: boolean;
+  /** Settles once the sample of the key just pressed is taken. */
+  __next?: Promise<void>;
+  __done?: () => void;
 }
 
 /** Real key events in the creatinine box: "0" and Backspace in turn, 800 and 80 µmol/L. */
@@ -404,8 +447,11 @@ async function keyTimes(page: Page): Promise<KeySample[]> {
   await box.focus();
   await page.keyboard.press('End');
   await page.evaluate(() => {
-    const w = window as unknown as { __keys: KeySample[] };
+    const w = window as unknown as KeyPage;
     w.__keys = [];
+    // the listeners of an earlier width stay and serve this one
+    if (w.__hooked) return;
+    w.__hooked = true;
     let stamp = 0;
     let start = 0;
     let changed = false;
@@ -428,11 +474,26 @@ async function keyTimes(page: Page): Promise<KeySample[]> {
       if ((e.target as HTMLElement).id !== 'in-egfr-scr') return;
       void result.offsetHeight;
       const now = performance.now();
-      w.__keys.push({ event: now - stamp, handler: now - start, changed });
+      // and the work of the frame that shows it (as for the routes)
+      requestAnimationFrame(() => {
+        const t = performance.now();
+        setTimeout(() => {
+          const frame = performance.now() - t;
+          w.__keys.push({ event: now - stamp, handler: now - start, frame, changed });
+          w.__done?.();
+        }, 0);
+      });
     });
   });
-  for (let i = 0; i < KEYS; i++) await page.keyboard.press(i % 2 ? 'Backspace' : '0');
-  return page.evaluate(() => (window as unknown as { __keys: KeySample[] }).__keys);
+  for (let i = 0; i < KEYS; i++) {
+    await page.evaluate(() => {
+      const w = window as unknown as KeyPage;
+      w.__next = new Promise<void>((done) => (w.__done = done));
+    });
+    await page.keyboard.press(i % 2 ? 'Backspace' : '0');
+    await page.evaluate(() => (window as unknown as KeyPage).__next);
+  }
+  return page.evaluate(() => (window as unknown as KeyPage).__keys);
 }
 
 async function keyEvents(app: App, print: BenchContext['print']): Promise<void> {
@@ -443,12 +504,17 @@ async function keyEvents(app: App, print: BenchContext['print']): Promise<void> 
     await app.page.setViewportSize(size);
     const keys = await keyTimes(app.page);
     const missed = keys.length - keys.filter((k) => k.changed).length;
-    for (const part of ['event', 'handler'] as const) {
+    const label: Record<'event' | 'handler' | 'frame', string> = {
+      event: "from the event's time stamp",
+      handler: 'from the first handler',
+      frame: 'the frame after it',
+    };
+    for (const part of ['event', 'handler', 'frame'] as const) {
       const samples = keys.map((k) => k[part]);
       const q = p95(samples);
       rows.push([
-        `${size.width} px, from the ${part === 'event' ? "event's time stamp" : 'first handler'}` +
-          (missed ? ` (${missed} left the result as it was)` : ''),
+        `${size.width} px, ${label[part]}` +
+          (missed && part === 'event' ? ` (${missed} left the result as it was)` : ''),
         ms(summarise(samples).median),
         ms(q),
         part === 'event' ? (q > KEY_P95_MS ? 'over' : 'holds') : '',
@@ -465,7 +531,7 @@ const bench: Benchmark = {
   name: 'budgets',
   about:
     'start-up, every route and panel at 1280 and 390 px, a language change on each route, the eGFR ' +
-    `key event; to the end of style and layout, beside the budgets; at CPU ×${RATES.join(' and ×')}`,
+    `key event; to the end of layout and the next frame, beside the budgets; at CPU ×${RATES.join(' and ×')}`,
   async run(ctx) {
     for (const rate of RATES) {
       ctx.print();

@@ -273,13 +273,6 @@ function drawRecent(box: HTMLElement): void {
   );
 }
 
-/** A list section with the count of its rows in one column and in two, its height until drawn. */
-function withRows(section: HTMLElement, n: number): HTMLElement {
-  section.style.setProperty('--rows1', String(n));
-  section.style.setProperty('--rows2', String(Math.ceil(n / 2)));
-  return section;
-}
-
 /** The ranked hits of the query, or every calculator of the mode by category. */
 function drawList(boxes: LibraryBoxes): void {
   const OV = ov();
@@ -304,7 +297,7 @@ function drawList(boxes: LibraryBoxes): void {
     } else {
       sec.append(OV.el('p', { class: 'muted' }, OV.t('lib.noMatchLine', { q })));
     }
-    box.append(withRows(sec, hits.length));
+    box.append(sec);
     return;
   }
   const visible = OV.visibleCalcs();
@@ -312,17 +305,14 @@ function drawList(boxes: LibraryBoxes): void {
     const defs = visible.filter((d) => d.category === cat);
     if (!defs.length) continue;
     box.append(
-      withRows(
-        OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
-          OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
-          OV.el(
-            'ul',
-            { class: 'lib-rows' },
-            defs.map((d) => row(d, redraw)),
-          ),
-        ]),
-        defs.length,
-      ),
+      OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
+        OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
+        OV.el(
+          'ul',
+          { class: 'lib-rows' },
+          defs.map((d) => row(d, redraw)),
+        ),
+      ]),
     );
   }
 }
