@@ -35,6 +35,7 @@ import * as compact from '../../modules/87-compact';
 import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
 import * as af1 from '../../packs/lang-af-1';
+import * as af2 from '../../packs/lang-af-2';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
 import * as en3 from '../../packs/lang-en-3';
@@ -93,6 +94,7 @@ export const MODULES: readonly Installable[] = [
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
 export const PACKS: readonly Installable[] = [
   af1,
+  af2,
   en1,
   en10,
   en11,
