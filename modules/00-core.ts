@@ -326,11 +326,11 @@ export function normalise(value: unknown): StoredRecord {
     }
   }
   for (const key of Object.keys(fresh)) {
-    if (!Object.hasOwn(d, key)) d[key] = (fresh as Rec)[key];
+    if (!Object.hasOwn(d, key)) d[key] = (fresh as unknown as Rec)[key];
   }
   if (!isRecord(d.settings)) d.settings = fresh.settings;
   const s = d.settings as Rec;
-  const defaults = fresh.settings as Rec;
+  const defaults = fresh.settings as unknown as Rec;
   for (const k of SETTING_DEFAULTS) if (unset(s[k])) s[k] = defaults[k];
   if (s.region !== 'za' && s.region !== 'intl') s.region = 'za';
   if (!Array.isArray(s.regionSeen)) s.regionSeen = [s.region];
@@ -348,7 +348,7 @@ export function normalise(value: unknown): StoredRecord {
   if (OV?.cleanPad) d.pad = OV.cleanPad(d.pad);
   else if (!isRecord(d.pad)) d.pad = fresh.pad;
   if (OV?.cleanQuick) d.quick = OV.cleanQuick(d.quick) as unknown[];
-  const rec = d as StoredRecord;
+  const rec = d as unknown as StoredRecord;
   OV?.langMigrate?.(rec);
   if (OV?.cleanTasks) rec.tasks = OV.cleanTasks(rec.tasks);
   return rec;
@@ -655,6 +655,29 @@ export function confirmButton(
   });
   box.appendChild(trigger);
   return box;
+}
+
+/**
+ * A panel's head: the heading and one button, by default a Close button that closes every panel
+ * (the About block's head has its back button there instead).
+ */
+export function panelHead(
+  title: string,
+  headingId: string,
+  buttonId: string,
+  button?: { text: string; onclick: () => void },
+): HTMLElement {
+  const OV = ov();
+  return el('div', { class: 'panel-head' }, [
+    el('h2', { id: headingId }, title),
+    el('button', {
+      type: 'button',
+      class: 'btn small',
+      id: buttonId,
+      text: button ? button.text : OV.t('common.close'),
+      onclick: button ? button.onclick : () => OV.togglePanel(null),
+    }),
+  ]);
 }
 
 // ---------------------------------------------------------------- units of the moment

@@ -1,6 +1,15 @@
 // Modes: South Africa and International, with their units, quick numbers and guideline links,
 // and the rules that decide which calculators and inputs each mode offers.
-import { type CalcDefinition, G, isRecord, own, type RegionInfo, type UnitSnapshot } from './types';
+import {
+  type CalcDefinition,
+  G,
+  isRecord,
+  ov,
+  own,
+  type RegionInfo,
+  type Settings,
+  type UnitSnapshot,
+} from './types';
 
 declare module './types' {
   interface Ov {
@@ -75,93 +84,130 @@ export function makeRegions(): Record<string, RegionInfo> {
   return r;
 }
 
+export function region(): 'za' | 'intl' {
+  return ov().data?.settings.region === 'intl' ? 'intl' : 'za';
+}
+
+export function regionInfo(): RegionInfo {
+  const OV = ov();
+  return OV.REGIONS[OV.region()] as RegionInfo;
+}
+
+export function satsOn(): boolean {
+  return G.SATS_VERIFIED === true && ov().region() === 'za';
+}
+
+export function inRegion(obj: unknown): boolean {
+  const OV = ov();
+  if (!isRecord(obj) || !Array.isArray(obj.regions)) return true;
+  if (!obj.regions.includes(OV.region())) return false;
+  return !(obj.needsSats && !OV.satsOn());
+}
+
+export function visibleCalcs(): CalcDefinition[] {
+  const OV = ov();
+  return OV.calcList.filter((d) => OV.inRegion(d));
+}
+
+/** The words of the units of the moment, for the mode line. */
+function unitWords(): { units: string; gas: string } {
+  const OV = ov();
+  const s = OV.data?.settings;
+  return {
+    units: OV.t(s?.units === 'us' ? 'region.unitsUs' : 'region.unitsSi'),
+    gas: OV.t(!s || s.gas === 'kpa' ? 'region.gasKpa' : 'region.gasMmhg'),
+  };
+}
+
+export function modeLine(): string {
+  const OV = ov();
+  const info = OV.regionInfo();
+  const key =
+    info.key === 'intl'
+      ? 'region.lineIntl'
+      : OV.satsOn()
+        ? 'region.lineZaSats'
+        : 'region.lineZaNews';
+  return OV.t(key, { mode: OV.tx(info.label), ...unitWords() });
+}
+
+export function modeCaption(): string {
+  const OV = ov();
+  const s = OV.data?.settings;
+  return OV.t('region.caption', {
+    region: OV.tx(OV.regionInfo().name),
+    units: OV.t(s?.units === 'us' ? 'region.capUs' : 'region.capSi'),
+    gas: !s || s.gas === 'kpa' ? 'kPa' : 'mmHg',
+  });
+}
+
+/** Each mode's own units, kept in the settings (made a record when it is none). */
+function unitsBy(s: Settings): Record<string, UnitSnapshot> {
+  if (!isRecord(s.unitsBy)) s.unitsBy = {};
+  return s.unitsBy as Record<string, UnitSnapshot>;
+}
+
+export function rememberUnits(): void {
+  const OV = ov();
+  const s = OV.data?.settings;
+  if (!s) return;
+  unitsBy(s)[OV.region()] = { units: s.units, gas: s.gas };
+}
+
+export function setRegion(mode: string): void {
+  const OV = ov();
+  const info = own(OV.REGIONS, mode);
+  const s = OV.data?.settings;
+  if (!info || !s) return;
+  const by = unitsBy(s);
+  by[OV.region()] = { units: s.units, gas: s.gas };
+  s.region = info.key;
+  const kept = own(by, info.key);
+  const next = isRecord(kept) ? kept : info.defaults;
+  s.units = next.units;
+  s.gas = next.gas;
+  if (!s.regionSeen.includes(info.key)) s.regionSeen.push(info.key);
+  OV.save(true);
+  OV.onRegionChange?.();
+}
+
+export function regionSwitch(prefix: string): HTMLElement {
+  const OV = ov();
+  const group = OV.el('div', {
+    class: 'rseg',
+    role: 'radiogroup',
+    'aria-label': OV.t('region.mode'),
+  });
+  for (const mode of MODES) {
+    const info = OV.REGIONS[mode] as RegionInfo;
+    const label = String(OV.tx(info.label));
+    const input = OV.el('input', {
+      type: 'radio',
+      name: prefix,
+      id: `${prefix}-${mode}`,
+      value: mode,
+      checked: OV.region() === mode,
+      'aria-label': label,
+      onchange: () => OV.setRegion(mode),
+    });
+    group.appendChild(
+      OV.el('label', { title: label }, [input, OV.el('span', null, String(OV.tx(info.short)))]),
+    );
+  }
+  return group;
+}
+
 export function install(): void {
-  const OV = G.OV;
+  const OV = ov();
   OV.REGIONS = makeRegions();
-  const settings = () => OV.data?.settings;
-
-  OV.region = () => (settings()?.region === 'intl' ? 'intl' : 'za');
-  OV.regionInfo = () => OV.REGIONS[OV.region()] as RegionInfo;
-  OV.satsOn = () => G.SATS_VERIFIED === true && OV.region() === 'za';
-  OV.inRegion = (obj) => {
-    if (!isRecord(obj) || !Array.isArray(obj.regions)) return true;
-    if (!obj.regions.includes(OV.region())) return false;
-    return !(obj.needsSats && !OV.satsOn());
-  };
-  OV.visibleCalcs = () => OV.calcList.filter((d) => OV.inRegion(d));
-
-  const unitWords = () => {
-    const s = settings();
-    return {
-      units: OV.t(s?.units === 'us' ? 'region.unitsUs' : 'region.unitsSi'),
-      gas: OV.t(!s || s.gas === 'kpa' ? 'region.gasKpa' : 'region.gasMmhg'),
-    };
-  };
-  OV.modeLine = () => {
-    const info = OV.regionInfo();
-    const key =
-      info.key === 'intl'
-        ? 'region.lineIntl'
-        : OV.satsOn()
-          ? 'region.lineZaSats'
-          : 'region.lineZaNews';
-    return OV.t(key, { mode: OV.tx(info.label), ...unitWords() });
-  };
-  OV.modeCaption = () => {
-    const s = settings();
-    return OV.t('region.caption', {
-      region: OV.tx(OV.regionInfo().name),
-      units: OV.t(s?.units === 'us' ? 'region.capUs' : 'region.capSi'),
-      gas: !s || s.gas === 'kpa' ? 'kPa' : 'mmHg',
-    });
-  };
-
-  OV.rememberUnits = () => {
-    const s = settings();
-    if (!s) return;
-    if (!isRecord(s.unitsBy)) s.unitsBy = {};
-    (s.unitsBy as Record<string, UnitSnapshot>)[OV.region()] = { units: s.units, gas: s.gas };
-  };
-  OV.setRegion = (mode) => {
-    const info = own(OV.REGIONS, mode);
-    const s = settings();
-    if (!info || !s) return;
-    if (!isRecord(s.unitsBy)) s.unitsBy = {};
-    const by = s.unitsBy as Record<string, UnitSnapshot>;
-    by[OV.region()] = { units: s.units, gas: s.gas };
-    s.region = info.key;
-    const kept = own(by, info.key);
-    const next = isRecord(kept) ? kept : info.defaults;
-    s.units = next.units;
-    s.gas = next.gas;
-    if (!Array.isArray(s.regionSeen)) s.regionSeen = [];
-    if (!(s.regionSeen as unknown[]).includes(info.key)) (s.regionSeen as unknown[]).push(info.key);
-    OV.save(true);
-    OV.onRegionChange?.();
-  };
-
-  OV.regionSwitch = (prefix) => {
-    const group = OV.el('div', {
-      class: 'rseg',
-      role: 'radiogroup',
-      'aria-label': OV.t('region.mode'),
-    });
-    for (const mode of MODES) {
-      const info = OV.REGIONS[mode] as RegionInfo;
-      const label = String(OV.tx(info.label));
-      const input = OV.el('input', {
-        type: 'radio',
-        name: prefix,
-        id: `${prefix}-${mode}`,
-        value: mode,
-        checked: OV.region() === mode,
-        'aria-label': label,
-        onchange: () => OV.setRegion(mode),
-      });
-      group.appendChild(
-        OV.el('label', { title: label }, [input, OV.el('span', null, String(OV.tx(info.short)))]),
-      );
-    }
-    return group;
-  };
+  OV.region = region;
+  OV.regionInfo = regionInfo;
+  OV.satsOn = satsOn;
+  OV.inRegion = inRegion;
+  OV.visibleCalcs = visibleCalcs;
+  OV.modeLine = modeLine;
+  OV.modeCaption = modeCaption;
+  OV.rememberUnits = rememberUnits;
+  OV.setRegion = setRegion;
+  OV.regionSwitch = regionSwitch;
 }

@@ -4,6 +4,7 @@ import {
   G,
   isRecord,
   type LangPack,
+  ov,
   own,
   type PackTree,
   type StoredRecord,
@@ -108,134 +109,197 @@ export function packPart(meta: { code: string; name: string }, groups: PackTree)
   }
 }
 
-export function install(): void {
-  const OV = G.OV;
+// ---------------------------------------------------------------- the language of the moment
+
+/** The languages that `withLang` put in force, innermost last. */
+let stack: string[] = [];
+
+export function langCode(): string {
+  const top = stack[stack.length - 1];
+  if (top !== undefined) return top;
+  const code = ov().data?.settings.lang;
+  return hasPack(code) ? code : 'en';
+}
+
+export function tEn(path: string, vals?: Vals): string {
+  const found = lookup(own(packs(), 'en')?.s, path);
+  if (found === undefined) return path;
+  if (typeof found !== 'string') return found as unknown as string;
+  return fill(found, vals);
+}
+
+export function t(path: string, vals?: Vals): string {
   const LANG = packs();
-  const stack: string[] = [];
-  const settings = () => OV.data?.settings;
-
-  const langCode = (): string => {
-    const top = stack[stack.length - 1];
-    if (top !== undefined) return top;
-    const code = settings()?.lang;
-    return hasPack(code) ? code : 'en';
-  };
-
-  const tEn = (path: string, vals?: Vals): string => {
-    const found = lookup(own(LANG, 'en')?.s, path);
-    if (found === undefined) return path;
-    if (typeof found !== 'string') return found as unknown as string;
-    return fill(found, vals);
-  };
-
-  const t = (path: string, vals?: Vals): string => {
-    const code = langCode();
-    let found = lookup(own(LANG, code)?.s, path);
-    if ((found === undefined || found === '') && code !== 'en') {
-      found = lookup(own(LANG, 'en')?.s, path);
-    }
-    if (typeof found !== 'string') return found === undefined ? path : (found as unknown as string);
-    let text = found;
-    if (code !== 'en') {
-      const en = lookup(own(LANG, 'en')?.s, path);
-      if (typeof en === 'string') {
-        if (OV.langHeld?.(path, code)) text = en;
-        else if (en !== '' && en !== text && UNIVERSAL.some((p) => path.startsWith(p))) {
-          text = `${text} (${en})`;
-        }
+  const code = langCode();
+  let found = lookup(own(LANG, code)?.s, path);
+  if ((found === undefined || found === '') && code !== 'en') {
+    found = lookup(own(LANG, 'en')?.s, path);
+  }
+  if (typeof found !== 'string') return found === undefined ? path : (found as unknown as string);
+  let text = found;
+  if (code !== 'en') {
+    const en = lookup(own(LANG, 'en')?.s, path);
+    if (typeof en === 'string') {
+      if (ov().langHeld?.(path, code)) text = en;
+      else if (en !== '' && en !== text && UNIVERSAL.some((p) => path.startsWith(p))) {
+        text = `${text} (${en})`;
       }
     }
-    return fill(text, vals);
-  };
+  }
+  return fill(text, vals);
+}
 
-  const tn = (base: string, n: number, vals?: Vals) =>
-    t(base + (n === 1 ? 'One' : 'Many'), { n, ...vals });
+export function tn(base: string, n: number, vals?: Vals): string {
+  return t(base + (n === 1 ? 'One' : 'Many'), { n, ...vals });
+}
 
-  const tArr = (path: string): string[] => {
-    const en = lookup(own(LANG, 'en')?.s, path);
-    const local = lookup(own(LANG, langCode())?.s, path);
-    if (Array.isArray(en)) {
-      return en.map((item, i) => {
-        const l = Array.isArray(local) ? local[i] : undefined;
-        return typeof l === 'string' && l !== '' ? l : item;
-      });
-    }
-    return Array.isArray(local) ? [...local] : [];
-  };
+/** A list of the pack, each item in the language of the moment or else in English. */
+export function tArr(path: string): string[] {
+  const LANG = packs();
+  const en = lookup(own(LANG, 'en')?.s, path);
+  const local = lookup(own(LANG, langCode())?.s, path);
+  if (Array.isArray(en)) {
+    return en.map((item, i) => {
+      const l = Array.isArray(local) ? local[i] : undefined;
+      return typeof l === 'string' && l !== '' ? l : item;
+    });
+  }
+  return Array.isArray(local) ? [...local] : [];
+}
 
-  const langList = () =>
-    Object.keys(LANG)
-      .filter((code) => {
-        const p = LANG[code];
-        return isRecord(p) && isRecord(p.meta) && isRecord(p.s);
-      })
-      .sort((a, b) => (a === 'en' ? -1 : b === 'en' ? 1 : 0));
+export function langList(): string[] {
+  const LANG = packs();
+  return Object.keys(LANG)
+    .filter((code) => {
+      const p = LANG[code];
+      return isRecord(p) && isRecord(p.meta) && isRecord(p.s);
+    })
+    .sort((a, b) => (a === 'en' ? -1 : b === 'en' ? 1 : 0));
+}
 
-  const withLang = <T>(code: string, fn: () => T): T => {
-    stack.push(hasPack(code) ? code : 'en');
-    try {
-      return fn();
-    } finally {
-      stack.pop();
-    }
-  };
+export function langName(code: string): string {
+  const name = own(packs(), code)?.meta?.name;
+  return typeof name === 'string' ? name : code;
+}
 
-  const isKey = (v: unknown): v is string => typeof v === 'string' && v.startsWith('@');
+export function withLang<T>(code: string, fn: () => T): T {
+  stack.push(hasPack(code) ? code : 'en');
+  try {
+    return fn();
+  } finally {
+    stack.pop();
+  }
+}
 
+export function isKey(v: unknown): v is string {
+  return typeof v === 'string' && v.startsWith('@');
+}
+
+export function tx(v: unknown, vals?: Vals): unknown {
+  return isKey(v) ? t(v.slice(1), vals) : (v ?? '');
+}
+
+export function txEn(v: unknown, vals?: Vals): unknown {
+  return isKey(v) ? tEn(v.slice(1), vals) : (v ?? '');
+}
+
+// ---------------------------------------------------------------- output languages
+
+export function notesLang(): string {
+  const c = ov().data?.settings.notesLang;
+  return hasPack(c) ? c : 'en';
+}
+
+export function handoverLang(): string {
+  const c = ov().data?.settings.handoverLang;
+  return hasPack(c) ? c : ov().notesLang();
+}
+
+export function riskLang(): string {
+  const c = ov().data?.settings.riskLang;
+  return hasPack(c) ? c : langCode();
+}
+
+export function inNotesLang<T>(fn: () => T): T {
+  return withLang(ov().notesLang(), fn);
+}
+
+export function inHandoverLang<T>(fn: () => T): T {
+  return withLang(ov().handoverLang(), fn);
+}
+
+// ---------------------------------------------------------------- clinical terms
+
+export function dualOn(): boolean {
+  return stack.length === 0 && langCode() !== 'en' && ov().data?.settings.dualTerms !== false;
+}
+
+function richOr(text: string, rich?: boolean): string | Node {
+  const OV = ov();
+  return rich && OV.rich ? OV.rich(text) : text;
+}
+
+export function termNode(local: string, en: string, rich?: boolean): string | Node {
+  const OV = ov();
+  if (!OV.dualOn() || local === en || local.includes(`(${en})`)) return richOr(local, rich);
+  return OV.el('span', { class: 'term' }, [
+    OV.el('span', { class: 'term-l' }, richOr(local, rich)),
+    OV.el('span', { class: 'term-en', lang: 'en' }, richOr(en, rich)),
+  ]);
+}
+
+export function term(v: unknown, vals?: Vals, rich?: boolean): string | Node {
+  const OV = ov();
+  if (isKey(v)) return OV.termNode(String(OV.tx(v, vals)), String(OV.txEn(v, vals)), rich);
+  return richOr(v === null || v === undefined ? '' : String(v), rich);
+}
+
+export function isPackText(path: string, text: unknown): boolean {
+  if (typeof text !== 'string' || text === '' || tEn(path) === path) return false;
+  return langList().some((code) => withLang(code, () => t(path)) === text);
+}
+
+export function joinList(items: readonly string[]): string {
+  return ov().h.list(items);
+}
+
+export function textLang(path: string): string {
+  const code = langCode();
+  return code !== 'en' && ov().langHeld?.(path, code) ? 'en' : code;
+}
+
+export function langMigrate(record: StoredRecord): StoredRecord {
+  return migrateExamples(record, ov().isPackText);
+}
+
+// ---------------------------------------------------------------- install
+
+export function install(): void {
+  const OV = ov();
+  stack = [];
+  G.LANG = packs();
   OV.t = t;
   OV.tEn = tEn;
   OV.tn = tn;
   OV.langCode = langCode;
   OV.langList = langList;
-  OV.langName = (code) => {
-    const name = own(LANG, code)?.meta?.name;
-    return typeof name === 'string' ? name : code;
-  };
+  OV.langName = langName;
   OV.withLang = withLang;
   OV.isKey = isKey;
-  OV.tx = (v, vals) => (isKey(v) ? t(v.slice(1), vals) : (v ?? ''));
-  OV.txEn = (v, vals) => (isKey(v) ? tEn(v.slice(1), vals) : (v ?? ''));
-  OV.notesLang = () => {
-    const c = settings()?.notesLang;
-    return hasPack(c) ? c : 'en';
-  };
-  OV.handoverLang = () => {
-    const c = settings()?.handoverLang;
-    return hasPack(c) ? c : OV.notesLang();
-  };
-  OV.riskLang = () => {
-    const c = settings()?.riskLang;
-    return hasPack(c) ? c : langCode();
-  };
-  OV.inNotesLang = (fn) => withLang(OV.notesLang(), fn);
-  OV.inHandoverLang = (fn) => withLang(OV.handoverLang(), fn);
-  OV.dualOn = () => stack.length === 0 && langCode() !== 'en' && settings()?.dualTerms !== false;
-
-  const richOr = (text: string, rich?: boolean): string | Node =>
-    rich && OV.rich ? OV.rich(text) : text;
-  OV.termNode = (local, en, rich) => {
-    if (!OV.dualOn() || local === en || local.includes(`(${en})`)) return richOr(local, rich);
-    return OV.el('span', { class: 'term' }, [
-      OV.el('span', { class: 'term-l' }, richOr(local, rich)),
-      OV.el('span', { class: 'term-en', lang: 'en' }, richOr(en, rich)),
-    ]);
-  };
-  OV.term = (v, vals, rich) => {
-    if (isKey(v)) return OV.termNode(String(OV.tx(v, vals)), String(OV.txEn(v, vals)), rich);
-    return richOr(v === null || v === undefined ? '' : String(v), rich);
-  };
-  OV.isPackText = (path, text) => {
-    if (typeof text !== 'string' || text === '' || tEn(path) === path) return false;
-    return langList().some((code) => withLang(code, () => t(path)) === text);
-  };
-  OV.joinList = (items) => OV.h.list(items);
-  OV.textLang = (path) => {
-    const code = langCode();
-    return code !== 'en' && OV.langHeld?.(path, code) ? 'en' : code;
-  };
-  OV.langMigrate = (record) => migrateExamples(record, OV.isPackText);
-
-  G.LANG = LANG;
+  OV.tx = tx;
+  OV.txEn = txEn;
+  OV.notesLang = notesLang;
+  OV.handoverLang = handoverLang;
+  OV.riskLang = riskLang;
+  OV.inNotesLang = inNotesLang;
+  OV.inHandoverLang = inHandoverLang;
+  OV.dualOn = dualOn;
+  OV.termNode = termNode;
+  OV.term = term;
+  OV.isPackText = isPackText;
+  OV.joinList = joinList;
+  OV.textLang = textLang;
+  OV.langMigrate = langMigrate;
   G.t = t;
   G.tEn = tEn;
   G.tn = tn;

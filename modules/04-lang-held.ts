@@ -1,6 +1,6 @@
 // Held strings: texts that stay in English in a translation until a review approves it
 // against the English as it reads now.
-import { G, type HeldReview, isRecord, own } from './types';
+import { type HeldReview, isRecord, ov, own } from './types';
 
 declare module './types' {
   interface Ov {
@@ -39,16 +39,19 @@ export function makeHeld(): Record<string, Record<string, HeldReview>> {
   };
 }
 
+export function langHeld(path: string, code: string): boolean {
+  const OV = ov();
+  const record = own(OV.LANG_HELD, path);
+  if (!isRecord(record)) return false;
+  const review = own(record, code);
+  if (!isRecord(review) || review.status !== 'approved') return true;
+  const en = OV.tEn(path);
+  return review.fromHash !== heldHash(typeof en === 'string' ? en : '');
+}
+
 export function install(): void {
-  const OV = G.OV;
+  const OV = ov();
   OV.LANG_HELD = makeHeld();
   OV.heldHash = heldHash;
-  OV.langHeld = (path, code) => {
-    const record = own(OV.LANG_HELD, path);
-    if (!isRecord(record)) return false;
-    const review = own(record, code);
-    if (!isRecord(review) || review.status !== 'approved') return true;
-    const en = OV.tEn(path);
-    return review.fromHash !== heldHash(typeof en === 'string' ? en : '');
-  };
+  OV.langHeld = langHeld;
 }

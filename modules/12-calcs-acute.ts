@@ -22,6 +22,7 @@ import {
   type More,
   num,
   numIn,
+  PCT,
   PER_MIN,
   pad,
   pointsText,
@@ -61,7 +62,7 @@ const sbp = (min: number, def: number): InputField => num('sbp', '@f.sbp', MMHG,
 
 /** FiO₂ typed as a percentage, passed to the rule as the fraction `fio2`. */
 const fio2Field = (def: number): InputField =>
-  num('fio2pct', 'FiO₂', unit('%'), 21, 100, def, { ui: true, to: 'fio2', scale: 0.01 });
+  num('fio2pct', 'FiO₂', PCT, 21, 100, def, { ui: true, to: 'fio2', scale: 0.01 });
 const pao2Field = (def: number): InputField => num('pao2', 'PaO₂', dim('gas'), 10, 760, def);
 
 /** A points row of a How table: its label and its points. */

@@ -2,8 +2,8 @@
 // weight, BMI, weight-based dose, infusion and drip rates, the unit converter, the diagnostic test
 // calculator and NNT; also the converter's table `UNITS`.
 // Every rule is a pure function of its arguments in base units and of the active language; it
-// repeats its own range tests (stored values and note payloads reach it unchecked) and answers
-// null, never an exception, to anything it cannot use.
+// reads each number within its field's bounds (stored values and note payloads reach it
+// unchecked) and answers null, never an exception, to anything it cannot use.
 import {
   BILI_UMOL_PER_MG_DL,
   CA_MG_DL_PER_MMOL,
@@ -19,13 +19,36 @@ import {
   TG_MG_DL_PER_MMOL,
   UREA_MG_DL_PER_MMOL,
 } from './00-core';
-import { arg, cav, guard, numIn, texts } from './calc-kit';
+import {
+  always,
+  arg,
+  bandOf,
+  cav,
+  female,
+  guard,
+  num,
+  numIn,
+  optPositive,
+  optWithin,
+  PCT,
+  pad,
+  positive,
+  present,
+  radio,
+  round,
+  SAME,
+  score,
+  seg,
+  texts,
+  unit,
+  within,
+} from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
   type ComputeArgs,
   G,
-  type InputField,
+  type TextKey,
   type UnitRow,
   type Vals,
 } from './types';
@@ -35,24 +58,6 @@ declare module './types' {
     /** The unit converter's rows, for the converter screen. */
     UNITS?: readonly UnitRow[];
   }
-}
-
-// ---------------------------------------------------------------- reading arguments
-
-function present(a: ComputeArgs, key: string): boolean {
-  return !H.absent(arg(a, key));
-}
-
-/** An optional argument above 0: undefined when left empty, null when given but unusable. */
-function optPositive(a: ComputeArgs, key: string): number | null | undefined {
-  if (!present(a, key)) return undefined;
-  const v = H.N(arg(a, key));
-  return H.isNum(v) && v > 0 ? v : null;
-}
-
-/** Rounded like `rnd`, without a negative zero. */
-function round(v: number, dp = 0): number {
-  return H.rnd(v, dp) + 0;
 }
 
 // ---------------------------------------------------------------- amounts
@@ -89,27 +94,6 @@ function trimZeros(s: string): string {
   return s.includes('.') ? s.replace(/0+$/, '').replace(/\.$/, '') : s;
 }
 
-// ---------------------------------------------------------------- shared inputs
-
-const numField = (
-  k: string,
-  label: string,
-  unit: string,
-  min: number,
-  max: number,
-  def?: number,
-  extra: Partial<InputField> = {},
-): InputField => ({
-  k,
-  label,
-  type: 'num',
-  unit,
-  min,
-  max,
-  ...(def === undefined ? {} : { def }),
-  ...extra,
-});
-
 // ---------------------------------------------------------------- APGAR
 
 /** The five signs: argument key, option key letter, parts letter, default. */
@@ -121,7 +105,23 @@ const APGAR_SIGNS = [
   ['respiration', 'r', 'R', 2],
 ] as const;
 
-function apgar(): CalcDefinition {
+/** From the highest: the test of the score, band and lower-case keys, level, How row. */
+const APGAR_BANDS = [
+  [(s: number) => s >= 7, 'r.ok', 'r.okLc', 'good', '7–10', '@c.apgar.how.ok'],
+  [(s: number) => s >= 4, 'r.mod', 'r.modLc', 'caution', '4–6', '@c.apgar.how.mod'],
+  [always, 'r.low', 'r.lowLc', 'danger', '0–3', '@common.low'],
+] as const;
+
+const APGAR = APGAR_SIGNS.map(([k, letter, , def]) =>
+  radio(
+    k,
+    k === 'pulse' ? '@f.pulse' : `@c.apgar.in.${k}`,
+    [0, 1, 2].map((p) => [p, `@c.apgar.in.${letter}${p}`, String(p)] as const),
+    def,
+  ),
+);
+
+function apgarDef(): CalcDefinition {
   const r = texts('apgar');
   return {
     id: 'apgar',
@@ -130,25 +130,12 @@ function apgar(): CalcDefinition {
     category: 'obs',
     keywords: '@c.apgar.kw',
     intro: '@c.apgar.intro',
-    inputs: APGAR_SIGNS.map(
-      ([k, letter, , def]): InputField => ({
-        k,
-        label: k === 'pulse' ? '@f.pulse' : `@c.apgar.in.${k}`,
-        type: 'radio',
-        opts: [0, 1, 2].map((p) => [p, `@c.apgar.in.${letter}${p}`, String(p)] as const),
-        def,
-      }),
-    ),
+    inputs: APGAR,
     compute: guard((a) => {
-      const points = APGAR_SIGNS.map(([k]) => H.N(arg(a, k)));
-      if (!points.every((p) => p === 0 || p === 1 || p === 2)) return null;
-      const s = points.reduce<number>((x, y) => x + y, 0);
-      const [band, lc, level]: [string, string, BandLevel] =
-        s >= 7
-          ? ['r.ok', 'r.okLc', 'good']
-          : s >= 4
-            ? ['r.mod', 'r.modLc', 'caution']
-            : ['r.low', 'r.lowLc', 'danger'];
+      const points = APGAR.map((f) => score(a, f));
+      if (!points.every((p) => p !== null)) return null;
+      const s = points.reduce<number>((x, y) => x + (y as number), 0);
+      const [, band, lc, level] = bandOf(APGAR_BANDS, s);
       // the same in every language: "A1 P2 G2 A1 R2"
       const parts = APGAR_SIGNS.map(([, , letter], i) => `${letter}${points[i]}`).join(' ');
       return {
@@ -171,11 +158,7 @@ function apgar(): CalcDefinition {
       {
         t: 'bands',
         cols: ['@common.score', '@how.col.meaning'],
-        rows: [
-          ['7–10', '@c.apgar.how.ok', 'good'],
-          ['4–6', '@c.apgar.how.mod', 'caution'],
-          ['0–3', '@common.low', 'danger'],
-        ],
+        rows: APGAR_BANDS.map(([, , , level, range, meaning]) => [range, meaning, level]),
       },
     ],
     sources: [
@@ -225,7 +208,7 @@ function defaultLmp(): string {
   return today === null ? '' : isoOf(today - 140 * DAY);
 }
 
-function edd(): CalcDefinition {
+function eddDef(): CalcDefinition {
   const r = texts('edd');
   return {
     id: 'edd',
@@ -287,7 +270,21 @@ function edd(): CalcDefinition {
 
 // ---------------------------------------------------------------- paediatric weight
 
-function paedwt(): CalcDefinition {
+const PAEDWT = {
+  unit: seg(
+    'unit',
+    '@c.paedwt.in.unit',
+    [
+      ['years', '@c.paedwt.in.years'],
+      ['months', '@c.paedwt.in.months'],
+    ],
+    'years',
+  ),
+  // one field serves both units, in whole years or months; not the pad's age in years
+  age: num('age', '@f.age', unit('@u.whole'), 1, 12, 4),
+};
+
+function paedwtDef(): CalcDefinition {
   const r = texts('paedwt');
   return {
     id: 'paedwt',
@@ -296,28 +293,15 @@ function paedwt(): CalcDefinition {
     category: 'obs',
     keywords: '@c.paedwt.kw',
     intro: '@c.paedwt.intro',
-    inputs: [
-      {
-        k: 'unit',
-        label: '@c.paedwt.in.unit',
-        type: 'seg',
-        opts: [
-          ['years', '@c.paedwt.in.years'],
-          ['months', '@c.paedwt.in.months'],
-        ],
-        def: 'years',
-      },
-      // one range serves both units; the rule takes months only up to 11
-      numField('age', '@f.age', '@u.whole', 1, 12, 4),
-    ],
+    inputs: Object.values(PAEDWT),
     compute: guard((a) => {
       const months = arg(a, 'unit') === 'months';
-      const age = H.N(arg(a, 'age'));
-      if (!Number.isInteger(age)) return null;
+      // in months the rule takes 1 to 11 only: twelve months is the first year of the years rule
+      const age = months ? numIn(a, 'age', 1, 11) : within(a, PAEDWT.age);
+      if (age === null || !Number.isInteger(age)) return null;
       const ages = H.fmt(age, 0);
       const common = { unit: 'kg', band: r('r.band'), bandLevel: 'caution' as const };
       if (months) {
-        if (age < 1 || age > 11) return null;
         const weight = 0.5 * age + 4;
         const w = H.fmt(weight, 1);
         return {
@@ -331,7 +315,6 @@ function paedwt(): CalcDefinition {
           summary: r('r.sumMonths', { w, a: ages }),
         };
       }
-      if (age < 1 || age > 12) return null;
       const weight = age <= 5 ? 2 * age + 8 : 3 * age + 7;
       const uncuffed = age / 4 + 4;
       const cuffed = age / 4 + 3.5;
@@ -376,17 +359,26 @@ function paedwt(): CalcDefinition {
 
 // ---------------------------------------------------------------- BMI
 
-/** WHO categories, chosen on the BMI rounded to one decimal: upper bound (excluded), key, level. */
-const BMI_CATS: readonly (readonly [number, string, BandLevel])[] = [
-  [18.5, 'under', 'caution'],
-  [25, 'normal', 'good'],
-  [30, 'over', 'caution'],
-  [35, 'ob1', 'caution'],
-  [40, 'ob2', 'danger'],
-  [Number.POSITIVE_INFINITY, 'ob3', 'danger'],
+/**
+ * WHO categories, chosen on the BMI rounded to one decimal: upper bound (excluded), key, level,
+ * and the How row's range and name.
+ */
+const BMI_CATS: readonly (readonly [number, string, BandLevel, string, TextKey])[] = [
+  [18.5, 'under', 'caution', '<18.5', '@c.bmi.r.cat.under'],
+  [25, 'normal', 'good', '18.5–24.9', '@c.bmi.how.normal'],
+  [30, 'over', 'caution', '25.0–29.9', '@c.bmi.r.cat.over'],
+  [35, 'ob1', 'caution', '30.0–34.9', '@c.bmi.r.cat.ob1'],
+  [40, 'ob2', 'danger', '35.0–39.9', '@c.bmi.how.class2'],
+  [Number.POSITIVE_INFINITY, 'ob3', 'danger', '≥40', '@c.bmi.how.class3'],
 ];
 
-function bmi(): CalcDefinition {
+const BMI = {
+  weight: pad.weight(1, 400, 92),
+  height: num('height', '@f.height', unit('cm'), 40, 250, 172),
+  sex: pad.sex('male'),
+};
+
+function bmiDef(): CalcDefinition {
   const r = texts('bmi');
   return {
     id: 'bmi',
@@ -395,29 +387,16 @@ function bmi(): CalcDefinition {
     category: 'gen',
     keywords: '@c.bmi.kw',
     intro: '@c.bmi.intro',
-    inputs: [
-      numField('weight', '@f.weight', 'kg', 1, 400, 92),
-      numField('height', '@f.height', 'cm', 40, 250, 172),
-      {
-        k: 'sex',
-        label: '@f.sex',
-        type: 'seg',
-        opts: [
-          ['female', '@f.female'],
-          ['male', '@f.male'],
-        ],
-        def: 'male',
-      },
-    ],
+    inputs: Object.values(BMI),
     compute: guard((a) => {
-      const w = numIn(a, 'weight', 1, 400);
-      const h = numIn(a, 'height', 40, 250);
-      const sex = arg(a, 'sex');
-      if (w === null || h === null || !H.sexOk(sex)) return null;
+      const w = within(a, BMI.weight);
+      const h = within(a, BMI.height);
+      const isFemale = female(a);
+      if (w === null || h === null || isFemale === null) return null;
       const raw = w / (h / 100) ** 2;
       const bsa = Math.sqrt((h * w) / 3600);
       const inches = h / 2.54;
-      const ibw = (H.isF(sex) ? 45.5 : 50) + 2.3 * Math.max(inches - 60, 0);
+      const ibw = (isFemale ? 45.5 : 50) + 2.3 * Math.max(inches - 60, 0);
       const adjbw = w > ibw ? ibw + 0.4 * (w - ibw) : null;
       const value = round(raw, 1);
       const found = BMI_CATS.find(([hi]) => value < hi) ?? BMI_CATS[BMI_CATS.length - 1];
@@ -460,14 +439,7 @@ function bmi(): CalcDefinition {
         t: 'bands',
         h: '@c.bmi.how.who',
         cols: ['BMI', '@c.bmi.how.category'],
-        rows: [
-          ['<18.5', '@c.bmi.r.cat.under', 'caution'],
-          ['18.5–24.9', '@c.bmi.how.normal', 'good'],
-          ['25.0–29.9', '@c.bmi.r.cat.over', 'caution'],
-          ['30.0–34.9', '@c.bmi.r.cat.ob1', 'caution'],
-          ['35.0–39.9', '@c.bmi.how.class2', 'danger'],
-          ['≥40', '@c.bmi.how.class3', 'danger'],
-        ],
+        rows: BMI_CATS.map(([, , level, range, name]) => [range, name, level]),
       },
       {
         t: 'eq',
@@ -495,7 +467,23 @@ function bmi(): CalcDefinition {
 
 // ---------------------------------------------------------------- weight-based dose
 
-function dose(): CalcDefinition {
+const DOSE = {
+  weight: pad.weight(0.3, 300, 18),
+  unit: seg(
+    'unit',
+    '@c.dose.in.unit',
+    [
+      ['mg', 'mg'],
+      ['mcg', 'mcg'],
+    ],
+    'mg',
+  ),
+  perKg: num('perKg', '@c.dose.in.perKg', unit('@u.perKg'), 0.0001, 100000, 15),
+  max: num('max', '@c.dose.in.max', SAME, 0.0001, 1000000, undefined, { opt: true }),
+  conc: num('conc', '@c.dose.in.conc', unit('@u.perMl'), 0.0001, 1000000, 24, { opt: true }),
+};
+
+function doseDef(): CalcDefinition {
   const r = texts('dose');
   return {
     id: 'dose',
@@ -504,25 +492,12 @@ function dose(): CalcDefinition {
     category: 'gen',
     keywords: '@c.dose.kw',
     intro: '@c.dose.intro',
-    inputs: [
-      numField('weight', '@f.weight', 'kg', 0.3, 300, 18),
-      {
-        k: 'unit',
-        label: '@c.dose.in.unit',
-        type: 'seg',
-        opts: [
-          ['mg', 'mg'],
-          ['mcg', 'mcg'],
-        ],
-        def: 'mg',
-      },
-      numField('perKg', '@c.dose.in.perKg', '@u.perKg', 0.0001, 100000, 15),
-      numField('max', '@c.dose.in.max', '@u.same', 0.0001, 1000000, undefined, { opt: true }),
-      numField('conc', '@c.dose.in.conc', '@u.perMl', 0.0001, 1000000, 24, { opt: true }),
-    ],
+    inputs: Object.values(DOSE),
     compute: guard((a) => {
-      const w = numIn(a, 'weight', 0.3, 300);
-      const p = numIn(a, 'perKg', 0.0001, 100000);
+      const w = within(a, DOSE.weight);
+      const p = within(a, DOSE.perKg);
+      // a maximum and a concentration count as given when they are above 0: both are in the
+      // user's own unit, so the form's bounds (for typing) do not bind a stored or passed value
       const max = optPositive(a, 'max');
       const conc = optPositive(a, 'conc');
       if (w === null || p === null || max === null || conc === null) return null;
@@ -572,7 +547,28 @@ function dose(): CalcDefinition {
 
 // ---------------------------------------------------------------- infusion rate
 
-function infusion(): CalcDefinition {
+const INFUSION = {
+  direction: seg(
+    'direction',
+    '@c.infusion.in.direction',
+    [
+      ['toRate', '@c.infusion.in.toRate'],
+      ['toDose', '@c.infusion.in.toDose'],
+    ],
+    'toRate',
+  ),
+  weight: pad.weight(0.3, 300, 70),
+  drugMg: num('drugMg', '@c.infusion.in.drugMg', unit('mg'), 0.001, 100000, 4),
+  volumeMl: num('volumeMl', '@c.infusion.in.volumeMl', unit('mL'), 1, 5000, 50),
+  dose: num('dose', '@c.infusion.in.dose', unit('mcg/kg/min'), 0.0001, 1000, 0.1, {
+    showIf: (v) => v.direction !== 'toDose',
+  }),
+  rate: num('rate', '@c.infusion.in.rate', unit('mL/h'), 0.01, 2000, 5, {
+    showIf: (v) => v.direction === 'toDose',
+  }),
+};
+
+function infusionDef(): CalcDefinition {
   const r = texts('infusion');
   return {
     id: 'infusion',
@@ -581,31 +577,11 @@ function infusion(): CalcDefinition {
     category: 'gen',
     keywords: '@c.infusion.kw',
     intro: '@c.infusion.intro',
-    inputs: [
-      {
-        k: 'direction',
-        label: '@c.infusion.in.direction',
-        type: 'seg',
-        opts: [
-          ['toRate', '@c.infusion.in.toRate'],
-          ['toDose', '@c.infusion.in.toDose'],
-        ],
-        def: 'toRate',
-      },
-      numField('weight', '@f.weight', 'kg', 0.3, 300, 70),
-      numField('drugMg', '@c.infusion.in.drugMg', 'mg', 0.001, 100000, 4),
-      numField('volumeMl', '@c.infusion.in.volumeMl', 'mL', 1, 5000, 50),
-      numField('dose', '@c.infusion.in.dose', 'mcg/kg/min', 0.0001, 1000, 0.1, {
-        showIf: (v) => v.direction !== 'toDose',
-      }),
-      numField('rate', '@c.infusion.in.rate', 'mL/h', 0.01, 2000, 5, {
-        showIf: (v) => v.direction === 'toDose',
-      }),
-    ],
+    inputs: Object.values(INFUSION),
     compute: guard((a) => {
-      const w = numIn(a, 'weight', 0.3, 300);
-      const m = numIn(a, 'drugMg', 0.001, 100000);
-      const V = numIn(a, 'volumeMl', 1, 5000);
+      const w = within(a, INFUSION.weight);
+      const m = within(a, INFUSION.drugMg);
+      const V = within(a, INFUSION.volumeMl);
       if (w === null || m === null || V === null) return null;
       const c = (m * 1000) / V;
       const toDose = present(a, 'direction')
@@ -617,7 +593,7 @@ function infusion(): CalcDefinition {
       const bag = { mg: amount(m, 2), vol: H.fmt(V, 0), w: wt };
       const concLine = r('r.conc', { c: ct, ...bag });
       if (toDose) {
-        const rate = numIn(a, 'rate', 0.01, 2000);
+        const rate = within(a, INFUSION.rate);
         if (rate === null) return null;
         const d = (rate * c) / (w * 60);
         const dt = amount(d, 3);
@@ -636,7 +612,7 @@ function infusion(): CalcDefinition {
           summary: r('r.sumDose', { r: rt, d: dt, ...bag }),
         };
       }
-      const d = numIn(a, 'dose', 0.0001, 1000);
+      const d = within(a, INFUSION.dose);
       if (d === null) return null;
       const rate = (d * w * 60) / c;
       const dt = amount(d, 3);
@@ -674,7 +650,20 @@ function infusion(): CalcDefinition {
 
 const DROP_FACTORS = [10, 15, 20, 60] as const;
 
-function drip(): CalcDefinition {
+const DRIP = {
+  volume: num('volume', '@c.drip.in.volume', unit('mL'), 1, 10000, 1000),
+  hours: num('hours', '@c.drip.in.hours', unit('h'), 0, 72, 8),
+  minutes: num('minutes', '@c.drip.in.minutes', unit('min'), 0, 59, 0, { opt: true }),
+  dropFactor: seg(
+    'dropFactor',
+    '@c.drip.in.dropFactor',
+    DROP_FACTORS.map((f) => [f, String(f)] as const),
+    20,
+    { unit: '@u.dropsMl' },
+  ),
+};
+
+function dripDef(): CalcDefinition {
   const r = texts('drip');
   return {
     id: 'drip',
@@ -683,27 +672,14 @@ function drip(): CalcDefinition {
     category: 'gen',
     keywords: '@c.drip.kw',
     intro: '@c.drip.intro',
-    inputs: [
-      numField('volume', '@c.drip.in.volume', 'mL', 1, 10000, 1000),
-      numField('hours', '@c.drip.in.hours', 'h', 0, 72, 8),
-      numField('minutes', '@c.drip.in.minutes', 'min', 0, 59, 0, { opt: true }),
-      {
-        k: 'dropFactor',
-        label: '@c.drip.in.dropFactor',
-        type: 'seg',
-        unit: '@u.dropsMl',
-        opts: DROP_FACTORS.map((f) => [f, String(f)] as const),
-        def: 20,
-      },
-    ],
+    inputs: Object.values(DRIP),
     compute: guard((a) => {
-      const v = numIn(a, 'volume', 1, 10000);
-      const hours = present(a, 'hours') ? numIn(a, 'hours', 0, 72) : 0;
+      const v = within(a, DRIP.volume);
+      const hours = present(a, 'hours') ? within(a, DRIP.hours) : 0;
       // the form takes 0–59 minutes; a stored value up to 10000 still computes
       const minutes = present(a, 'minutes') ? numIn(a, 'minutes', 0, 10000) : 0;
-      const df = H.N(arg(a, 'dropFactor'));
-      if (v === null || hours === null || minutes === null) return null;
-      if (!DROP_FACTORS.some((f) => f === df)) return null;
+      const df = score(a, DRIP.dropFactor);
+      if (v === null || hours === null || minutes === null || df === null) return null;
       const t = hours * 60 + minutes;
       if (!(t > 0)) return null;
       const dpm = (v * df) / t;
@@ -877,7 +853,7 @@ export const UNITS: readonly UnitRow[] = Object.freeze(
   ).map((row) => Object.freeze(row)),
 );
 
-function units(): CalcDefinition {
+function unitsDef(): CalcDefinition {
   const r = texts('units');
   const text = (v: string) => String(G.OV.tx(v));
   return {
@@ -986,12 +962,32 @@ function ceilExact(v: number): number {
 
 const COUNTS = ['tp', 'fp', 'fn', 'tn'] as const;
 
-function dx(): CalcDefinition {
+/** A count of people, taken at any size by the rules (its upper bound is for typing only). */
+const count = (k: string, label: TextKey, min: number, def: number, showIf: (v: Vals) => boolean) =>
+  num(k, label, unit('n'), min, 1e9, def, { showIf });
+/** A count read by a rule: any finite number from `min` up, else null. */
+const countOf = (a: ComputeArgs, k: string, min: number) =>
+  numIn(a, k, min, Number.POSITIVE_INFINITY);
+
+/** The mode of an evidence calculator: percentages, or a second way to enter the same. */
+const evidenceMode = (pct: TextKey, other: readonly [string, TextKey]) =>
+  seg('mode', '@f.mode', [['pct', pct], other], 'pct', { ui: true });
+
+const dxPct = (v: Vals) => v.mode !== 'table';
+const dxTable = (v: Vals) => v.mode === 'table';
+const DX = {
+  mode: evidenceMode('@c.dx.in.pct', ['table', '@c.dx.in.table']),
+  sens: num('sens', '@c.dx.in.sens', PCT, 0, 100, 85, { showIf: dxPct }),
+  spec: num('spec', '@c.dx.in.spec', PCT, 0, 100, 90, { showIf: dxPct }),
+  tp: count('tp', '@c.dx.in.tp', 0, 85, dxTable),
+  fp: count('fp', '@c.dx.in.fp', 0, 90, dxTable),
+  fn: count('fn', '@c.dx.in.fn', 0, 15, dxTable),
+  tn: count('tn', '@c.dx.in.tn', 0, 810, dxTable),
+  pretest: num('pretest', '@c.dx.in.pretest', PCT, 0, 100, 10, { hint: '@c.dx.in.hint' }),
+};
+
+function dxDef(): CalcDefinition {
   const r = texts('dx');
-  const pctMode = (v: Vals) => v.mode !== 'table';
-  const tableMode = (v: Vals) => v.mode === 'table';
-  const count = (k: string, label: string, def: number) =>
-    numField(k, label, 'n', 0, 1e9, def, { showIf: tableMode });
   return {
     id: 'dx',
     name: '@c.dx.name',
@@ -999,47 +995,31 @@ function dx(): CalcDefinition {
     category: 'ev',
     keywords: '@c.dx.kw',
     intro: '@c.dx.intro',
-    inputs: [
-      {
-        k: 'mode',
-        label: '@f.mode',
-        type: 'seg',
-        opts: [
-          ['pct', '@c.dx.in.pct'],
-          ['table', '@c.dx.in.table'],
-        ],
-        def: 'pct',
-        ui: true,
-      },
-      numField('sens', '@c.dx.in.sens', '%', 0, 100, 85, { showIf: pctMode }),
-      numField('spec', '@c.dx.in.spec', '%', 0, 100, 90, { showIf: pctMode }),
-      count('tp', '@c.dx.in.tp', 85),
-      count('fp', '@c.dx.in.fp', 90),
-      count('fn', '@c.dx.in.fn', 15),
-      count('tn', '@c.dx.in.tn', 810),
-      numField('pretest', '@c.dx.in.pretest', '%', 0, 100, 10, { hint: '@c.dx.in.hint' }),
-    ],
+    inputs: Object.values(DX),
     compute: guard((a) => {
       const fromTable = COUNTS.some((k) => present(a, k));
       let se: number;
       let sp: number;
       let p: number;
       if (fromTable) {
-        const [tp, fp, fn, tn] = COUNTS.map((k) => H.N(arg(a, k))) as [
-          number,
-          number,
-          number,
-          number,
-        ];
-        if (![tp, fp, fn, tn].every((v) => H.isNum(v) && v >= 0)) return null;
+        const counts = COUNTS.map((k) => countOf(a, k, 0));
+        if (!counts.every((v) => v !== null)) return null;
+        const [tp, fp, fn, tn] = counts as [number, number, number, number];
         if (tp + fn === 0 || tn + fp === 0) return null;
         se = tp / (tp + fn);
         sp = tn / (tn + fp);
-        p = present(a, 'pretest') ? H.N(arg(a, 'pretest')) / 100 : (tp + fn) / (tp + fp + fn + tn);
+        // left empty, the pre-test probability is the table's own prevalence
+        const pre = optWithin(a, DX.pretest);
+        if (pre === null) return null;
+        p = pre === undefined ? (tp + fn) / (tp + fp + fn + tn) : pre / 100;
       } else {
-        se = H.N(arg(a, 'sens')) / 100;
-        sp = H.N(arg(a, 'spec')) / 100;
-        p = H.N(arg(a, 'pretest')) / 100;
+        const sens = within(a, DX.sens);
+        const spec = within(a, DX.spec);
+        const pre = within(a, DX.pretest);
+        if (sens === null || spec === null || pre === null) return null;
+        se = sens / 100;
+        sp = spec / 100;
+        p = pre / 100;
       }
       if (!H.inR(se, 0, 1) || !H.inR(sp, 0, 1) || !H.inR(p, 0, 1)) return null;
       const lrPos = sp < 1 ? se / (1 - sp) : Number.POSITIVE_INFINITY;
@@ -1140,10 +1120,20 @@ interface NntInterval {
   nnhFrom?: number;
 }
 
-function nnt(): CalcDefinition {
+const nntRates = (v: Vals) => v.mode !== 'counts';
+const nntCounts = (v: Vals) => v.mode === 'counts';
+const NNT = {
+  mode: evidenceMode('@c.nnt.in.pct', ['counts', '@c.nnt.in.counts']),
+  cer: num('cer', '@c.nnt.in.cer', PCT, 0, 100, 20, { showIf: nntRates }),
+  eer: num('eer', '@c.nnt.in.eer', PCT, 0, 100, 14, { showIf: nntRates }),
+  ec: count('ec', '@c.nnt.in.ec', 0, 60, nntCounts),
+  nc: count('nc', '@c.nnt.in.nc', 1, 300, nntCounts),
+  ee: count('ee', '@c.nnt.in.ee', 0, 42, nntCounts),
+  ne: count('ne', '@c.nnt.in.ne', 1, 300, nntCounts),
+};
+
+function nntDef(): CalcDefinition {
   const r = texts('nnt');
-  const rateMode = (v: Vals) => v.mode !== 'counts';
-  const countMode = (v: Vals) => v.mode === 'counts';
   return {
     id: 'nnt',
     name: '@c.nnt.name',
@@ -1151,45 +1141,29 @@ function nnt(): CalcDefinition {
     category: 'ev',
     keywords: '@c.nnt.kw',
     intro: '@c.nnt.intro',
-    inputs: [
-      {
-        k: 'mode',
-        label: '@f.mode',
-        type: 'seg',
-        opts: [
-          ['pct', '@c.nnt.in.pct'],
-          ['counts', '@c.nnt.in.counts'],
-        ],
-        def: 'pct',
-        ui: true,
-      },
-      numField('cer', '@c.nnt.in.cer', '%', 0, 100, 20, { showIf: rateMode }),
-      numField('eer', '@c.nnt.in.eer', '%', 0, 100, 14, { showIf: rateMode }),
-      numField('ec', '@c.nnt.in.ec', 'n', 0, 1e9, 60, { showIf: countMode }),
-      numField('nc', '@c.nnt.in.nc', 'n', 1, 1e9, 300, { showIf: countMode }),
-      numField('ee', '@c.nnt.in.ee', 'n', 0, 1e9, 42, { showIf: countMode }),
-      numField('ne', '@c.nnt.in.ne', 'n', 1, 1e9, 300, { showIf: countMode }),
-    ],
+    inputs: Object.values(NNT),
     compute: guard((a) => {
       const counts = ['ec', 'nc', 'ee', 'ne'].some((k) => present(a, k));
       let cer: number;
       let eer: number;
       let totals: [number, number] | null = null;
       if (counts) {
-        const [ec, nc, ee, ne] = ['ec', 'nc', 'ee', 'ne'].map((k) => H.N(arg(a, k))) as [
-          number,
-          number,
-          number,
-          number,
-        ];
-        if (![ec, nc, ee, ne].every(H.isNum)) return null;
-        if (!(nc > 0 && ne > 0 && ec >= 0 && ee >= 0 && ec <= nc && ee <= ne)) return null;
+        // events from 0 and group sizes above 0: a group of any size, events within it
+        const ec = countOf(a, 'ec', 0);
+        const ee = countOf(a, 'ee', 0);
+        const nc = positive(a, 'nc');
+        const ne = positive(a, 'ne');
+        if (ec === null || ee === null || nc === null || ne === null) return null;
+        if (ec > nc || ee > ne) return null;
         cer = ec / nc;
         eer = ee / ne;
         totals = [nc, ne];
       } else {
-        cer = H.N(arg(a, 'cer')) / 100;
-        eer = H.N(arg(a, 'eer')) / 100;
+        const c = within(a, NNT.cer);
+        const e = within(a, NNT.eer);
+        if (c === null || e === null) return null;
+        cer = c / 100;
+        eer = e / 100;
       }
       if (!H.inR(cer, 0, 1) || !H.inR(eer, 0, 1)) return null;
       const arr = cer - eer;
@@ -1299,9 +1273,19 @@ function nnt(): CalcDefinition {
 
 /** Registers the ten definitions in library order (places 31 to 40) and offers `UNITS`. */
 export function install(): void {
-  const OV = G.OV;
-  OV.UNITS = UNITS;
-  for (const make of [apgar, edd, paedwt, bmi, dose, infusion, drip, units, dx, nnt]) {
-    OV.reg(make());
+  G.OV.UNITS = UNITS;
+  for (const make of [
+    apgarDef,
+    eddDef,
+    paedwtDef,
+    bmiDef,
+    doseDef,
+    infusionDef,
+    dripDef,
+    unitsDef,
+    dxDef,
+    nntDef,
+  ]) {
+    G.OV.reg(make());
   }
 }

@@ -4,10 +4,33 @@
 // (`bands`, `region`, `system`). A note stores them with the other arguments, so it is worded
 // again in the mode it was added in, whatever the mode is later; no rule reads the mode itself.
 // Every rule is a pure function of its arguments in base units and of the active language; it
-// repeats its own range tests (stored values, notes and the paracetamol chart reach it
-// unchecked) and answers null, never an exception, to anything it cannot use.
+// reads each number within its field's bounds (stored values, notes and the paracetamol chart
+// reach it unchecked) and answers null, never an exception, to anything it cannot use.
 import { CHOL_MG_DL_PER_MMOL, H, PARA_UMOL_PER_MG_L } from './00-core';
-import { arg, guard, numIn, numOf, texts, ticked } from './calc-kit';
+import {
+  always,
+  arg,
+  bandOf,
+  check,
+  dim,
+  female,
+  guard,
+  guardWhy,
+  MMHG,
+  num,
+  numIn,
+  numOf,
+  PER_MIN,
+  pad,
+  pointsText,
+  seg,
+  signed,
+  t,
+  texts,
+  ticked,
+  unit,
+  within,
+} from './calc-kit';
 import {
   type BandLevel,
   type CalcDefinition,
@@ -15,12 +38,10 @@ import {
   type ComputeArgs,
   type FormVals,
   G,
-  type InputField,
   isRecord,
   type SourceRef,
   type TextKey,
   type UnitDimension,
-  type Vals,
 } from './types';
 
 declare module './types' {
@@ -42,49 +63,11 @@ function val(v: FormVals, key: string): unknown {
   return isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined;
 }
 
-/** Guards a `why`: anything it cannot read explains nothing. */
-function guardWhy(why: (a: ComputeArgs) => string): (a: ComputeArgs) => string {
-  return (a) => {
-    if (!isRecord(a)) return '';
-    try {
-      return why(a);
-    } catch {
-      return '';
-    }
-  };
-}
-
-const t = (path: string, vals?: Vals) => G.OV.t(path, vals);
-
 /** A text key or a language-neutral literal, as text in the language of the moment. */
 const label = (key: TextKey): string => (key.startsWith('@') ? t(key.slice(1)) : key);
 
 /** The mode key that a definition's `regionArgs` passes on: "intl", else "za". */
 const modeKey = (mode: unknown): 'za' | 'intl' => (mode === 'intl' ? 'intl' : 'za');
-
-// ---------------------------------------------------------------- input makers
-
-const numField = (
-  k: string,
-  lbl: TextKey,
-  unit: { unit: TextKey } | { dim: string },
-  min: number,
-  max: number,
-  def: number,
-  extra: Partial<InputField> = {},
-): InputField => ({ k, label: lbl, type: 'num', ...unit, min, max, def, ...extra });
-
-/** A check box with its points text, ticked or not by default. */
-const check = (k: string, lbl: TextKey, def: boolean, pts?: string): InputField => ({
-  k,
-  label: lbl,
-  type: 'check',
-  def,
-  ...(pts === undefined ? {} : { pts }),
-});
-
-const YEARS = { unit: '@u.years' };
-const MMHG = { unit: 'mmHg' };
 
 // ---------------------------------------------------------------- cholesterol units
 
@@ -180,12 +163,21 @@ export const FRAM = Object.freeze({
   bmi: Object.freeze({ male: framSet('bmi', 'male'), female: framSet('bmi', 'female') }),
 });
 
-const CV_LEVELS: readonly BandLevel[] = ['good', 'caution', 'danger'];
+/**
+ * The risk bands, on the percent as shown: below this percent, level, the How row's range, its
+ * meaning in South African mode and in International mode.
+ */
+const CV_BANDS: readonly (readonly [number, BandLevel, string, TextKey, TextKey])[] = [
+  [10, 'good', '<10%', '@c.cvrisk.how.za1', '@common.low'],
+  [20, 'caution', '10–<20%', '@c.cvrisk.how.za2', '@c.centor.how.mid'],
+  [Number.POSITIVE_INFINITY, 'danger', '≥20%', '@c.cvrisk.how.za3', '@common.high'],
+];
 
 /** The risk band, 0 to 2, of a percent as shown (one decimal): under 10, under 20, else. */
 export function cvBand(pct: number): 0 | 1 | 2 {
   const shown = H.rnd(pct, 1);
-  return shown < 10 ? 0 : shown < 20 ? 1 : 2;
+  const at = CV_BANDS.findIndex(([below]) => shown < below);
+  return (at < 0 ? CV_BANDS.length - 1 : at) as 0 | 1 | 2;
 }
 
 /** The 10-year risk in percent from a coefficient set and its linear predictor. */
@@ -195,16 +187,41 @@ function framRisk(c: FramSet, predictor: number): number {
   return (1 - s0 ** Math.exp(predictor - mean)) * 100;
 }
 
-export function cvrisk(a: ComputeArgs): CalcResult | null {
+const cvLipid = (v: FormVals) => val(v, 'model') !== 'bmi';
+const CV = {
+  model: seg(
+    'model',
+    '@c.cvrisk.in.model',
+    [
+      ['lipid', '@c.cvrisk.in.lipid'],
+      ['bmi', '@c.cvrisk.in.bmi'],
+    ],
+    'lipid',
+    { full: true },
+  ),
+  sex: pad.sex('male'),
+  // the form takes adults of any age; the rule answers 30 to 74 and `why` says so outside
+  age: pad.age(18, 110, 55, { hint: '@c.cvrisk.in.ageHint' }),
+  tc: num('tc', '@c.cvrisk.in.tc', dim('chol'), 1, 20, 5.6, { showIf: cvLipid }),
+  hdl: num('hdl', '@c.cvrisk.in.hdl', dim('chol'), 0.2, 5, 1.1, { showIf: cvLipid }),
+  bmi: num('bmi', 'BMI', unit('kg/m²'), 10, 70, 28, { showIf: (v) => val(v, 'model') === 'bmi' }),
+  sbp: num('sbp', '@f.sbp', MMHG, 60, 260, 138),
+  bpTreated: check('bpTreated', '@c.cvrisk.in.treated'),
+  smoker: check('smoker', '@c.cvrisk.in.smoker', undefined, true),
+  diabetes: check('diabetes', '@f.diabetes'),
+};
+/** The ages the equations were derived in: the rule answers within them only. */
+const CV_AGES = [30, 74] as const;
+
+function cvrisk(a: ComputeArgs): CalcResult | null {
   const T = texts('cvrisk');
   const lipid = arg(a, 'model') !== 'bmi';
-  const sex = arg(a, 'sex');
-  if (!H.sexOk(sex)) return null;
-  const age = numIn(a, 'age', 30, 74);
-  const sbp = numIn(a, 'sbp', 60, 260);
+  const isFemale = female(a);
+  if (isFemale === null) return null;
+  const age = numIn(a, 'age', ...CV_AGES);
+  const sbp = within(a, CV.sbp);
   if (age === null || sbp === null) return null;
-  const female = H.isF(sex);
-  const c: FramSet = (lipid ? FRAM.lipid : FRAM.bmi)[female ? 'female' : 'male'];
+  const c: FramSet = (lipid ? FRAM.lipid : FRAM.bmi)[isFemale ? 'female' : 'male'];
   const treated = ticked(a, 'bpTreated');
   const smoker = ticked(a, 'smoker');
   const diabetes = ticked(a, 'diabetes');
@@ -216,7 +233,7 @@ export function cvrisk(a: ComputeArgs): CalcResult | null {
 
   const parts = [
     T(treated ? 'r.inSbpT' : 'r.inSbp', {
-      sex: T(female ? 'r.F' : 'r.M'),
+      sex: T(isFemale ? 'r.F' : 'r.M'),
       age: H.fmt(age, 0),
       sbp: H.fmt(sbp, 0),
     }),
@@ -227,12 +244,14 @@ export function cvrisk(a: ComputeArgs): CalcResult | null {
     const hdl = numOf(a, 'hdl');
     const tcMg = tc * CHOL_MG_DL_PER_MMOL;
     const hdlMg = hdl * CHOL_MG_DL_PER_MMOL;
+    // the equations' own cholesterol ranges, in the mg/dL they were derived in; slightly wider
+    // than the form's bounds in mmol/L, so a value typed in either unit is taken
     if (!H.inR(tcMg, 38, 800) || !H.inR(hdlMg, 5, 200)) return null;
     predictor += beta('tc') * Math.log(tcMg) + beta('hdl') * Math.log(hdlMg);
     parts.push(T('r.inLipid', { tc: H.fmt(tc, 1), hdl: H.fmt(hdl, 1) }));
     second = T('r.chol', { tc: H.fmt(tcMg, 0), hdl: H.fmt(hdlMg, 0) });
   } else {
-    const bmi = numIn(a, 'bmi', 10, 70);
+    const bmi = within(a, CV.bmi);
     if (bmi === null) return null;
     predictor += beta('bmi') * Math.log(bmi);
     parts.push(`BMI ${H.fmt(bmi, 1)}`);
@@ -254,7 +273,7 @@ export function cvrisk(a: ComputeArgs): CalcResult | null {
     display,
     unit: T('r.unit'),
     band: T(`r.${set}.b${band}`),
-    bandLevel: CV_LEVELS[band],
+    bandLevel: (CV_BANDS[band] as (typeof CV_BANDS)[number])[1],
     detail: [T(lipid ? 'r.detLipid' : 'r.detBmi', { inputs }), second],
     notes: [T('r.note')],
     summary: T(lipid ? 'r.sumLipid' : 'r.sumBmi', {
@@ -301,7 +320,6 @@ const FRAM_PAPER: SourceRef = {
 };
 
 function cvriskDef(): CalcDefinition {
-  const lipidShown = (v: FormVals) => val(v, 'model') !== 'bmi';
   return {
     id: 'cvrisk',
     name: '@c.cvrisk.name',
@@ -309,44 +327,12 @@ function cvriskDef(): CalcDefinition {
     category: 'cardio',
     keywords: '@c.cvrisk.kw',
     intro: '@c.cvrisk.intro',
-    inputs: [
-      {
-        k: 'model',
-        label: '@c.cvrisk.in.model',
-        type: 'seg',
-        full: true,
-        def: 'lipid',
-        opts: [
-          ['lipid', '@c.cvrisk.in.lipid'],
-          ['bmi', '@c.cvrisk.in.bmi'],
-        ],
-      },
-      {
-        k: 'sex',
-        label: '@f.sex',
-        type: 'seg',
-        def: 'male',
-        opts: [
-          ['female', '@f.female'],
-          ['male', '@f.male'],
-        ],
-      },
-      numField('age', '@f.age', YEARS, 18, 110, 55, { hint: '@c.cvrisk.in.ageHint' }),
-      numField('tc', '@c.cvrisk.in.tc', { dim: 'chol' }, 1, 20, 5.6, { showIf: lipidShown }),
-      numField('hdl', '@c.cvrisk.in.hdl', { dim: 'chol' }, 0.2, 5, 1.1, { showIf: lipidShown }),
-      numField('bmi', 'BMI', { unit: 'kg/m²' }, 10, 70, 28, {
-        showIf: (v) => val(v, 'model') === 'bmi',
-      }),
-      numField('sbp', '@f.sbp', MMHG, 60, 260, 138),
-      check('bpTreated', '@c.cvrisk.in.treated', false),
-      check('smoker', '@c.cvrisk.in.smoker', true),
-      check('diabetes', '@f.diabetes', false),
-    ],
+    inputs: Object.values(CV),
     compute: guard(cvrisk),
     regionArgs: (mode) => ({ bands: modeKey(mode) }),
     why: guardWhy((a) => {
       const age = numOf(a, 'age');
-      return H.isNum(age) && (age < 30 || age > 74) ? t('c.cvrisk.r.why') : '';
+      return H.isNum(age) && (age < CV_AGES[0] || age > CV_AGES[1]) ? t('c.cvrisk.r.why') : '';
     }),
     how: [
       { t: 'eq', rows: [['@common.risk', '@c.cvrisk.how.eq']] },
@@ -360,21 +346,13 @@ function cvriskDef(): CalcDefinition {
         h: '@region.za.label',
         sub: '@c.cvrisk.how.stg',
         cols: ['@common.risk', '@c.cvrisk.how.action'],
-        rows: [
-          ['<10%', '@c.cvrisk.how.za1', 'good'],
-          ['10–<20%', '@c.cvrisk.how.za2', 'caution'],
-          ['≥20%', '@c.cvrisk.how.za3', 'danger'],
-        ],
+        rows: CV_BANDS.map(([, level, range, za]) => [range, za, level]),
       },
       {
         t: 'bands',
         h: '@region.intl.name',
         cols: ['@common.risk', '@c.cvrisk.how.band'],
-        rows: [
-          ['<10%', '@common.low', 'good'],
-          ['10–<20%', '@c.centor.how.mid', 'caution'],
-          ['≥20%', '@common.high', 'danger'],
-        ],
+        rows: CV_BANDS.map(([, level, range, , intl]) => [range, intl, level]),
       },
     ],
     sources: [FRAM_PAPER],
@@ -404,13 +382,47 @@ export function paraLine(hours: number, at4?: number): number {
 /** A paracetamol level in mg/L as shown: one decimal below 10 mg/L, none from 10. */
 const mgText = (mg: number): string => H.fmt(mg, mg < 10 ? 1 : 0);
 
-export function paracetamol(a: ComputeArgs): CalcResult | null {
+/** The highest level the chart and the rule take, in mg/L. */
+const PARA_MAX_MG_L = 1000;
+
+const paraUmol = (v: FormVals) => val(v, 'unit') === 'umolL';
+const PARA = {
+  hours: num('hours', '@c.paracetamol.in.hours', unit('@u.hours'), 0, 24, 6, {
+    hint: '@c.paracetamol.in.hint',
+  }),
+  unit: seg(
+    'unit',
+    '@c.paracetamol.in.unit',
+    [
+      ['mgL', 'mg/L'],
+      ['umolL', 'µmol/L'],
+    ],
+    'mgL',
+  ),
+  levelMg: num('levelMg', '@c.paracetamol.in.level', unit('mg/L'), 0, PARA_MAX_MG_L, 120, {
+    showIf: (v) => !paraUmol(v),
+    to: 'level',
+    scale: 1,
+  }),
+  levelUmol: num(
+    'levelUmol',
+    '@c.paracetamol.in.level',
+    unit('µmol/L'),
+    0,
+    PARA_MAX_MG_L * PARA_UMOL_PER_MG_L,
+    790,
+    { showIf: paraUmol, to: 'level', scale: 1 },
+  ),
+};
+
+function paracetamol(a: ComputeArgs): CalcResult | null {
   const T = texts('paracetamol');
-  const hours = numIn(a, 'hours', 0, 24);
-  const level = numOf(a, 'level');
-  if (hours === null || !H.isNum(level) || level < 0) return null;
+  const hours = within(a, PARA.hours);
+  // both level fields pass on `level`: its upper bound is read in mg/L, whichever unit it is in
+  const level = numIn(a, 'level', 0, Number.POSITIVE_INFINITY);
+  if (hours === null || level === null) return null;
   const mg = arg(a, 'unit') === 'umolL' ? level / PARA_UMOL_PER_MG_L : level;
-  if (mg > 1000) return null;
+  if (mg > PARA_MAX_MG_L) return null;
   const intl = modeKey(arg(a, 'region')) === 'intl';
 
   const notes = [T('r.single')];
@@ -470,7 +482,6 @@ const RUMACK: SourceRef = {
 };
 
 function paracetamolDef(): CalcDefinition {
-  const inUmol = (v: FormVals) => val(v, 'unit') === 'umolL';
   return {
     id: 'paracetamol',
     name: '@c.paracetamol.name',
@@ -478,36 +489,12 @@ function paracetamolDef(): CalcDefinition {
     category: 'tox',
     keywords: '@c.paracetamol.kw',
     intro: '@c.paracetamol.intro',
-    inputs: [
-      numField('hours', '@c.paracetamol.in.hours', { unit: '@u.hours' }, 0, 24, 6, {
-        hint: '@c.paracetamol.in.hint',
-      }),
-      {
-        k: 'unit',
-        label: '@c.paracetamol.in.unit',
-        type: 'seg',
-        def: 'mgL',
-        opts: [
-          ['mgL', 'mg/L'],
-          ['umolL', 'µmol/L'],
-        ],
-      },
-      numField('levelMg', '@c.paracetamol.in.level', { unit: 'mg/L' }, 0, 1000, 120, {
-        showIf: (v) => !inUmol(v),
-        to: 'level',
-        scale: 1,
-      }),
-      numField('levelUmol', '@c.paracetamol.in.level', { unit: 'µmol/L' }, 0, 6615, 790, {
-        showIf: inUmol,
-        to: 'level',
-        scale: 1,
-      }),
-    ],
+    inputs: Object.values(PARA),
     compute: guard(paracetamol),
     regionArgs: (mode) => ({ region: modeKey(mode) }),
     why: guardWhy((a) => {
       const hours = numOf(a, 'hours');
-      return H.isNum(hours) && hours > 24 ? t('c.paracetamol.r.why') : '';
+      return H.isNum(hours) && hours > (PARA.hours.max as number) ? t('c.paracetamol.r.why') : '';
     }),
     how: [
       {
@@ -625,13 +612,28 @@ export function bpRank(value: number, cuts: readonly (number | null)[]): number 
 }
 
 /** The two pressures in whole mmHg, as shown and classified, or null when either is missing. */
+const BP = {
+  sbp: num('sbp', '@f.sbp', MMHG, 50, 300, 146),
+  dbp: num('dbp', '@f.dbp', MMHG, 20, 200, 88),
+  system: seg(
+    'system',
+    '@c.bpclass.in.system',
+    [
+      ['esc', 'ESC/ESH'],
+      ['acc', 'ACC/AHA 2017'],
+    ],
+    'esc',
+    { full: true, regions: ['intl'] },
+  ),
+};
+
 function pressures(a: ComputeArgs): { s: number; d: number } | null {
-  const s = numIn(a, 'sbp', 50, 300);
-  const d = numIn(a, 'dbp', 20, 200);
+  const s = within(a, BP.sbp);
+  const d = within(a, BP.dbp);
   return s === null || d === null ? null : { s: H.rnd(s, 0), d: H.rnd(d, 0) };
 }
 
-export function bpclass(a: ComputeArgs): CalcResult | null {
+function bpclass(a: ComputeArgs): CalcResult | null {
   const T = texts('bpclass');
   const sys = bpSystem(arg(a, 'system')) ?? (BP_SYSTEMS.sash as BpSystem);
   const p = pressures(a);
@@ -668,22 +670,7 @@ function bpclassDef(): CalcDefinition {
     category: 'cardio',
     keywords: '@c.bpclass.kw',
     intro: '@c.bpclass.intro',
-    inputs: [
-      numField('sbp', '@f.sbp', MMHG, 50, 300, 146),
-      numField('dbp', '@f.dbp', MMHG, 20, 200, 88),
-      {
-        k: 'system',
-        label: '@c.bpclass.in.system',
-        type: 'seg',
-        full: true,
-        def: 'esc',
-        opts: [
-          ['esc', 'ESC/ESH'],
-          ['acc', 'ACC/AHA 2017'],
-        ],
-        regions: ['intl'],
-      },
-    ],
+    inputs: Object.values(BP),
     compute: guard(bpclass),
     // South Africa classifies by its own guideline; International mode takes the system input
     regionArgs: (mode): Record<string, unknown> =>
@@ -740,41 +727,23 @@ function bpclassDef(): CalcDefinition {
 
 // ---------------------------------------------------------------- CRB-65
 
-/** The CRB-65 band of a score: 0 low, 1–2 intermediate, 3–4 high. */
-function crbBand(score: number): readonly ['low' | 'mid' | 'high', BandLevel] {
-  if (score === 0) return ['low', 'good'];
-  return score <= 2 ? ['mid', 'caution'] : ['high', 'danger'];
-}
+/** The risk bands from the lowest: the test of the score, key, level, How range and meaning. */
+const CRB_BANDS = [
+  [(s: number) => s === 0, 'low', 'good', '0', '@common.low'],
+  [(s: number) => s <= 2, 'mid', 'caution', '1–2', '@c.centor.how.mid'],
+  [always, 'high', 'danger', '3–4', '@common.high'],
+] as const;
 
-export function crb65(a: ComputeArgs): CalcResult | null {
-  const T = texts('crb65');
-  const rr = numIn(a, 'rr', 0, 80);
-  const sbp = numIn(a, 'sbp', 30, 300);
-  const dbp = numIn(a, 'dbp', 10, 200);
-  const age = numIn(a, 'age', 0, 120);
-  if (rr === null || sbp === null || dbp === null || age === null) return null;
-  const items: string[] = [];
-  if (ticked(a, 'confusion')) items.push(t('c.curb65.it.confusion'));
-  if (rr >= 30) items.push('RR ≥30');
-  if (sbp < 90 || dbp <= 60) items.push(t('c.curb65.it.bp'));
-  if (age >= 65) items.push(t('c.curb65.it.age'));
-  const score = items.length;
-  const [key, level] = crbBand(score);
-  const list = H.list(items);
-  return {
-    value: score,
-    raw: score,
-    display: H.fmt(score, 0),
-    unit: '/ 4',
-    band: T(`r.${key}`),
-    bandLevel: level,
-    detail: [t('common.scored', { items: list })],
-    notes: [T('r.noUrea')],
-    summary: `CRB-65 ${score}/4 (${T(`r.${key}Lc`)}): ${list}`,
-  };
-}
+const CRB = {
+  confusion: check('confusion', '@f.confusion', signed(1)),
+  rr: num('rr', '@f.rr', PER_MIN, 0, 80, 24, { hint: '@c.crb65.in.rrHint' }),
+  sbp: num('sbp', '@f.sbp', MMHG, 30, 300, 112),
+  dbp: num('dbp', '@f.dbp', MMHG, 10, 200, 70, { hint: '@c.crb65.in.bpHint' }),
+  age: pad.age(0, 120, 67),
+};
 
 function crb65Def(): CalcDefinition {
+  const T = texts('crb65');
   return {
     id: 'crb65',
     name: 'CRB-65',
@@ -782,32 +751,44 @@ function crb65Def(): CalcDefinition {
     category: 'acute',
     keywords: '@c.crb65.kw',
     intro: '@c.crb65.intro',
-    inputs: [
-      check('confusion', '@f.confusion', false, '+1'),
-      numField('rr', '@f.rr', { unit: '/min' }, 0, 80, 24, { hint: '@c.crb65.in.rrHint' }),
-      numField('sbp', '@f.sbp', MMHG, 30, 300, 112),
-      numField('dbp', '@f.dbp', MMHG, 10, 200, 70, { hint: '@c.crb65.in.bpHint' }),
-      numField('age', '@f.age', YEARS, 0, 120, 67),
-    ],
-    compute: guard(crb65),
+    inputs: Object.values(CRB),
+    compute: guard((a) => {
+      const rr = within(a, CRB.rr);
+      const sbp = within(a, CRB.sbp);
+      const dbp = within(a, CRB.dbp);
+      const age = within(a, CRB.age);
+      if (rr === null || sbp === null || dbp === null || age === null) return null;
+      const items: string[] = [];
+      if (ticked(a, 'confusion')) items.push(t('c.curb65.it.confusion'));
+      if (rr >= 30) items.push('RR ≥30');
+      if (sbp < 90 || dbp <= 60) items.push(t('c.curb65.it.bp'));
+      if (age >= 65) items.push(t('c.curb65.it.age'));
+      const score = items.length;
+      const [, key, level] = bandOf(CRB_BANDS, score);
+      const list = H.list(items);
+      return {
+        value: score,
+        raw: score,
+        display: H.fmt(score, 0),
+        unit: '/ 4',
+        band: T(`r.${key}`),
+        bandLevel: level,
+        detail: [t('common.scored', { items: list })],
+        notes: [T('r.noUrea')],
+        summary: `CRB-65 ${score}/4 (${T(`r.${key}Lc`)}): ${list}`,
+      };
+    }),
     how: [
       {
         t: 'points',
-        rows: [
-          ['@f.confusion', '1'],
-          ['@c.curb65.how.rr', '1'],
-          ['@c.crb65.how.bp', '1'],
-          ['@c.curb65.how.age', '1'],
-        ],
+        rows: ['@f.confusion', '@c.curb65.how.rr', '@c.crb65.how.bp', '@c.curb65.how.age'].map(
+          (label) => [label, pointsText(1)],
+        ),
       },
       {
         t: 'bands',
         cols: ['@common.score', '@common.risk'],
-        rows: [
-          ['0', '@common.low', 'good'],
-          ['1–2', '@c.centor.how.mid', 'caution'],
-          ['3–4', '@common.high', 'danger'],
-        ],
+        rows: CRB_BANDS.map(([, , level, range, meaning]) => [range, meaning, level]),
       },
     ],
     sources: [
@@ -828,8 +809,5 @@ export function install(): void {
   OV.dims.chol = CHOL_DIM;
   OV.FRAM = FRAM;
   OV.paraLine = paraLine;
-  OV.reg(cvriskDef());
-  OV.reg(paracetamolDef());
-  OV.reg(bpclassDef());
-  OV.reg(crb65Def());
+  for (const make of [cvriskDef, paracetamolDef, bpclassDef, crb65Def]) OV.reg(make());
 }

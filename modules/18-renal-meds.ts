@@ -621,7 +621,8 @@ function drawGroup(
   entries: readonly StatementEntry[],
 ): HTMLElement {
   const box = OV.el('details', { class: 'renal-grp', id: `renal-grp-${key}`, open: open[key] }, [
-    OV.el('summary', null, OV.t(label, { n: entries.length })),
+    // an id brings focus back to the summary when the section is drawn again
+    OV.el('summary', { id: `renal-grp-${key}-label` }, OV.t(label, { n: entries.length })),
     OV.el('p', { class: 'muted renal-hint' }, OV.t(hint)),
     drawList(OV, data, entries),
   ]);

@@ -5,10 +5,12 @@ import { fmt, inputText, inR, isNum } from './00-core';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
+  type CalcResult,
   type FormVals,
   G,
   type InputField,
   isRecord,
+  ov,
   own,
   type PatientPad,
 } from './types';
@@ -147,332 +149,383 @@ function fits(input: InputField, key: PadKey, v: unknown): boolean {
   return !(isNum(min) && v < min) && !(isNum(max) && v > max);
 }
 
+// ---------------------------------------------------------------- the pad's rules
+
+/** The stored pad (its shape is repaired when the record is read), or an empty one. */
+function storedPad(): PatientPad {
+  return ov().data?.pad ?? emptyPad();
+}
+
+function padVal(key: PadKey): unknown {
+  const p = storedPad();
+  return Object.hasOwn(p, key) ? p[key] : undefined;
+}
+
+/** The inputs of a calculator that take a pad value in this mode. */
+export function linked(def: CalcDefinition): InputField[] {
+  const OV = ov();
+  return (Array.isArray(def?.inputs) ? def.inputs : []).filter((f) => keyOf(f) && OV.inRegion(f));
+}
+
+/** Fills the inputs (or those of one pad key) with the pad's values that fit them. */
+export function apply(def: CalcDefinition, vals: FormVals, only?: PadKey | ''): PadApplied {
+  const used: InputField[] = [];
+  const skipped: PadKey[] = [];
+  for (const input of linked(def)) {
+    const key = keyOf(input) as PadKey;
+    if (only && key !== only) continue;
+    const v = padVal(key);
+    if (!present(key, v)) continue;
+    if (fits(input, key, v)) {
+      vals[input.k] = v;
+      used.push(input);
+    } else if (!skipped.includes(key)) {
+      skipped.push(key);
+    }
+  }
+  return { used, skipped };
+}
+
+/** Each linked input's tag: "pad" when it holds the pad's value, "changed" when the user changed it. */
+export function status(
+  def: CalcDefinition,
+  vals: FormVals,
+  touched: Record<string, unknown>,
+): Record<string, 'pad' | 'changed'> {
+  const out: Record<string, 'pad' | 'changed'> = {};
+  for (const input of linked(def)) {
+    const key = keyOf(input) as PadKey;
+    const held = Object.hasOwn(vals, input.k) ? vals[input.k] : undefined;
+    const v = padVal(key);
+    if (present(key, v) && same(held, v)) out[input.k] = 'pad';
+    else if (Object.hasOwn(touched, input.k) && touched[input.k] && present(key, held)) {
+      out[input.k] = 'changed';
+    }
+  }
+  return out;
+}
+
+function has(key: string): boolean {
+  return (
+    (PAD_KEYS as readonly string[]).includes(key) && present(key as PadKey, padVal(key as PadKey))
+  );
+}
+
+export const PATIENT_PAD: PatientPadApi = { INPUTS: PAD_INPUTS, keyOf, linked, apply, status, has };
+
+const padName = (key: PadKey) => ov().t(`pad.name.${key}`);
+
+/** The pad's values as one line, in the units of the moment. */
+function summary(): string {
+  const OV = ov();
+  const parts: string[] = [];
+  const age = padVal('age');
+  if (isNum(age)) parts.push(OV.t('pad.sum.age', { v: fmt(age, Number.isInteger(age) ? 0 : 1) }));
+  const sex = padVal('sex');
+  if (present('sex', sex)) parts.push(OV.t(sex === 'female' ? 'f.female' : 'f.male'));
+  const weight = padVal('weight');
+  if (isNum(weight)) parts.push(OV.t('pad.sum.weight', { v: inputText(weight, 1) }));
+  const scr = padVal('scr');
+  if (isNum(scr)) {
+    parts.push(
+      OV.t('pad.sum.creat', {
+        v: fmt(OV.toDisp('creat', scr), OV.dpOf('creat')),
+        unit: OV.unitOf('creat'),
+      }),
+    );
+  }
+  return parts.length ? parts.join(' · ') : OV.t('pad.empty');
+}
+
+/** The label (or, for a segmented field, the legend) of a calculator input in the form box. */
+function labelOf(box: HTMLElement, input: HTMLElement): Element | null {
+  if (input instanceof HTMLFieldSetElement) return input.querySelector('legend');
+  if (input instanceof HTMLInputElement && input.type === 'radio') {
+    return input.closest('fieldset')?.querySelector('legend') ?? null;
+  }
+  return (
+    box.querySelector(`label[for="${input.id}"]`) ??
+    input.closest('label') ??
+    input.closest('.field')?.querySelector('label') ??
+    null
+  );
+}
+
+// ---------------------------------------------------------------- the pad card
+
+/** One drawing of the pad card on a calculator screen. */
+interface PadCard {
+  ctx: PadContext;
+  /** The calculator's inputs that take a pad value. */
+  inputs: InputField[];
+  /** The calculator's values (Reset gives the card new ones). */
+  vals: FormVals;
+  /** Invalid marks of the pad's own form. */
+  padInvalid: Record<string, unknown>;
+  summaryLine: HTMLElement;
+  skippedLine: HTMLElement;
+  offer: HTMLElement;
+  editBody: HTMLElement;
+}
+
+function drawPadForm(card: PadCard): void {
+  const OV = ov();
+  card.editBody.replaceChildren(
+    // the pad's own form writes straight into the stored pad
+    OV.buildForm(PAD_INPUTS, storedPad() as unknown as FormVals, {
+      prefix: 'pad',
+      two: true,
+      invalid: card.padInvalid,
+      onChange: (key) => {
+        OV.save();
+        if ((PAD_KEYS as readonly string[]).includes(key)) card.ctx.onPad(key as PadKey);
+        refreshCard(card);
+      },
+    }),
+  );
+}
+
+/** Clear: an empty pad, its form drawn again. */
+function onClear(card: PadCard, trigger: HTMLElement): void {
+  const OV = ov();
+  if (OV.data) OV.data.pad = emptyPad();
+  for (const k of Object.keys(card.padInvalid)) delete card.padInvalid[k];
+  OV.save();
+  drawPadForm(card);
+  refreshCard(card);
+  OV.ack?.(trigger, { ok: true, message: OV.t('pad.cleared') });
+}
+
+/** Copies each changed field into the pad, within the pad's own ranges, and says what it left. */
+function onUpdate(card: PadCard): void {
+  const OV = ov();
+  const changed = status(card.ctx.def, card.vals, card.ctx.touched);
+  const taken: PadKey[] = [];
+  const left: PadKey[] = [];
+  const p = storedPad();
+  for (const input of card.inputs) {
+    if (changed[input.k] !== 'changed') continue;
+    const key = keyOf(input) as PadKey;
+    const v = card.vals[input.k];
+    if (padTakes(key, v)) {
+      p[key] = v;
+      if (!taken.includes(key)) taken.push(key);
+    } else if (!left.includes(key)) {
+      left.push(key);
+    }
+  }
+  OV.save();
+  drawPadForm(card);
+  refreshCard(card);
+  const notTaken = left.length ? OV.t('pad.notTaken', { list: left.map(padName).join(', ') }) : '';
+  OV.toast(taken.length ? [OV.t('pad.updated'), notTaken].filter(Boolean).join(' ') : notTaken);
+}
+
+/** The offer to copy the changed values into the pad, when there are any. */
+function drawOffer(card: PadCard): void {
+  const OV = ov();
+  const changed = status(card.ctx.def, card.vals, card.ctx.touched);
+  const names: string[] = [];
+  for (const input of card.inputs) {
+    if (changed[input.k] !== 'changed') continue;
+    const name = padName(keyOf(input) as PadKey);
+    if (!names.includes(name)) names.push(name);
+  }
+  card.offer.hidden = names.length === 0;
+  card.offer.replaceChildren(
+    ...(names.length
+      ? [
+          OV.el('p', null, OV.t('pad.offer', { list: names.join(', ') })),
+          OV.el('button', {
+            type: 'button',
+            class: 'btn small',
+            id: 'pad-update',
+            text: OV.t('pad.update'),
+            onclick: () => onUpdate(card),
+          }),
+        ]
+      : []),
+  );
+}
+
+/** The "pad" and "changed" tags on the labels of the calculator's linked inputs. */
+function drawTags(card: PadCard): void {
+  const OV = ov();
+  const { def, formBox } = card.ctx;
+  for (const old of formBox.querySelectorAll('.padtag')) old.remove();
+  const st = status(def, card.vals, card.ctx.touched);
+  for (const input of card.inputs) {
+    const kind = st[input.k];
+    if (!kind) continue;
+    const base = `in-${def.id}-${input.k}`;
+    // a segmented field is found through its first option, a number through its box
+    const box =
+      input.type === 'seg'
+        ? (byIdIn(formBox, `${base}-0`) ?? byIdIn(formBox, base))
+        : byIdIn(formBox, base);
+    if (!box) continue;
+    const label = labelOf(formBox, box);
+    if (!label) continue;
+    label.append(
+      OV.el(
+        'span',
+        { class: `padtag ${kind}`, id: `${box.id}-pad` },
+        OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed'),
+      ),
+    );
+  }
+}
+
+/** The summary, the tags and the offer; with `skipped`, the line naming the values left out. */
+function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
+  const OV = ov();
+  card.summaryLine.textContent = summary();
+  if (skipped) {
+    card.skippedLine.textContent = skipped.length
+      ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') })
+      : '';
+    card.skippedLine.hidden = skipped.length === 0;
+  }
+  drawTags(card);
+  drawOffer(card);
+}
+
+export function padCard(ctx: PadContext): PadCardHandle | null {
+  const OV = ov();
+  const inputs = linked(ctx.def);
+  if (!inputs.length) return null;
+  const card: PadCard = {
+    ctx,
+    inputs,
+    vals: ctx.vals,
+    padInvalid: {},
+    summaryLine: OV.el('p', { id: 'pad-summary', class: 'pad-summary' }),
+    skippedLine: OV.el('p', { id: 'pad-skipped', class: 'pad-skipped hint', hidden: true }),
+    offer: OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true }),
+    editBody: OV.el('div', { class: 'pad-form' }),
+  };
+  const clear = OV.confirmButton(
+    OV.t('pad.clear'),
+    OV.t('pad.clearQ'),
+    OV.t('pad.clear'),
+    (trigger) => onClear(card, trigger),
+    { small: true, id: 'pad-clear' },
+  );
+  const node = OV.el(
+    'section',
+    { id: 'pad-card', class: 'card pad-card', 'aria-labelledby': 'pad-title' },
+    [
+      OV.el('div', { class: 'pad-head' }, [
+        OV.el('h2', { id: 'pad-title', class: 'pad-title' }, OV.t('pad.title')),
+        clear,
+      ]),
+      OV.el('p', { class: 'pad-hint hint' }, OV.t('pad.hint')),
+      card.summaryLine,
+      card.skippedLine,
+      card.offer,
+      OV.el('details', { id: 'pad-edit', class: 'pad-edit' }, [
+        OV.el('summary', null, OV.t('pad.edit')),
+        card.editBody,
+      ]),
+    ],
+  );
+  drawPadForm(card);
+  refreshCard(card);
+  return {
+    node,
+    refresh: (skipped) => refreshCard(card, skipped),
+    ctxVals: (next) => {
+      card.vals = next;
+    },
+  };
+}
+
+export function linksRow(links: unknown): HTMLElement | null {
+  const OV = ov();
+  if (!Array.isArray(links)) return null;
+  const buttons: HTMLElement[] = [];
+  for (const link of links) {
+    if (!isRecord(link) || typeof link.id !== 'string' || typeof link.text !== 'string') continue;
+    const onclick = typeof link.onClick === 'function' ? link.onClick : null;
+    buttons.push(
+      typeof link.href === 'string'
+        ? OV.el('a', { class: 'btn small', id: link.id, href: link.href, onclick }, link.text)
+        : OV.el('button', { type: 'button', class: 'btn small', id: link.id, onclick }, link.text),
+    );
+  }
+  if (!buttons.length) return null;
+  return OV.el(
+    'div',
+    { id: 'linked-tools', class: 'linked', role: 'group', 'aria-labelledby': 'linked-title' },
+    [
+      OV.el('h3', { id: 'linked-title', class: 'linked-title' }, OV.t('linked.title')),
+      OV.el('div', { class: 'actions' }, buttons),
+    ],
+  );
+}
+
+// ---------------------------------------------------------------- linked tools of four calculators
+
+/** Scrolls the kidney medicines heading to the top and focuses it; nothing when it is absent. */
+function toRenal(): void {
+  const head = document.getElementById('renal-title');
+  if (!head) return;
+  if (!head.hasAttribute('tabindex')) head.setAttribute('tabindex', '-1');
+  head.scrollIntoView?.({ block: 'start' });
+  head.focus({ preventScroll: true });
+}
+
+/** eGFR and creatinine clearance lead to the kidney medicines list under their result. */
+export function renalLinks(): LinkRecord[] {
+  return [{ id: 'link-renal', text: ov().t('linked.renal'), onClick: toRenal }];
+}
+
+/** CHA₂DS₂-VASc leads to HAS-BLED, carrying the age over before the route changes. */
+export function chadsLinks(_result: CalcResult | null, vals: FormVals): LinkRecord[] {
+  const OV = ov();
+  return [
+    {
+      id: 'link-hasbled',
+      text: OV.t('linked.hasbled'),
+      href: '#calc-hasbled',
+      // the pad is left as it is
+      onClick: () => {
+        const target = own(G.__calcs, 'hasbled');
+        const data = OV.data;
+        if (!target || !data) return;
+        const stored = own(data.calcVals, 'hasbled');
+        const next = isRecord(stored) ? stored : OV.defaultVals(target.inputs);
+        const age = isRecord(vals) && Object.hasOwn(vals, 'age') ? vals.age : undefined;
+        if (isNum(age)) next.age = age;
+        data.calcVals.hasbled = next;
+        OV.save(true);
+      },
+    },
+  ];
+}
+
+/** The anion gap leads to the blood gas screen. */
+export function anionGapLinks(): LinkRecord[] {
+  return [{ id: 'link-abg', text: ov().t('linked.abg'), href: '#abg' }];
+}
+
+// ---------------------------------------------------------------- install
+
 export function install(): void {
-  const OV = G.OV;
-
-  /** The stored pad, repaired in place when something other than a record got there. */
-  const pad = (): PatientPad => {
-    const data = OV.data;
-    if (!data) return emptyPad();
-    if (!isRecord(data.pad)) data.pad = emptyPad();
-    return data.pad as PatientPad;
-  };
-  const padVal = (key: PadKey) => {
-    const p = pad();
-    return Object.hasOwn(p, key) ? p[key] : undefined;
-  };
-
-  const linked = (def: CalcDefinition): InputField[] =>
-    (Array.isArray(def?.inputs) ? def.inputs : []).filter((f) => keyOf(f) && OV.inRegion(f));
-
-  const apply = (def: CalcDefinition, vals: FormVals, only?: PadKey | ''): PadApplied => {
-    const used: InputField[] = [];
-    const skipped: PadKey[] = [];
-    for (const input of linked(def)) {
-      const key = keyOf(input) as PadKey;
-      if (only && key !== only) continue;
-      const v = padVal(key);
-      if (!present(key, v)) continue;
-      if (fits(input, key, v)) {
-        vals[input.k] = v;
-        used.push(input);
-      } else if (!skipped.includes(key)) {
-        skipped.push(key);
-      }
-    }
-    return { used, skipped };
-  };
-
-  const status = (def: CalcDefinition, vals: FormVals, touched: Record<string, unknown>) => {
-    const out: Record<string, 'pad' | 'changed'> = {};
-    for (const input of linked(def)) {
-      const key = keyOf(input) as PadKey;
-      const held = Object.hasOwn(vals, input.k) ? vals[input.k] : undefined;
-      const v = padVal(key);
-      if (present(key, v) && same(held, v)) out[input.k] = 'pad';
-      else if (Object.hasOwn(touched, input.k) && touched[input.k] && present(key, held)) {
-        out[input.k] = 'changed';
-      }
-    }
-    return out;
-  };
-
+  const OV = ov();
   OV.emptyPad = emptyPad;
   OV.cleanPad = cleanPad;
-  OV.patientPad = {
-    INPUTS: PAD_INPUTS,
-    keyOf,
-    linked,
-    apply,
-    status,
-    has: (key) =>
-      (PAD_KEYS as readonly string[]).includes(key) &&
-      present(key as PadKey, padVal(key as PadKey)),
-  };
-
-  const padName = (key: PadKey) => OV.t(`pad.name.${key}`);
-
-  const summary = (): string => {
-    const parts: string[] = [];
-    const age = padVal('age');
-    if (isNum(age)) parts.push(OV.t('pad.sum.age', { v: fmt(age, Number.isInteger(age) ? 0 : 1) }));
-    const sex = padVal('sex');
-    if (present('sex', sex)) parts.push(OV.t(sex === 'female' ? 'f.female' : 'f.male'));
-    const weight = padVal('weight');
-    if (isNum(weight)) parts.push(OV.t('pad.sum.weight', { v: inputText(weight, 1) }));
-    const scr = padVal('scr');
-    if (isNum(scr)) {
-      parts.push(
-        OV.t('pad.sum.creat', {
-          v: fmt(OV.toDisp('creat', scr), OV.dpOf('creat')),
-          unit: OV.unitOf('creat'),
-        }),
-      );
-    }
-    return parts.length ? parts.join(' · ') : OV.t('pad.empty');
-  };
-
-  /** The label (or, for a segmented field, the legend) of a calculator input in the form box. */
-  const labelOf = (box: HTMLElement, input: HTMLElement): Element | null => {
-    if (input instanceof HTMLFieldSetElement) return input.querySelector('legend');
-    if (input instanceof HTMLInputElement && input.type === 'radio') {
-      return input.closest('fieldset')?.querySelector('legend') ?? null;
-    }
-    return (
-      box.querySelector(`label[for="${input.id}"]`) ??
-      input.closest('label') ??
-      input.closest('.field')?.querySelector('label') ??
-      null
-    );
-  };
-
-  OV.padCard = (ctx) => {
-    const { def, touched, formBox } = ctx;
-    const inputs = linked(def);
-    if (!inputs.length) return null;
-    let vals = ctx.vals;
-    const padInvalid: Record<string, unknown> = {};
-
-    const title = OV.el('h2', { id: 'pad-title', class: 'pad-title' }, OV.t('pad.title'));
-    const summaryLine = OV.el('p', { id: 'pad-summary', class: 'pad-summary' });
-    const skippedLine = OV.el('p', { id: 'pad-skipped', class: 'pad-skipped hint', hidden: true });
-    const offer = OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true });
-    const editBody = OV.el('div', { class: 'pad-form' });
-    const edit = OV.el('details', { id: 'pad-edit', class: 'pad-edit' }, [
-      OV.el('summary', null, OV.t('pad.edit')),
-      editBody,
-    ]);
-
-    const drawPadForm = () => {
-      editBody.replaceChildren(
-        OV.buildForm(PAD_INPUTS, pad(), {
-          prefix: 'pad',
-          two: true,
-          invalid: padInvalid,
-          onChange: (key) => {
-            OV.save();
-            if ((PAD_KEYS as readonly string[]).includes(key)) ctx.onPad(key as PadKey);
-            refresh();
-          },
-        }),
-      );
-    };
-
-    const clear = OV.confirmButton(
-      OV.t('pad.clear'),
-      OV.t('pad.clearQ'),
-      OV.t('pad.clear'),
-      (trigger) => {
-        if (OV.data) OV.data.pad = emptyPad();
-        for (const k of Object.keys(padInvalid)) delete padInvalid[k];
-        OV.save();
-        drawPadForm();
-        refresh();
-        OV.ack?.(trigger, { ok: true, message: OV.t('pad.cleared') });
-      },
-      { small: true, id: 'pad-clear' },
-    );
-
-    /** Copies each changed field into the pad, within the pad's own ranges, and says what it left. */
-    const update = () => {
-      const changed = status(def, vals, touched);
-      const taken: PadKey[] = [];
-      const left: PadKey[] = [];
-      const p = pad();
-      for (const input of inputs) {
-        if (changed[input.k] !== 'changed') continue;
-        const key = keyOf(input) as PadKey;
-        const v = vals[input.k];
-        if (padTakes(key, v)) {
-          p[key] = v;
-          if (!taken.includes(key)) taken.push(key);
-        } else if (!left.includes(key)) {
-          left.push(key);
-        }
-      }
-      OV.save();
-      drawPadForm();
-      refresh();
-      const notTaken = left.length
-        ? OV.t('pad.notTaken', { list: left.map(padName).join(', ') })
-        : '';
-      OV.toast(taken.length ? [OV.t('pad.updated'), notTaken].filter(Boolean).join(' ') : notTaken);
-    };
-
-    const drawOffer = () => {
-      const changed = status(def, vals, touched);
-      const names: string[] = [];
-      for (const input of inputs) {
-        if (changed[input.k] !== 'changed') continue;
-        const name = padName(keyOf(input) as PadKey);
-        if (!names.includes(name)) names.push(name);
-      }
-      offer.hidden = names.length === 0;
-      offer.replaceChildren(
-        ...(names.length
-          ? [
-              OV.el('p', null, OV.t('pad.offer', { list: names.join(', ') })),
-              OV.el('button', {
-                type: 'button',
-                class: 'btn small',
-                id: 'pad-update',
-                text: OV.t('pad.update'),
-                onclick: update,
-              }),
-            ]
-          : []),
-      );
-    };
-
-    const drawTags = () => {
-      for (const old of formBox.querySelectorAll('.padtag')) old.remove();
-      const st = status(def, vals, touched);
-      for (const input of inputs) {
-        const kind = st[input.k];
-        if (!kind) continue;
-        const base = `in-${def.id}-${input.k}`;
-        // a segmented field is found through its first option, a number through its box
-        const box =
-          input.type === 'seg'
-            ? (byIdIn(formBox, `${base}-0`) ?? byIdIn(formBox, base))
-            : byIdIn(formBox, base);
-        if (!box) continue;
-        const label = labelOf(formBox, box);
-        if (!label) continue;
-        label.append(
-          OV.el(
-            'span',
-            { class: `padtag ${kind}`, id: `${box.id}-pad` },
-            OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed'),
-          ),
-        );
-      }
-    };
-
-    const refresh = (skipped?: readonly PadKey[]) => {
-      summaryLine.textContent = summary();
-      if (skipped) {
-        skippedLine.textContent = skipped.length
-          ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') })
-          : '';
-        skippedLine.hidden = skipped.length === 0;
-      }
-      drawTags();
-      drawOffer();
-    };
-
-    const node = OV.el(
-      'section',
-      { id: 'pad-card', class: 'card pad-card', 'aria-labelledby': 'pad-title' },
-      [
-        OV.el('div', { class: 'pad-head' }, [title, clear]),
-        OV.el('p', { class: 'pad-hint hint' }, OV.t('pad.hint')),
-        summaryLine,
-        skippedLine,
-        offer,
-        edit,
-      ],
-    );
-    drawPadForm();
-    refresh();
-    return {
-      node,
-      refresh,
-      ctxVals: (next) => {
-        vals = next;
-      },
-    };
-  };
-
-  OV.linksRow = (links) => {
-    if (!Array.isArray(links)) return null;
-    const buttons: HTMLElement[] = [];
-    for (const link of links) {
-      if (!isRecord(link) || typeof link.id !== 'string' || typeof link.text !== 'string') continue;
-      const onclick = typeof link.onClick === 'function' ? link.onClick : null;
-      buttons.push(
-        typeof link.href === 'string'
-          ? OV.el('a', { class: 'btn small', id: link.id, href: link.href, onclick }, link.text)
-          : OV.el(
-              'button',
-              { type: 'button', class: 'btn small', id: link.id, onclick },
-              link.text,
-            ),
-      );
-    }
-    if (!buttons.length) return null;
-    return OV.el(
-      'div',
-      { id: 'linked-tools', class: 'linked', role: 'group', 'aria-labelledby': 'linked-title' },
-      [
-        OV.el('h3', { id: 'linked-title', class: 'linked-title' }, OV.t('linked.title')),
-        OV.el('div', { class: 'actions' }, buttons),
-      ],
-    );
-  };
-
-  // ---------------------------------------------------------------- linked tools of four calculators
-
-  /** Scrolls the kidney medicines heading to the top and focuses it; nothing when it is absent. */
-  const toRenal = () => {
-    const head = document.getElementById('renal-title');
-    if (!head) return;
-    if (!head.hasAttribute('tabindex')) head.setAttribute('tabindex', '-1');
-    head.scrollIntoView?.({ block: 'start' });
-    head.focus({ preventScroll: true });
-  };
-  const renal = (): LinkRecord[] => [
-    { id: 'link-renal', text: OV.t('linked.renal'), onClick: toRenal },
+  OV.patientPad = PATIENT_PAD;
+  OV.padCard = padCard;
+  OV.linksRow = linksRow;
+  const links: [string, NonNullable<CalcDefinition['links']>][] = [
+    ['egfr', renalLinks],
+    ['crcl', renalLinks],
+    ['chadsvasc', chadsLinks],
+    ['aniongap', anionGapLinks],
   ];
-  for (const id of ['egfr', 'crcl']) {
+  for (const [id, hook] of links) {
     const def = own(G.__calcs, id);
-    if (def) def.links = renal;
+    if (def) def.links = hook;
   }
-
-  const chads = own(G.__calcs, 'chadsvasc');
-  if (chads) {
-    chads.links = (_result, vals) => [
-      {
-        id: 'link-hasbled',
-        text: OV.t('linked.hasbled'),
-        href: '#calc-hasbled',
-        // carry the age over before the route changes; the pad is left as it is
-        onClick: () => {
-          const target = own(G.__calcs, 'hasbled');
-          const data = OV.data;
-          if (!target || !data) return;
-          if (!isRecord(data.calcVals)) data.calcVals = {};
-          const stored = own(data.calcVals, 'hasbled');
-          const next = isRecord(stored) ? stored : OV.defaultVals(target.inputs);
-          const age = isRecord(vals) && Object.hasOwn(vals, 'age') ? vals.age : undefined;
-          if (isNum(age)) next.age = age;
-          data.calcVals.hasbled = next;
-          OV.save(true);
-        },
-      },
-    ];
-  }
-
-  const ag = own(G.__calcs, 'aniongap');
-  if (ag) ag.links = () => [{ id: 'link-abg', text: OV.t('linked.abg'), href: '#abg' }];
 }

@@ -1,6 +1,7 @@
 // Declarative forms: defaults, visibility, compute arguments, range texts and messages, the
 // form renderer, and the caveat marks and note box of result lines.
-import { type ComputeArgs, type FormVals, G, type InputField, isRecord, own } from './types';
+import { rnd } from './00-core';
+import { type ComputeArgs, type FormVals, type InputField, isRecord, ov, own } from './types';
 
 /** The third argument of `buildForm`. */
 export interface FormOptions {
@@ -78,386 +79,440 @@ function heldOf(vals: unknown, key: string): unknown {
   return isRecord(vals) && Object.hasOwn(vals, key) ? vals[key] : undefined;
 }
 
-export function install(): void {
-  const OV = G.OV;
+// ---------------------------------------------------------------- caveat marks
+
+/** The caveat texts of the page: one set for all calculators, which only grows. */
+let caveats = new Set<string>();
+
+export function cav(text: string): string {
+  caveats.add(text);
+  return text;
+}
+
+export function isCaveat(line: unknown): boolean {
+  return typeof line === 'string' && caveats.has(line);
+}
+
+// ---------------------------------------------------------------- values and arguments
+
+export function defaultVals(inputs: readonly InputField[]): FormVals {
+  const vals: FormVals = {};
+  for (const f of inputs) {
+    const d = typeof f.def === 'function' ? safely(f.def as () => unknown) : f.def;
+    vals[f.k] = d === undefined || d === null ? (f.type === 'check' ? false : '') : d;
+  }
+  return vals;
+}
+
+export function isVisible(field: InputField, vals: FormVals): boolean {
+  if (!ov().inRegion(field)) return false;
+  if (typeof field.showIf !== 'function') return true;
+  // a condition that fails shows the field rather than hiding an input from the clinician
+  return safely(() => field.showIf?.(isRecord(vals) ? vals : {})) !== false;
+}
+
+/** A value passed under `to`: a number times the scale, or the empty text. */
+function scaled(v: unknown, scale: unknown): number | '' {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? parseDecimal(v) : Number.NaN;
+  if (!isNum(n)) return '';
+  return n * (isNum(scale) ? scale : 1);
+}
+
+export function computeArgs(
+  inputs: readonly InputField[],
+  vals: FormVals,
+  invalid?: Record<string, unknown> | null,
+): ComputeArgs | null {
+  const OV = ov();
+  const args: ComputeArgs = {};
+  let blocked = false;
+  for (const f of inputs) {
+    if (!OV.isVisible(f, vals)) continue;
+    if (own(invalid, f.k) === true) blocked = true;
+    const v = heldOf(vals, f.k);
+    if (typeof f.to === 'string' && f.to !== '') args[f.to] = scaled(v, f.scale);
+    else if (!f.ui) args[f.k] = v;
+  }
+  return blocked ? null : args;
+}
+
+export function hintOf(field: InputField): string {
+  const h = typeof field.hint === 'function' ? safely(field.hint) : field.hint;
+  return str(ov().tx(h));
+}
+
+// ---------------------------------------------------------------- units and ranges
+
+/** The field's dimension, when `dims` knows it. */
+function dimOf(f: InputField): string | undefined {
+  return typeof f.dim === 'string' && Object.hasOwn(ov().dims, f.dim) ? f.dim : undefined;
+}
+
+/** The unit shown with the field: a unit text, or the field's unit key. */
+function unitKeyOf(f: InputField): string {
+  const dim = dimOf(f);
+  return dim ? ov().unitOf(dim) : typeof f.unit === 'string' ? f.unit : '';
+}
+
+const hasBounds = (f: InputField): f is InputField & { min: number; max: number } =>
+  isNum(f.min) && isNum(f.max);
+
+/** A number as shown in the field's unit, in base units. */
+function toBase(f: InputField, shown: number): number {
+  const dim = dimOf(f);
+  return dim ? ov().fromDisp(dim, shown) : shown;
+}
+
+/** Fewest decimals (from `from` up) that write x exactly. */
+function neededDp(x: number, from: number): number {
+  let d = from;
+  while (d < MAX_DP && Math.abs(rnd(x, d) - x) > TOL * Math.max(1, Math.abs(x))) d++;
+  return d;
+}
+
+/**
+ * The two bounds as written in the unit shown, each of which the field accepts when typed
+ * back. Exact bounds get the decimals they need; bounds converted to an alternative unit are
+ * rounded inward (the lower bound up, the upper down) at the unit's decimals plus one.
+ */
+export function boundTexts(f: InputField): [string, string] | null {
+  const OV = ov();
+  if (!hasBounds(f)) return null;
+  const dim = dimOf(f);
+  const lo = dim ? OV.toDisp(dim, f.min) : f.min;
+  const hi = dim ? OV.toDisp(dim, f.max) : f.max;
+  if (!isNum(lo) || !isNum(hi)) return null;
+  const from = dim ? OV.dpOf(dim) + 1 : Math.abs(f.max) < 10 ? 2 : 0;
+  const converted = dim !== undefined && OV.useAlt(dim);
+  const takes = (r: number, d: number, lower: boolean) => {
+    const back = toBase(f, parseDecimal(OV.inputText(r, d)));
+    return lower ? back >= f.min - TOL : back <= f.max + TOL;
+  };
+  const inward = (x: number, d: number, lower: boolean) => {
+    const r = rnd(x, d);
+    return takes(r, d, lower) ? r : rnd(r + (lower ? 1 : -1) * 10 ** -d, d);
+  };
+  const dLo = converted ? from : neededDp(lo, from);
+  const dHi = converted ? from : neededDp(hi, from);
+  // more decimals only when rounding inward would cross the bounds over
+  for (let more = 0; more <= MAX_DP; more++) {
+    const dl = Math.min(MAX_DP, dLo + more);
+    const dh = Math.min(MAX_DP, dHi + more);
+    const a = inward(lo, dl, true);
+    const b = inward(hi, dh, false);
+    if (takes(a, dl, true) && takes(b, dh, false) && a <= b) {
+      return [OV.inputText(a, dl), OV.inputText(b, dh)];
+    }
+    if (dl === MAX_DP && dh === MAX_DP) break;
+  }
+  return null;
+}
+
+export function rangeText(field: InputField): string {
+  if (field.noRange) return '';
+  const b = boundTexts(field);
+  if (!b || b.some((s) => s === '' || parseDecimal(s) >= 1e6)) return '';
+  return `${b[0]}\u2013${b[1]}`;
+}
+
+/** The message for a number outside the field's bounds. */
+export function rangeMessage(f: InputField): string {
+  const OV = ov();
+  const b = boundTexts(f) ?? ['', ''];
+  const unit = unitKeyOf(f);
+  if (BARE_UNITS.includes(unit)) return OV.t('form.range', { lo: b[0], hi: b[1] });
+  return OV.t('form.rangeUnit', { lo: b[0], hi: b[1], unit: str(OV.tx(unit)) });
+}
+
+/** The message for a text that is no number, with the lower bound as its example. */
+export function notNumberMessage(f: InputField): string {
+  const OV = ov();
+  const range = OV.rangeText(f);
+  return OV.t('form.notNumber', { ex: range ? range.split('\u2013')[0] : '5' });
+}
+
+/** Whether a value in base units lies outside the field's bounds. */
+export function outOfRange(f: InputField, base: number): boolean {
+  return hasBounds(f) && (base < f.min - TOL || base > f.max + TOL);
+}
+
+// ---------------------------------------------------------------- the form
+
+/** One drawing of a form: its values, its invalid marks and the change report. */
+interface FormCtx {
+  vals: FormVals;
+  invalid: Record<string, unknown>;
+  changed: (key: string) => void;
+}
+
+/** A label as a clinical term, each text changed by `edit` (English beneath a translation). */
+function termOf(label: unknown, edit?: (s: string) => string): string | Node {
+  const OV = ov();
+  if (!edit) return OV.term(label);
+  const local = str(OV.tx(label));
+  const en = OV.isKey(label) ? str(OV.txEn(label)) : local;
+  return OV.termNode(edit(local), edit(en));
+}
+const slashBreak = (s: string) => s.replace('/', '/\u200b');
+const wrapClass = (base: string, f: InputField) => `field ${base}${f.full ? ' full' : ''}`;
+/** Units that a number box does not show beside it. */
+const unshownUnit = (unitKey: string) =>
+  unitKey === '' || unitKey === 'n' || unitKey === '@u.whole';
+
+/** A number box with its label, range, unit and message; it reads what is typed strictly. */
+function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+  const OV = ov();
   const { el } = OV;
-  const H = OV.h;
-
-  // one set of caveat texts for the whole page; it only grows
-  const caveats = new Set<string>();
-  OV.cav = (text) => {
-    caveats.add(text);
-    return text;
+  const { vals, invalid } = ctx;
+  const dim = dimOf(f);
+  const unitKey = unitKeyOf(f);
+  const unitText = str(OV.tx(unitKey));
+  const labelText = str(OV.tx(f.label));
+  const held = heldOf(vals, f.k);
+  const start = !isNum(held)
+    ? ''
+    : dim
+      ? OV.inputText(OV.toDisp(dim, held), OV.dpOf(dim) + 1)
+      : OV.inputText(held, 4);
+  const named = unshownUnit(unitKey)
+    ? labelText
+    : OV.t('form.inUnit', { label: labelText, unit: unitText });
+  const msgId = `${fid}-msg`;
+  const box = el('input', {
+    type: 'text',
+    id: fid,
+    inputmode: 'decimal',
+    autocomplete: 'off',
+    autocorrect: 'off',
+    autocapitalize: 'off',
+    spellcheck: 'false',
+    enterkeyhint: 'next',
+    'aria-label': named,
+    'aria-describedby': msgId,
+    value: start,
+  }) as HTMLInputElement;
+  const wrap = el('div', { class: 'numbox' }, [
+    box,
+    unshownUnit(unitKey) ? null : el('span', { class: 'unit' }, unitText),
+  ]);
+  const msg = el('p', { class: 'hint', id: msgId });
+  const mark = (error: string | null) => {
+    wrap.classList.toggle('bad', error !== null);
+    msg.classList.toggle('err', error !== null);
+    if (error === null) box.removeAttribute('aria-invalid');
+    else box.setAttribute('aria-invalid', 'true');
+    msg.textContent = error ?? OV.hintOf(f);
   };
-  OV.isCaveat = (line) => typeof line === 'string' && caveats.has(line);
-
-  // ---------------------------------------------------------------- values and arguments
-
-  OV.defaultVals = (inputs) => {
-    const vals: FormVals = {};
-    for (const f of inputs) {
-      const d = typeof f.def === 'function' ? safely(f.def as () => unknown) : f.def;
-      vals[f.k] = d === undefined || d === null ? (f.type === 'check' ? false : '') : d;
-    }
-    return vals;
-  };
-
-  OV.isVisible = (field, vals) => {
-    if (!OV.inRegion(field)) return false;
-    if (typeof field.showIf !== 'function') return true;
-    // a condition that fails shows the field rather than hiding an input from the clinician
-    return safely(() => field.showIf?.(isRecord(vals) ? vals : {})) !== false;
-  };
-
-  /** A value passed under `to`: a number times the scale, or the empty text. */
-  const scaled = (v: unknown, scale: unknown): number | '' => {
-    const n = typeof v === 'number' ? v : typeof v === 'string' ? parseDecimal(v) : Number.NaN;
-    if (!isNum(n)) return '';
-    return n * (isNum(scale) ? scale : 1);
-  };
-
-  OV.computeArgs = (inputs, vals, invalid) => {
-    const args: ComputeArgs = {};
-    let blocked = false;
-    for (const f of inputs) {
-      if (!OV.isVisible(f, vals)) continue;
-      if (own(invalid, f.k) === true) blocked = true;
-      const v = heldOf(vals, f.k);
-      if (typeof f.to === 'string' && f.to !== '') args[f.to] = scaled(v, f.scale);
-      else if (!f.ui) args[f.k] = v;
-    }
-    return blocked ? null : args;
-  };
-
-  OV.hintOf = (field) => {
-    const h = typeof field.hint === 'function' ? safely(field.hint) : field.hint;
-    return str(OV.tx(h));
-  };
-
-  // ---------------------------------------------------------------- units and ranges
-
-  /** The field's dimension, when `dims` knows it. */
-  const dimOf = (f: InputField): string | undefined =>
-    typeof f.dim === 'string' && Object.hasOwn(OV.dims, f.dim) ? f.dim : undefined;
-
-  /** The unit shown with the field: a unit text, or the field's unit key. */
-  const unitKeyOf = (f: InputField): string => {
-    const dim = dimOf(f);
-    return dim ? OV.unitOf(dim) : typeof f.unit === 'string' ? f.unit : '';
-  };
-
-  const hasBounds = (f: InputField): f is InputField & { min: number; max: number } =>
-    isNum(f.min) && isNum(f.max);
-
-  const toBase = (f: InputField, shown: number): number => {
-    const dim = dimOf(f);
-    return dim ? OV.fromDisp(dim, shown) : shown;
-  };
-
-  /** Fewest decimals (from `from` up) that write x exactly. */
-  const neededDp = (x: number, from: number): number => {
-    let d = from;
-    while (d < MAX_DP && Math.abs(H.rnd(x, d) - x) > TOL * Math.max(1, Math.abs(x))) d++;
-    return d;
-  };
-
-  /**
-   * The two bounds as written in the unit shown, each of which the field accepts when typed
-   * back. Exact bounds get the decimals they need; bounds converted to an alternative unit are
-   * rounded inward (the lower bound up, the upper down) at the unit's decimals plus one.
-   */
-  const boundTexts = (f: InputField): [string, string] | null => {
-    if (!hasBounds(f)) return null;
-    const dim = dimOf(f);
-    const lo = dim ? OV.toDisp(dim, f.min) : f.min;
-    const hi = dim ? OV.toDisp(dim, f.max) : f.max;
-    if (!isNum(lo) || !isNum(hi)) return null;
-    const from = dim ? OV.dpOf(dim) + 1 : Math.abs(f.max) < 10 ? 2 : 0;
-    const converted = dim !== undefined && OV.useAlt(dim);
-    const takes = (r: number, d: number, lower: boolean) => {
-      const back = toBase(f, parseDecimal(OV.inputText(r, d)));
-      return lower ? back >= f.min - TOL : back <= f.max + TOL;
-    };
-    const inward = (x: number, d: number, lower: boolean) => {
-      const r = H.rnd(x, d);
-      return takes(r, d, lower) ? r : H.rnd(r + (lower ? 1 : -1) * 10 ** -d, d);
-    };
-    const dLo = converted ? from : neededDp(lo, from);
-    const dHi = converted ? from : neededDp(hi, from);
-    // more decimals only when rounding inward would cross the bounds over
-    for (let more = 0; more <= MAX_DP; more++) {
-      const dl = Math.min(MAX_DP, dLo + more);
-      const dh = Math.min(MAX_DP, dHi + more);
-      const a = inward(lo, dl, true);
-      const b = inward(hi, dh, false);
-      if (takes(a, dl, true) && takes(b, dh, false) && a <= b) {
-        return [OV.inputText(a, dl), OV.inputText(b, dh)];
+  // a mark kept from before this drawing shows with its message, as typed marks do
+  mark(own(invalid, f.k) === true ? rangeMessage(f) : null);
+  box.addEventListener('input', () => {
+    const text = box.value.trim();
+    if (text === '') {
+      vals[f.k] = '';
+      delete invalid[f.k];
+      mark(null);
+    } else {
+      const typed = parseDecimal(text);
+      const base = isNum(typed) ? toBase(f, typed) : Number.NaN;
+      if (!isNum(base) || outOfRange(f, base)) {
+        invalid[f.k] = true;
+        vals[f.k] = '';
+        mark(isNum(base) ? rangeMessage(f) : notNumberMessage(f));
+      } else {
+        delete invalid[f.k];
+        vals[f.k] = base;
+        mark(null);
       }
-      if (dl === MAX_DP && dh === MAX_DP) break;
     }
-    return null;
-  };
+    ctx.changed(f.k);
+  });
+  const range = OV.rangeText(f);
+  const label = el('label', { class: 'flabel', for: fid }, [
+    el('span', { class: 'flabel-t' }, [
+      OV.term(f.label),
+      f.opt ? ` ${OV.t('form.optional')}` : null,
+    ]),
+    range ? el('span', { class: 'range', title: OV.t('form.rangeTitle') }, range) : null,
+  ]);
+  const node = el('div', { class: wrapClass('fnum', f), 'data-k': f.k }, [label, wrap, msg]);
+  if (typeof f.after === 'function') safely(() => f.after?.(node, vals));
+  return node;
+}
 
-  OV.rangeText = (field) => {
-    if (field.noRange) return '';
-    const b = boundTexts(field);
-    if (!b || b.some((s) => s === '' || parseDecimal(s) >= 1e6)) return '';
-    return `${b[0]}\u2013${b[1]}`;
-  };
+function checkField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+  const OV = ov();
+  const { el } = OV;
+  const box = el('input', {
+    type: 'checkbox',
+    id: fid,
+    checked: OV.h.B(heldOf(ctx.vals, f.k)),
+  }) as HTMLInputElement;
+  box.addEventListener('change', () => {
+    ctx.vals[f.k] = box.checked;
+    ctx.changed(f.k);
+  });
+  return el('div', { class: wrapClass('fcheck', f), 'data-k': f.k }, [
+    el('label', { class: 'check' }, [
+      box,
+      el('span', { class: 'check-l' }, OV.term(f.label)),
+      f.pts ? el('span', { class: 'fpts' }, f.pts) : null,
+    ]),
+  ]);
+}
 
-  /** The message for a number outside the field's bounds. */
-  const rangeMessage = (f: InputField): string => {
-    const b = boundTexts(f) ?? ['', ''];
-    const unit = unitKeyOf(f);
-    if (BARE_UNITS.includes(unit)) return OV.t('form.range', { lo: b[0], hi: b[1] });
-    return OV.t('form.rangeUnit', { lo: b[0], hi: b[1], unit: str(OV.tx(unit)) });
-  };
-
-  const notNumberMessage = (f: InputField): string => {
-    const range = OV.rangeText(f);
-    return OV.t('form.notNumber', { ex: range ? range.split('\u2013')[0] : '5' });
-  };
-
-  const outOfRange = (f: InputField, base: number): boolean =>
-    hasBounds(f) && (base < f.min - TOL || base > f.max + TOL);
-
-  // ---------------------------------------------------------------- the form
-
-  /** A label as a clinical term, each text changed by `edit` (English beneath a translation). */
-  const termOf = (label: unknown, edit?: (s: string) => string) => {
-    if (!edit) return OV.term(label);
-    const local = str(OV.tx(label));
-    const en = OV.isKey(label) ? str(OV.txEn(label)) : local;
-    return OV.termNode(edit(local), edit(en));
-  };
-  const slashBreak = (s: string) => s.replace('/', '/\u200b');
-
-  OV.buildForm = (inputs, vals, opts) => {
-    const invalid = opts.invalid ?? {};
-    const prefix = opts.prefix;
-    const shown: { f: InputField; node: HTMLElement }[] = [];
-
-    const refresh = () => {
-      for (const { f, node } of shown) node.hidden = !OV.isVisible(f, vals);
-    };
-    const changed = (k: string) => {
-      refresh();
-      opts.onChange(k);
-    };
-    const wrapClass = (base: string, f: InputField) => `field ${base}${f.full ? ' full' : ''}`;
-
-    const numField = (f: InputField, fid: string): HTMLElement => {
-      const dim = dimOf(f);
-      const unitKey = unitKeyOf(f);
-      const unitText = str(OV.tx(unitKey));
-      const labelText = str(OV.tx(f.label));
-      const held = heldOf(vals, f.k);
-      const start = !isNum(held)
-        ? ''
-        : dim
-          ? OV.inputText(OV.toDisp(dim, held), OV.dpOf(dim) + 1)
-          : OV.inputText(held, 4);
-      const named =
-        unitKey === '' || unitKey === 'n' || unitKey === '@u.whole'
-          ? labelText
-          : OV.t('form.inUnit', { label: labelText, unit: unitText });
-      const msgId = `${fid}-msg`;
-      const box = el('input', {
-        type: 'text',
-        id: fid,
-        inputmode: 'decimal',
-        autocomplete: 'off',
-        autocorrect: 'off',
-        autocapitalize: 'off',
-        spellcheck: 'false',
-        enterkeyhint: 'next',
-        'aria-label': named,
-        'aria-describedby': msgId,
-        value: start,
-      }) as HTMLInputElement;
-      const showUnit = unitKey !== '' && unitKey !== 'n' && unitKey !== '@u.whole';
-      const wrap = el('div', { class: 'numbox' }, [
-        box,
-        showUnit ? el('span', { class: 'unit' }, unitText) : null,
-      ]);
-      const msg = el('p', { class: 'hint', id: msgId });
-      const mark = (error: string | null) => {
-        wrap.classList.toggle('bad', error !== null);
-        msg.classList.toggle('err', error !== null);
-        if (error === null) box.removeAttribute('aria-invalid');
-        else box.setAttribute('aria-invalid', 'true');
-        msg.textContent = error ?? OV.hintOf(f);
-      };
-      // a mark kept from before this drawing shows with its message, as typed marks do
-      mark(own(invalid, f.k) === true ? rangeMessage(f) : null);
-      box.addEventListener('input', () => {
-        const text = box.value.trim();
-        if (text === '') {
-          vals[f.k] = '';
-          delete invalid[f.k];
-          mark(null);
-        } else {
-          const typed = parseDecimal(text);
-          const base = isNum(typed) ? toBase(f, typed) : Number.NaN;
-          if (!isNum(base) || outOfRange(f, base)) {
-            invalid[f.k] = true;
-            vals[f.k] = '';
-            mark(isNum(base) ? rangeMessage(f) : notNumberMessage(f));
-          } else {
-            delete invalid[f.k];
-            vals[f.k] = base;
-            mark(null);
-          }
-        }
-        changed(f.k);
-      });
-      const range = OV.rangeText(f);
-      const label = el('label', { class: 'flabel', for: fid }, [
-        el('span', { class: 'flabel-t' }, [
-          OV.term(f.label),
-          f.opt ? ` ${OV.t('form.optional')}` : null,
-        ]),
-        range ? el('span', { class: 'range', title: OV.t('form.rangeTitle') }, range) : null,
-      ]);
-      const node = el('div', { class: wrapClass('fnum', f), 'data-k': f.k }, [label, wrap, msg]);
-      if (typeof f.after === 'function') safely(() => f.after?.(node, vals));
-      return node;
-    };
-
-    const checkField = (f: InputField, fid: string): HTMLElement => {
-      const box = el('input', {
-        type: 'checkbox',
-        id: fid,
-        checked: H.B(heldOf(vals, f.k)),
-      }) as HTMLInputElement;
-      box.addEventListener('change', () => {
-        vals[f.k] = box.checked;
-        changed(f.k);
-      });
-      return el('div', { class: wrapClass('fcheck', f), 'data-k': f.k }, [
-        el('label', { class: 'check' }, [
-          box,
-          el('span', { class: 'check-l' }, OV.term(f.label)),
-          f.pts ? el('span', { class: 'fpts' }, f.pts) : null,
+/** Segmented buttons or a radio list, each option a radio input. */
+function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+  const OV = ov();
+  const { el } = OV;
+  const seg = f.type === 'seg';
+  const held = str(heldOf(ctx.vals, f.k));
+  const opts = Array.isArray(f.opts) ? f.opts : [];
+  const legend = el('legend', null, [
+    OV.term(f.label),
+    seg && f.unit ? ` (${str(OV.tx(f.unit))})` : null,
+  ]);
+  const options = opts.map(([value, label, pts], i) => {
+    const input = el('input', {
+      type: 'radio',
+      name: fid,
+      id: `${fid}-${i}`,
+      value: String(value),
+      checked: held !== '' && held === String(value),
+    });
+    input.addEventListener('change', () => {
+      ctx.vals[f.k] = value;
+      ctx.changed(f.k);
+    });
+    const text = termOf(label, seg && f.slashBreak ? slashBreak : undefined);
+    if (seg) {
+      return el('label', { class: 'seg-o' }, [
+        input,
+        el('span', { class: 'seg-t' }, [
+          text,
+          f.showPts && pts ? el('small', { class: 'seg-pts' }, pts) : null,
         ]),
       ]);
-    };
-
-    const choiceField = (f: InputField, fid: string): HTMLElement => {
-      const seg = f.type === 'seg';
-      const held = str(heldOf(vals, f.k));
-      const opts = Array.isArray(f.opts) ? f.opts : [];
-      const legend = el('legend', null, [
-        OV.term(f.label),
-        seg && f.unit ? ` (${str(OV.tx(f.unit))})` : null,
-      ]);
-      const options = opts.map(([value, label, pts], i) => {
-        const input = el('input', {
-          type: 'radio',
-          name: fid,
-          id: `${fid}-${i}`,
-          value: String(value),
-          checked: held !== '' && held === String(value),
-        });
-        input.addEventListener('change', () => {
-          vals[f.k] = value;
-          changed(f.k);
-        });
-        const text = termOf(label, seg && f.slashBreak ? slashBreak : undefined);
-        if (seg) {
-          return el('label', { class: 'seg-o' }, [
-            input,
-            el('span', { class: 'seg-t' }, [
-              text,
-              f.showPts && pts ? el('small', { class: 'seg-pts' }, pts) : null,
-            ]),
-          ]);
-        }
-        return el('label', { class: 'radio-o' }, [
-          input,
-          el('span', { class: 'radio-t' }, text),
-          pts ? el('span', { class: 'fpts' }, pts) : null,
-        ]);
-      });
-      const rowClass = seg
-        ? `seg${f.grid ? ' grid' : f.fill || opts.length <= 3 ? ' fill' : ''}`
-        : 'radios';
-      return el(
-        'fieldset',
-        { class: wrapClass(seg ? 'fseg' : 'fradio', f), id: fid, 'data-k': f.k },
-        [legend, el('div', { class: rowClass }, options)],
-      );
-    };
-
-    /** Date and text fields: a plain label, the box, and the hint under it. */
-    const plainField = (f: InputField, fid: string): HTMLElement => {
-      const isDate = f.type === 'date';
-      const hint = OV.hintOf(f);
-      const held = heldOf(vals, f.k);
-      const placeholder =
-        !isDate && f.placeholder !== undefined
-          ? str(OV.tx(typeof f.placeholder === 'function' ? safely(f.placeholder) : f.placeholder))
-          : '';
-      const box = el('input', {
-        type: isDate ? 'date' : 'text',
-        id: fid,
-        autocomplete: isDate ? null : 'off',
-        placeholder: placeholder || null,
-        'aria-describedby': hint ? `${fid}-hint` : null,
-        // the value property: typed text is never read as markup
-        value: typeof held === 'string' ? held : '',
-      }) as HTMLInputElement;
-      const take = () => {
-        vals[f.k] = box.value;
-        changed(f.k);
-      };
-      box.addEventListener('input', take);
-      if (isDate) box.addEventListener('change', take);
-      return el('div', { class: wrapClass(isDate ? 'fdate' : 'ftext', f), 'data-k': f.k }, [
-        el('label', { class: 'flabel', for: fid }, el('span', { class: 'flabel-t' }, labelOf(f))),
-        box,
-        hint ? el('p', { class: 'hint', id: `${fid}-hint` }, hint) : null,
-      ]);
-    };
-    const labelOf = (f: InputField) => str(OV.tx(f.label));
-
-    for (const f of inputs) {
-      // a mark that this drawing cannot show goes: an empty box is never flagged invalid
-      if (own(invalid, f.k) !== undefined) {
-        const held = heldOf(vals, f.k);
-        if (f.type === 'num' && isNum(held) && outOfRange(f, held)) invalid[f.k] = true;
-        else delete invalid[f.k];
-      }
-      const fid = `${prefix}-${f.k}`;
-      let node: HTMLElement;
-      if (f.type === 'num') node = numField(f, fid);
-      else if (f.type === 'check') node = checkField(f, fid);
-      else if (f.type === 'seg' || f.type === 'radio') node = choiceField(f, fid);
-      else if (f.type === 'date' || f.type === 'text') node = plainField(f, fid);
-      else continue;
-      shown.push({ f, node });
     }
-    refresh();
-    return el(
-      'div',
-      { class: opts.two ? 'fields two' : 'fields' },
-      shown.map((s) => s.node),
-    );
-  };
-
-  // ---------------------------------------------------------------- Dr Quib's note
-
-  OV.quibNote = (lines) => {
-    const list = Array.isArray(lines) ? lines.filter((l) => str(l) !== '') : [];
-    if (!list.length) return null;
-    return el('div', { class: 'quibnote', role: 'note' }, [
-      OV.quib(),
-      el('p', { class: 'quibnote-h' }, OV.t('form.quibNote')),
-      el(
-        'ul',
-        null,
-        list.map((l) => el('li', null, str(l))),
-      ),
+    return el('label', { class: 'radio-o' }, [
+      input,
+      el('span', { class: 'radio-t' }, text),
+      pts ? el('span', { class: 'fpts' }, pts) : null,
     ]);
+  });
+  const rowClass = seg
+    ? `seg${f.grid ? ' grid' : f.fill || opts.length <= 3 ? ' fill' : ''}`
+    : 'radios';
+  return el('fieldset', { class: wrapClass(seg ? 'fseg' : 'fradio', f), id: fid, 'data-k': f.k }, [
+    legend,
+    el('div', { class: rowClass }, options),
+  ]);
+}
+
+/** Date and text fields: a plain label, the box, and the hint under it. */
+function plainField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+  const OV = ov();
+  const { el } = OV;
+  const isDate = f.type === 'date';
+  const hint = OV.hintOf(f);
+  const held = heldOf(ctx.vals, f.k);
+  const placeholder =
+    !isDate && f.placeholder !== undefined
+      ? str(OV.tx(typeof f.placeholder === 'function' ? safely(f.placeholder) : f.placeholder))
+      : '';
+  const box = el('input', {
+    type: isDate ? 'date' : 'text',
+    id: fid,
+    autocomplete: isDate ? null : 'off',
+    placeholder: placeholder || null,
+    'aria-describedby': hint ? `${fid}-hint` : null,
+    // the value property: typed text is never read as markup
+    value: typeof held === 'string' ? held : '',
+  }) as HTMLInputElement;
+  const take = () => {
+    ctx.vals[f.k] = box.value;
+    ctx.changed(f.k);
   };
+  box.addEventListener('input', take);
+  if (isDate) box.addEventListener('change', take);
+  return el('div', { class: wrapClass(isDate ? 'fdate' : 'ftext', f), 'data-k': f.k }, [
+    el(
+      'label',
+      { class: 'flabel', for: fid },
+      el('span', { class: 'flabel-t' }, str(OV.tx(f.label))),
+    ),
+    box,
+    hint ? el('p', { class: 'hint', id: `${fid}-hint` }, hint) : null,
+  ]);
+}
+
+export function buildForm(
+  inputs: readonly InputField[],
+  vals: FormVals,
+  opts: FormOptions,
+): HTMLElement {
+  const OV = ov();
+  const shown: { f: InputField; node: HTMLElement }[] = [];
+  const ctx: FormCtx = {
+    vals,
+    invalid: opts.invalid ?? {},
+    changed: (k) => {
+      for (const { f, node } of shown) node.hidden = !OV.isVisible(f, vals);
+      opts.onChange(k);
+    },
+  };
+  for (const f of inputs) {
+    // a mark that this drawing cannot show goes: an empty box is never flagged invalid
+    if (own(ctx.invalid, f.k) !== undefined) {
+      const held = heldOf(vals, f.k);
+      if (f.type === 'num' && isNum(held) && outOfRange(f, held)) ctx.invalid[f.k] = true;
+      else delete ctx.invalid[f.k];
+    }
+    const fid = `${opts.prefix}-${f.k}`;
+    let node: HTMLElement;
+    if (f.type === 'num') node = numField(ctx, f, fid);
+    else if (f.type === 'check') node = checkField(ctx, f, fid);
+    else if (f.type === 'seg' || f.type === 'radio') node = choiceField(ctx, f, fid);
+    else if (f.type === 'date' || f.type === 'text') node = plainField(ctx, f, fid);
+    else continue;
+    shown.push({ f, node });
+  }
+  for (const { f, node } of shown) node.hidden = !OV.isVisible(f, vals);
+  return OV.el(
+    'div',
+    { class: opts.two ? 'fields two' : 'fields' },
+    shown.map((s) => s.node),
+  );
+}
+
+// ---------------------------------------------------------------- Dr Quib's note
+
+export function quibNote(lines: readonly unknown[] | null | undefined): HTMLElement | null {
+  const OV = ov();
+  const list = Array.isArray(lines) ? lines.filter((l) => str(l) !== '') : [];
+  if (!list.length) return null;
+  return OV.el('div', { class: 'quibnote', role: 'note' }, [
+    OV.quib(),
+    OV.el('p', { class: 'quibnote-h' }, OV.t('form.quibNote')),
+    OV.el(
+      'ul',
+      null,
+      list.map((l) => OV.el('li', null, str(l))),
+    ),
+  ]);
+}
+
+// ---------------------------------------------------------------- install
+
+export function install(): void {
+  const OV = ov();
+  caveats = new Set();
+  OV.cav = cav;
+  OV.isCaveat = isCaveat;
+  OV.defaultVals = defaultVals;
+  OV.isVisible = isVisible;
+  OV.computeArgs = computeArgs;
+  OV.hintOf = hintOf;
+  OV.rangeText = rangeText;
+  OV.buildForm = buildForm;
+  OV.quibNote = quibNote;
 }

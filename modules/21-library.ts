@@ -1,7 +1,7 @@
 // Calculator library: the search box, the hive, the patient-sheet entry, the recent list and
 // every calculator of the mode by category (or the ranked search hits); the category table, the
 // display texts of a definition, favourites, the recent list and the hive toggle.
-import { type CalcDefinition, G, isRecord, own } from './types';
+import { type CalcDefinition, G, isRecord, ov, own } from './types';
 
 declare module './types' {
   interface Ov {
@@ -108,269 +108,329 @@ export function defScore(def: CalcDefinition, query: string): number {
   );
 }
 
+// ---------------------------------------------------------------- display texts
+
+export function catName(id: string): string {
+  return (CATS as readonly string[]).includes(id) ? ov().t(`lib.cat.${id}`) : str(id);
+}
+
+export function nameOf(def: CalcDefinition): string {
+  return str(ov().tx(def.name));
+}
+
+export function abbrOf(def: CalcDefinition): string {
+  return str(ov().tx(def.abbr));
+}
+
+export function shortName(def: CalcDefinition): string {
+  return cutBracket(nameOf(def));
+}
+
+export function subName(def: CalcDefinition): string {
+  return subNameOf(shortName(def), abbrOf(def));
+}
+
+// ---------------------------------------------------------------- favourites and recent
+
+/** The stored ids of a list (the record's shape is repaired when it is read). */
+function ids(field: 'favs' | 'recent'): unknown[] {
+  return ov().data?.[field] ?? [];
+}
+
+export function isFav(id: string): boolean {
+  return ids('favs').includes(id);
+}
+
+export function toggleFav(id: string): void {
+  const OV = ov();
+  const data = OV.data;
+  if (!data) return;
+  const favs = ids('favs');
+  // removing takes out every copy, so that one press always unhives; each id is kept once, at
+  // its first place
+  const kept = favs.filter((x, i) => x !== id && favs.indexOf(x) === i);
+  data.favs = favs.includes(id) ? kept : [...kept, id];
+  OV.save();
+  OV.renderRailFav?.();
+}
+
+export function pushRecent(id: string): void {
+  const OV = ov();
+  const data = OV.data;
+  if (!data) return;
+  const next: string[] = [id];
+  for (const x of ids('recent')) {
+    if (typeof x === 'string' && !next.includes(x)) next.push(x);
+  }
+  data.recent = next.slice(0, RECENT_MAX);
+  OV.save();
+}
+
+export function recentCalcs(): CalcDefinition[] {
+  const OV = ov();
+  const out: CalcDefinition[] = [];
+  for (const id of ids('recent')) {
+    const def = own(G.__calcs, id);
+    if (isRecord(def) && OV.inRegion(def) && !out.includes(def)) out.push(def);
+  }
+  return out;
+}
+
+function paintStar(btn: HTMLElement, def: CalcDefinition): void {
+  const OV = ov();
+  const on = OV.isFav(def.id);
+  btn.classList.toggle('hived', on);
+  btn.setAttribute('aria-pressed', String(on));
+  btn.setAttribute(
+    'aria-label',
+    OV.t(on ? 'lib.starRemove' : 'lib.starAdd', { name: nameOf(def) }),
+  );
+}
+
+export function starBtn(def: CalcDefinition, suffix = '', onToggle?: () => void): HTMLElement {
+  const OV = ov();
+  const btn = OV.el('button', { type: 'button', class: 'star', id: `star-${def.id}${suffix}` }, [
+    OV.svg(OV.icon.hex ?? ''),
+  ]);
+  paintStar(btn, def);
+  btn.addEventListener('click', () => {
+    OV.toggleFav(def.id);
+    const on = OV.isFav(def.id);
+    paintStar(btn, def);
+    onToggle?.();
+    let shown = btn;
+    if (!btn.isConnected) {
+      const now = document.getElementById(btn.id);
+      if (now) {
+        now.focus();
+        shown = now;
+      }
+    }
+    OV.ackToggle?.(shown, on);
+    OV.toast(OV.t(on ? 'hive.hived' : 'hive.removed', { abbr: abbrOf(def) }));
+  });
+  return btn;
+}
+
+export function searchCalcs(q: string): CalcDefinition[] {
+  const scored: [CalcDefinition, number][] = [];
+  for (const def of ov().visibleCalcs()) {
+    const score = defScore(def, q);
+    if (score > 0) scored.push([def, score]);
+  }
+  // the sort is stable: equal scores keep the registration order
+  return scored.sort((a, b) => b[1] - a[1]).map(([def]) => def);
+}
+
+// ---------------------------------------------------------------- the library screen
+
+/** The search text, kept for the life of the page so that it survives leaving the library. */
+let query = '';
+
+/** The boxes of one drawing of the library. */
+interface LibraryBoxes {
+  hive: HTMLElement;
+  recent: HTMLElement;
+  list: HTMLElement;
+}
+
+function row(def: CalcDefinition, redraw: () => void, first = false): HTMLElement {
+  const OV = ov();
+  return OV.el('li', { class: first ? 'lib-row first' : 'lib-row' }, [
+    OV.el('a', { class: 'lib-link', id: `lib-${def.id}`, href: `#calc-${def.id}` }, [
+      OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
+      OV.el('span', { class: 'lib-name' }, shortName(def)),
+      OV.el('span', { class: 'lib-intro' }, str(OV.tx(def.intro || def.keywords))),
+    ]),
+    OV.starBtn(def, '-lib', redraw),
+  ]);
+}
+
+/** The recent list, hidden while a query is typed or when it is empty. */
+function drawRecent(box: HTMLElement): void {
+  const OV = ov();
+  const defs = OV.recentCalcs();
+  box.hidden = defs.length === 0 || query !== '';
+  box.replaceChildren();
+  if (box.hidden) return;
+  box.append(
+    OV.el('h2', { id: 'recentTitle' }, OV.t('lib.recent')),
+    OV.el(
+      'div',
+      { class: 'recent-list' },
+      defs.map((def) => {
+        const sub = OV.subName(def);
+        return OV.el(
+          'a',
+          { class: 'recent-link', id: `recent-${def.id}`, href: `#calc-${def.id}` },
+          [
+            OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
+            sub ? OV.el('span', { class: 'recent-sub' }, sub) : null,
+          ],
+        );
+      }),
+    ),
+  );
+}
+
+/** The ranked hits of the query, or every calculator of the mode by category. */
+function drawList(boxes: LibraryBoxes): void {
+  const OV = ov();
+  const q = query.trim();
+  const box = boxes.list;
+  const redraw = () => redrawRows(boxes);
+  box.replaceChildren();
+  if (q) {
+    const hits = OV.searchCalcs(q);
+    const head = hits.length ? OV.tn('lib.matches', hits.length) : OV.t('lib.noMatch');
+    const sec = OV.el('section', { class: 'lib-cat', 'aria-labelledby': 'searchTitle' }, [
+      OV.el('h2', { id: 'searchTitle' }, head),
+    ]);
+    if (hits.length) {
+      sec.append(
+        OV.el(
+          'ul',
+          { class: 'lib-rows', id: 'searchHits' },
+          hits.map((d, i) => row(d, redraw, i === 0)),
+        ),
+      );
+    } else {
+      sec.append(OV.el('p', { class: 'muted' }, OV.t('lib.noMatchLine', { q })));
+    }
+    box.append(sec);
+    return;
+  }
+  const visible = OV.visibleCalcs();
+  for (const cat of CATS) {
+    const defs = visible.filter((d) => d.category === cat);
+    if (!defs.length) continue;
+    box.append(
+      OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
+        OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
+        OV.el(
+          'ul',
+          { class: 'lib-rows' },
+          defs.map((d) => row(d, redraw)),
+        ),
+      ]),
+    );
+  }
+}
+
+function drawHiveBox(boxes: LibraryBoxes): void {
+  const OV = ov();
+  if (OV.drawHive) OV.drawHive(boxes.hive, () => drawList(boxes));
+  boxes.hive.hidden = !OV.drawHive;
+}
+
+/** After a toggle in a row: the hive and the list, focus kept by the toggle's id. */
+function redrawRows(boxes: LibraryBoxes): void {
+  drawHiveBox(boxes);
+  drawList(boxes);
+}
+
+/** Typing searches; Enter opens the first hit; Escape empties a box with text. */
+function searchBox(boxes: LibraryBoxes): HTMLInputElement {
+  const OV = ov();
+  const box = OV.el('input', {
+    type: 'search',
+    id: 'calcSearch',
+    class: 'search-input',
+    placeholder: OV.t('lib.searchPh'),
+    autocomplete: 'off',
+    autocapitalize: 'off',
+    spellcheck: 'false',
+    enterkeyhint: 'go',
+    'aria-describedby': 'calcSearchHint',
+  }) as HTMLInputElement;
+  box.value = query;
+  box.addEventListener('input', () => {
+    query = box.value;
+    drawRecent(boxes.recent);
+    drawList(boxes);
+  });
+  box.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter') {
+      if (!query.trim()) return;
+      const first = OV.searchCalcs(query.trim())[0];
+      if (!first) return;
+      e.preventDefault();
+      location.hash = `#calc-${first.id}`;
+    } else if (e.key === 'Escape' && box.value !== '') {
+      e.preventDefault();
+      e.stopPropagation();
+      box.value = '';
+      query = '';
+      drawRecent(boxes.recent);
+      drawList(boxes);
+    }
+  });
+  return box;
+}
+
+/** The library's entry of the patient test-result sheet. */
+function sheetTile(): HTMLElement {
+  const OV = ov();
+  return OV.el('section', { class: 'lib-cat lib-p2hp', 'aria-labelledby': 'p2EntryTitle' }, [
+    OV.el('h2', { id: 'p2EntryTitle' }, OV.t('p2hp.tile.section')),
+    OV.el('ul', { class: 'lib-rows' }, [
+      OV.el('li', { class: 'lib-row' }, [
+        OV.el('a', { class: 'lib-link', id: 'tile-p2hp', href: '#p2hp' }, [
+          OV.el('span', { class: 'lib-abbr' }, OV.t('p2hp.tile.ab')),
+          OV.el('span', { class: 'lib-name' }, OV.t('p2hp.tile.name')),
+          OV.el('span', { class: 'lib-intro' }, OV.t('p2hp.tile.meta')),
+        ]),
+      ]),
+    ]),
+  ]);
+}
+
+/** The view "calc": the library. */
+export function library(section: HTMLElement): void {
+  const OV = ov();
+  section.replaceChildren();
+  const boxes: LibraryBoxes = {
+    hive: OV.el('section', { class: 'lib-hive' }),
+    recent: OV.el('section', { class: 'lib-recent', 'aria-labelledby': 'recentTitle' }),
+    list: OV.el('div', { class: 'lib-list' }),
+  };
+  const search = OV.el('div', { class: 'lib-search', role: 'search' }, [
+    OV.el('label', { class: 'sr-only', for: 'calcSearch' }, OV.t('lib.searchLabel')),
+    OV.svg(OV.icon.search ?? '', 'ico search-ico'),
+    searchBox(boxes),
+    OV.el('kbd', { class: 'keycap', 'aria-hidden': 'true' }, '/'),
+    OV.el('p', { id: 'calcSearchHint', class: 'sr-only' }, OV.t('lib.searchHint')),
+  ]);
+  section.append(
+    OV.el('h1', { class: 'lib-title' }, OV.t('lib.title')),
+    search,
+    boxes.hive,
+    sheetTile(),
+    boxes.recent,
+    boxes.list,
+    OV.notice(),
+  );
+  drawHiveBox(boxes);
+  drawRecent(boxes.recent);
+  drawList(boxes);
+}
+
+// ---------------------------------------------------------------- install
+
 export function install(): void {
-  const OV = G.OV;
-  /** The search text, kept for the life of the page so that it survives leaving the library. */
-  let query = '';
-
-  const catName = (id: string) =>
-    (CATS as readonly string[]).includes(id) ? OV.t(`lib.cat.${id}`) : str(id);
-  const nameOf = (def: CalcDefinition) => str(OV.tx(def.name));
-  const abbrOf = (def: CalcDefinition) => str(OV.tx(def.abbr));
-  const shortName = (def: CalcDefinition) => cutBracket(nameOf(def));
-
+  const OV = ov();
+  query = '';
   OV.CATS = CATS;
   OV.catName = catName;
   OV.nameOf = nameOf;
   OV.abbrOf = abbrOf;
   OV.shortName = shortName;
-  OV.subName = (def) => subNameOf(shortName(def), abbrOf(def));
-
-  const ids = (field: 'favs' | 'recent'): unknown[] => {
-    const data = OV.data;
-    if (!data) return [];
-    if (!Array.isArray(data[field])) data[field] = [];
-    return data[field];
-  };
-
-  OV.isFav = (id) => ids('favs').includes(id);
-  OV.toggleFav = (id) => {
-    const data = OV.data;
-    if (!data) return;
-    const favs = ids('favs');
-    // removing takes out every copy, so that one press always unhives; each id is kept once, at
-    // its first place
-    const kept = favs.filter((x, i) => x !== id && favs.indexOf(x) === i);
-    data.favs = favs.includes(id) ? kept : [...kept, id];
-    OV.save();
-    OV.renderRailFav?.();
-  };
-  OV.pushRecent = (id) => {
-    const data = OV.data;
-    if (!data) return;
-    const next: string[] = [id];
-    for (const x of ids('recent')) {
-      if (typeof x === 'string' && !next.includes(x)) next.push(x);
-    }
-    data.recent = next.slice(0, RECENT_MAX);
-    OV.save();
-  };
-  OV.recentCalcs = () => {
-    const out: CalcDefinition[] = [];
-    for (const id of ids('recent')) {
-      const def = own(G.__calcs, id);
-      if (isRecord(def) && OV.inRegion(def) && !out.includes(def)) out.push(def);
-    }
-    return out;
-  };
-
-  const paintStar = (btn: HTMLElement, def: CalcDefinition) => {
-    const on = OV.isFav(def.id);
-    btn.classList.toggle('hived', on);
-    btn.setAttribute('aria-pressed', String(on));
-    btn.setAttribute(
-      'aria-label',
-      OV.t(on ? 'lib.starRemove' : 'lib.starAdd', { name: nameOf(def) }),
-    );
-  };
-  OV.starBtn = (def, suffix = '', onToggle) => {
-    const btn = OV.el('button', { type: 'button', class: 'star', id: `star-${def.id}${suffix}` }, [
-      OV.svg(OV.icon.hex ?? ''),
-    ]);
-    paintStar(btn, def);
-    btn.addEventListener('click', () => {
-      OV.toggleFav(def.id);
-      const on = OV.isFav(def.id);
-      paintStar(btn, def);
-      onToggle?.();
-      let shown = btn;
-      if (!btn.isConnected) {
-        const now = document.getElementById(btn.id);
-        if (now) {
-          now.focus();
-          shown = now;
-        }
-      }
-      OV.ackToggle?.(shown, on);
-      OV.toast(OV.t(on ? 'hive.hived' : 'hive.removed', { abbr: abbrOf(def) }));
-    });
-    return btn;
-  };
-
-  OV.searchCalcs = (q) => {
-    const scored: [CalcDefinition, number][] = [];
-    for (const def of OV.visibleCalcs()) {
-      const score = defScore(def, q);
-      if (score > 0) scored.push([def, score]);
-    }
-    // the sort is stable: equal scores keep the registration order
-    return scored.sort((a, b) => b[1] - a[1]).map(([def]) => def);
-  };
-
-  // ---------------------------------------------------------------- the library screen
-
-  const row = (def: CalcDefinition, redraw: () => void, first = false) =>
-    OV.el('li', { class: first ? 'lib-row first' : 'lib-row' }, [
-      OV.el('a', { class: 'lib-link', id: `lib-${def.id}`, href: `#calc-${def.id}` }, [
-        OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
-        OV.el('span', { class: 'lib-name' }, shortName(def)),
-        OV.el('span', { class: 'lib-intro' }, str(OV.tx(def.intro || def.keywords))),
-      ]),
-      OV.starBtn(def, '-lib', redraw),
-    ]);
-
-  OV.views.calc = (section) => {
-    section.replaceChildren();
-    const hiveBox = OV.el('section', { class: 'lib-hive' });
-    const recentBox = OV.el('section', { class: 'lib-recent', 'aria-labelledby': 'recentTitle' });
-    const listBox = OV.el('div', { class: 'lib-list' });
-
-    const box = OV.el('input', {
-      type: 'search',
-      id: 'calcSearch',
-      class: 'search-input',
-      placeholder: OV.t('lib.searchPh'),
-      autocomplete: 'off',
-      autocapitalize: 'off',
-      spellcheck: 'false',
-      enterkeyhint: 'go',
-      'aria-describedby': 'calcSearchHint',
-    }) as HTMLInputElement;
-    box.value = query;
-
-    const drawRecent = () => {
-      const defs = OV.recentCalcs();
-      recentBox.hidden = defs.length === 0 || query !== '';
-      recentBox.replaceChildren();
-      if (recentBox.hidden) return;
-      recentBox.append(
-        OV.el('h2', { id: 'recentTitle' }, OV.t('lib.recent')),
-        OV.el(
-          'div',
-          { class: 'recent-list' },
-          defs.map((def) => {
-            const sub = OV.subName(def);
-            return OV.el(
-              'a',
-              { class: 'recent-link', id: `recent-${def.id}`, href: `#calc-${def.id}` },
-              [
-                OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
-                sub ? OV.el('span', { class: 'recent-sub' }, sub) : null,
-              ],
-            );
-          }),
-        ),
-      );
-    };
-
-    const drawList = () => {
-      const q = query.trim();
-      listBox.replaceChildren();
-      if (q) {
-        const hits = OV.searchCalcs(q);
-        const head = hits.length ? OV.tn('lib.matches', hits.length) : OV.t('lib.noMatch');
-        const sec = OV.el('section', { class: 'lib-cat', 'aria-labelledby': 'searchTitle' }, [
-          OV.el('h2', { id: 'searchTitle' }, head),
-        ]);
-        if (hits.length) {
-          sec.append(
-            OV.el(
-              'ul',
-              { class: 'lib-rows', id: 'searchHits' },
-              hits.map((d, i) => row(d, redraw, i === 0)),
-            ),
-          );
-        } else {
-          sec.append(OV.el('p', { class: 'muted' }, OV.t('lib.noMatchLine', { q })));
-        }
-        listBox.append(sec);
-        return;
-      }
-      const visible = OV.visibleCalcs();
-      for (const cat of CATS) {
-        const defs = visible.filter((d) => d.category === cat);
-        if (!defs.length) continue;
-        listBox.append(
-          OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
-            OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
-            OV.el(
-              'ul',
-              { class: 'lib-rows' },
-              defs.map((d) => row(d, redraw)),
-            ),
-          ]),
-        );
-      }
-    };
-
-    const drawHive = () => {
-      if (OV.drawHive) OV.drawHive(hiveBox, drawList);
-      hiveBox.hidden = !OV.drawHive;
-    };
-    /** After a toggle in a row: the hive and the list, focus kept by the toggle's id. */
-    const redraw = () => {
-      drawHive();
-      drawList();
-    };
-
-    box.addEventListener('input', () => {
-      query = box.value;
-      drawRecent();
-      drawList();
-    });
-    box.addEventListener('keydown', (e) => {
-      if (e.key === 'Enter') {
-        if (!query.trim()) return;
-        const first = OV.searchCalcs(query.trim())[0];
-        if (!first) return;
-        e.preventDefault();
-        location.hash = `#calc-${first.id}`;
-      } else if (e.key === 'Escape' && box.value !== '') {
-        e.preventDefault();
-        e.stopPropagation();
-        box.value = '';
-        query = '';
-        drawRecent();
-        drawList();
-      }
-    });
-
-    const search = OV.el('div', { class: 'lib-search', role: 'search' }, [
-      OV.el('label', { class: 'sr-only', for: 'calcSearch' }, OV.t('lib.searchLabel')),
-      OV.svg(OV.icon.search ?? '', 'ico search-ico'),
-      box,
-      OV.el('kbd', { class: 'keycap', 'aria-hidden': 'true' }, '/'),
-      OV.el('p', { id: 'calcSearchHint', class: 'sr-only' }, OV.t('lib.searchHint')),
-    ]);
-
-    const tile = OV.el(
-      'section',
-      { class: 'lib-cat lib-p2hp', 'aria-labelledby': 'p2EntryTitle' },
-      [
-        OV.el('h2', { id: 'p2EntryTitle' }, OV.t('p2hp.tile.section')),
-        OV.el('ul', { class: 'lib-rows' }, [
-          OV.el('li', { class: 'lib-row' }, [
-            OV.el('a', { class: 'lib-link', id: 'tile-p2hp', href: '#p2hp' }, [
-              OV.el('span', { class: 'lib-abbr' }, OV.t('p2hp.tile.ab')),
-              OV.el('span', { class: 'lib-name' }, OV.t('p2hp.tile.name')),
-              OV.el('span', { class: 'lib-intro' }, OV.t('p2hp.tile.meta')),
-            ]),
-          ]),
-        ]),
-      ],
-    );
-
-    section.append(
-      OV.el('h1', { class: 'lib-title' }, OV.t('lib.title')),
-      search,
-      hiveBox,
-      tile,
-      recentBox,
-      listBox,
-      OV.notice(),
-    );
-    drawHive();
-    drawRecent();
-    drawList();
-  };
+  OV.subName = subName;
+  OV.isFav = isFav;
+  OV.toggleFav = toggleFav;
+  OV.pushRecent = pushRecent;
+  OV.recentCalcs = recentCalcs;
+  OV.starBtn = starBtn;
+  OV.searchCalcs = searchCalcs;
+  OV.views.calc = library;
 }

@@ -39,8 +39,8 @@ export interface ResultPanelOptions {
   box?: HTMLElement | null;
   invalid?: boolean;
   why?: string;
-  resultDim?: string;
-  bandEn?: string;
+  resultDim?: string | undefined;
+  bandEn?: string | undefined;
   extra?: Node | null;
   actions?: readonly HTMLElement[];
   links?: HTMLElement | null;

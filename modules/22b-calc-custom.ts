@@ -183,20 +183,19 @@ type Side = 'a' | 'b';
 
 /** The stored converter values (row id → number in unit A), or null when none is a record yet. */
 function storedUnits(id: string): Rec | null {
-  const all = G.OV.data?.calcVals;
-  const entry = isRecord(all) ? own(all, id) : undefined;
+  const entry = own(G.OV.data?.calcVals, id);
   return isRecord(entry) ? entry : null;
 }
 
 /** Stores a row's value in unit A; a stored entry of the wrong shape gives way to a record. */
 function storeUnit(id: string, row: string, v: number): void {
   const OV = G.OV;
-  if (!OV.data) OV.data = OV.freshData();
-  if (!isRecord(OV.data.calcVals)) OV.data.calcVals = {};
+  const data = OV.data;
+  if (!data) return;
   let entry = storedUnits(id);
   if (!entry) {
     entry = {};
-    OV.data.calcVals[id] = entry;
+    data.calcVals[id] = entry;
   }
   entry[row] = v;
   OV.save();

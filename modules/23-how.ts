@@ -1,12 +1,13 @@
 // "How it is calculated": the blocks of a tool's explanation (formulas, symbols, points, bands,
 // steps, notes), its references, the references of a calculator for the current mode, and the
 // inline-markup renderer `rich`.
+import { el } from './00-core';
 import {
   type CalcDefinition,
   type Child,
-  G,
   type HowBlock,
   isRecord,
+  ov,
   own,
   type SourceRef,
 } from './types';
@@ -104,357 +105,363 @@ export function operatorRule(text: string): string {
   return text.replace(/(?<= )([×÷+\u2212=]) /g, '$1\u00a0');
 }
 
-export function install(): void {
-  const OV = G.OV;
-  const { el } = OV;
+// the four treatments of a text
+const rt = (v: unknown) => richNode(str(ov().tx(v)));
+const term = (v: unknown) => ov().term(v, undefined, true);
+const plain = (v: unknown) => str(ov().tx(v));
 
-  OV.rich = (text) => richNode(text);
+/** What a screen reader says for a piece of a formula. */
+const spoken = (text: string): string =>
+  text
+    .replace(MARK, (_m, mark: string, c: string) =>
+      mark === '^' ? ` ${ov().t('how.sp.power', { x: c })} ` : c,
+    )
+    .replace(/×/g, ` ${ov().t('how.sp.times')} `)
+    .replace(/÷/g, ` ${ov().t('how.sp.divided')} `)
+    .replace(/√/g, ` ${ov().t('how.sp.sqrt')} `)
+    .replace(/\s+/g, ' ')
+    .trim();
 
-  // the four treatments of a text
-  const rt = (v: unknown) => richNode(str(OV.tx(v)));
-  const term = (v: unknown) => OV.term(v, undefined, true);
-  const plain = (v: unknown) => str(OV.tx(v));
+// ---------------------------------------------------------------- block contents
 
-  /** What a screen reader says for a piece of a formula. */
-  const spoken = (text: string): string =>
-    text
-      .replace(MARK, (_m, mark: string, c: string) =>
-        mark === '^' ? ` ${OV.t('how.sp.power', { x: c })} ` : c,
-      )
-      .replace(/×/g, ` ${OV.t('how.sp.times')} `)
-      .replace(/÷/g, ` ${OV.t('how.sp.divided')} `)
-      .replace(/√/g, ` ${OV.t('how.sp.sqrt')} `)
-      .replace(/\s+/g, ' ')
-      .trim();
-
-  // ---------------------------------------------------------------- block contents
-
-  const eqBlock = (b: HowBlock): Child[] => {
-    const rows: HTMLElement[] = [];
-    let afterCaption = false;
-    for (const row of list(b.rows)) {
-      if (isRecord(row)) {
-        rows.push(
-          el(
-            'div',
-            { class: 'eq-cap' },
-            spaced([
-              el('strong', null, rt(row.c)),
-              present(OV.tx(row.q)) ? el('span', { class: 'eq-capq' }, rt(row.q)) : null,
-            ]),
-          ),
-        );
-        afterCaption = true;
-        continue;
-      }
-      if (!Array.isArray(row)) continue;
-      const lhs = plain(row[0]);
-      let rhs = plain(row[1]);
-      const q = plain(row[2]);
-      const cont = lhs.trim() === '';
-      let sign = '=';
-      if (cont) sign = OV.t('how.or');
-      else if (rhs.startsWith('≈ ')) {
-        rhs = rhs.slice(2);
-        sign = '≈';
-      }
-      // the left side (or the word "or"), the sign, the right side, the qualifier
-      const said = [cont ? '' : spoken(lhs), sign, spoken(rhs), spoken(q)]
-        .filter(Boolean)
-        .join(' ');
-      const cls = `eq-row${cont ? ' cont' : ''}${afterCaption ? ' after-cap' : ''}`;
+const eqBlock = (b: HowBlock): Child[] => {
+  const rows: HTMLElement[] = [];
+  let afterCaption = false;
+  for (const row of list(b.rows)) {
+    if (isRecord(row)) {
       rows.push(
-        el('div', { class: cls, role: 'math', 'aria-label': said }, [
-          el(
-            'div',
-            { class: 'eq-v', 'aria-hidden': 'true' },
-            spaced([
-              el('span', { class: 'eq-l' }, richNode(lhs)),
-              el('span', { class: cont ? 'eq-s word' : 'eq-s' }, sign),
-              el('span', { class: 'eq-r' }, richNode(operatorRule(rhs))),
-              q ? el('span', { class: 'eq-q' }, richNode(q)) : null,
-            ]),
-          ),
-        ]),
+        el(
+          'div',
+          { class: 'eq-cap' },
+          spaced([
+            el('strong', null, rt(row.c)),
+            present(ov().tx(row.q)) ? el('span', { class: 'eq-capq' }, rt(row.q)) : null,
+          ]),
+        ),
       );
-      afterCaption = false;
+      afterCaption = true;
+      continue;
     }
-    return [el('div', { class: 'eq' }, spaced(rows))];
-  };
+    if (!Array.isArray(row)) continue;
+    const lhs = plain(row[0]);
+    let rhs = plain(row[1]);
+    const q = plain(row[2]);
+    const cont = lhs.trim() === '';
+    let sign = '=';
+    if (cont) sign = ov().t('how.or');
+    else if (rhs.startsWith('≈ ')) {
+      rhs = rhs.slice(2);
+      sign = '≈';
+    }
+    // the left side (or the word "or"), the sign, the right side, the qualifier
+    const said = [cont ? '' : spoken(lhs), sign, spoken(rhs), spoken(q)].filter(Boolean).join(' ');
+    const cls = `eq-row${cont ? ' cont' : ''}${afterCaption ? ' after-cap' : ''}`;
+    rows.push(
+      el('div', { class: cls, role: 'math', 'aria-label': said }, [
+        el(
+          'div',
+          { class: 'eq-v', 'aria-hidden': 'true' },
+          spaced([
+            el('span', { class: 'eq-l' }, richNode(lhs)),
+            el('span', { class: cont ? 'eq-s word' : 'eq-s' }, sign),
+            el('span', { class: 'eq-r' }, richNode(operatorRule(rhs))),
+            q ? el('span', { class: 'eq-q' }, richNode(q)) : null,
+          ]),
+        ),
+      ]),
+    );
+    afterCaption = false;
+  }
+  return [el('div', { class: 'eq' }, spaced(rows))];
+};
 
-  const whereBlock = (b: HowBlock): Child[] => [
-    el(
-      'dl',
-      { class: 'where' },
-      spaced(
-        list(b.rows)
-          .filter(Array.isArray)
-          .map((r) =>
-            el(
-              'div',
-              { class: 'wr' },
-              spaced([el('dt', null, rt(r[0])), el('dd', null, rt(r[1]))]),
-            ),
-          ),
-      ),
+const whereBlock = (b: HowBlock): Child[] => [
+  el(
+    'dl',
+    { class: 'where' },
+    spaced(
+      list(b.rows)
+        .filter(Array.isArray)
+        .map((r) =>
+          el('div', { class: 'wr' }, spaced([el('dt', null, rt(r[0])), el('dd', null, rt(r[1]))])),
+        ),
     ),
+  ),
+];
+
+/** The column headings; with `nums`, every column after the first is a number column. */
+const head = (cols: readonly unknown[], n: number, nums = false): HTMLElement => {
+  const cells: HTMLElement[] = [];
+  for (let i = 0; i < n; i++) {
+    cells.push(el('th', { scope: 'col', class: nums && i ? 'num' : null }, plain(cols[i])));
+  }
+  return el('thead', null, el('tr', null, spaced(cells)));
+};
+
+const chip = (pair: unknown): HTMLElement | null => {
+  if (!Array.isArray(pair)) return null;
+  const pts = str(pair[1]);
+  return el('span', { class: 'chip' }, [
+    el('span', { class: 'chip-r' }, term(pair[0])),
+    ' ',
+    el('span', { class: 'sr-only' }, ov().t('how.scores')),
+    ' ',
+    el('span', { class: pts.trim() === '0' ? 'chip-p zero' : 'chip-p' }, pts),
+    el('span', { class: 'sr-only' }, '; '),
+  ]);
+};
+
+const groupedPoints = (b: HowBlock): Child[] => {
+  const cols = b.cols ?? ['@how.col.param', '@how.col.valuePts'];
+  const rows = list(b.groups)
+    .filter(Array.isArray)
+    .map((g) =>
+      el(
+        'tr',
+        null,
+        spaced([
+          el('th', { scope: 'row' }, term(g[0])),
+          el('td', null, el('div', { class: 'chips' }, spaced(list(g[1]).map(chip)))),
+        ]),
+      ),
+    );
+  return [
+    el('table', { class: 'hw-pts grouped' }, [head(cols, 2), el('tbody', null, spaced(rows))]),
   ];
+};
 
-  /** The column headings; with `nums`, every column after the first is a number column. */
-  const head = (cols: readonly unknown[], n: number, nums = false): HTMLElement => {
-    const cells: HTMLElement[] = [];
-    for (let i = 0; i < n; i++) {
-      cells.push(el('th', { scope: 'col', class: nums && i ? 'num' : null }, plain(cols[i])));
+const pointsBlock = (b: HowBlock): Child[] => {
+  if (Array.isArray(b.groups)) return groupedPoints(b);
+  const rows = list(b.rows);
+  const cols = b.cols ?? ['@how.col.criterion', '@how.col.points'];
+  const n = Math.max(2, cols.length, ...rows.filter(Array.isArray).map((r) => r.length));
+  const bodies: HTMLElement[] = [];
+  let body: HTMLElement | null = null;
+  for (const row of rows) {
+    if (isRecord(row)) {
+      body = el(
+        'tbody',
+        { class: 'grp' },
+        el('tr', null, el('th', { scope: 'rowgroup', colspan: n, class: 'grp-h' }, rt(row.g))),
+      );
+      bodies.push(body);
+      continue;
     }
-    return el('thead', null, el('tr', null, spaced(cells)));
-  };
-
-  const chip = (pair: unknown): HTMLElement | null => {
-    if (!Array.isArray(pair)) return null;
-    const pts = str(pair[1]);
-    return el('span', { class: 'chip' }, [
-      el('span', { class: 'chip-r' }, term(pair[0])),
-      ' ',
-      el('span', { class: 'sr-only' }, OV.t('how.scores')),
-      ' ',
-      el('span', { class: pts.trim() === '0' ? 'chip-p zero' : 'chip-p' }, pts),
-      el('span', { class: 'sr-only' }, '; '),
-    ]);
-  };
-
-  const groupedPoints = (b: HowBlock): Child[] => {
-    const cols = b.cols ?? ['@how.col.param', '@how.col.valuePts'];
-    const rows = list(b.groups)
-      .filter(Array.isArray)
-      .map((g) =>
+    if (!Array.isArray(row)) continue;
+    if (!body) {
+      body = el('tbody');
+      bodies.push(body);
+    }
+    const cells: HTMLElement[] = [el('th', { scope: 'row' }, term(row[0]))];
+    for (let i = 1; i < n; i++) cells.push(el('td', { class: 'num' }, rt(row[i])));
+    if (body.childNodes.length) body.append(' ');
+    body.append(el('tr', null, spaced(cells)));
+  }
+  const foot = Array.isArray(b.foot)
+    ? el(
+        'tfoot',
+        null,
         el(
           'tr',
           null,
           spaced([
-            el('th', { scope: 'row' }, term(g[0])),
-            el('td', null, el('div', { class: 'chips' }, spaced(list(g[1]).map(chip)))),
+            el('th', { scope: 'row' }, plain(b.foot[0])),
+            el('td', { class: 'num', colspan: n > 2 ? n - 1 : null }, str(b.foot[1])),
           ]),
         ),
-      );
-    return [
-      el('table', { class: 'hw-pts grouped' }, [head(cols, 2), el('tbody', null, spaced(rows))]),
-    ];
-  };
-
-  const pointsBlock = (b: HowBlock): Child[] => {
-    if (Array.isArray(b.groups)) return groupedPoints(b);
-    const rows = list(b.rows);
-    const cols = b.cols ?? ['@how.col.criterion', '@how.col.points'];
-    const n = Math.max(2, cols.length, ...rows.filter(Array.isArray).map((r) => r.length));
-    const bodies: HTMLElement[] = [];
-    let body: HTMLElement | null = null;
-    for (const row of rows) {
-      if (isRecord(row)) {
-        body = el(
-          'tbody',
-          { class: 'grp' },
-          el('tr', null, el('th', { scope: 'rowgroup', colspan: n, class: 'grp-h' }, rt(row.g))),
-        );
-        bodies.push(body);
-        continue;
-      }
-      if (!Array.isArray(row)) continue;
-      if (!body) {
-        body = el('tbody');
-        bodies.push(body);
-      }
-      const cells: HTMLElement[] = [el('th', { scope: 'row' }, term(row[0]))];
-      for (let i = 1; i < n; i++) cells.push(el('td', { class: 'num' }, rt(row[i])));
-      if (body.childNodes.length) body.append(' ');
-      body.append(el('tr', null, spaced(cells)));
-    }
-    const foot = Array.isArray(b.foot)
-      ? el(
-          'tfoot',
-          null,
-          el(
-            'tr',
-            null,
-            spaced([
-              el('th', { scope: 'row' }, plain(b.foot[0])),
-              el('td', { class: 'num', colspan: n > 2 ? n - 1 : null }, str(b.foot[1])),
-            ]),
-          ),
-        )
-      : null;
-    return [
-      el(
-        'table',
-        { class: n > 2 ? 'hw-pts multi' : 'hw-pts' },
-        spaced([head(cols, n, true), ...bodies, foot]),
-      ),
-    ];
-  };
-
-  const bandsBlock = (b: HowBlock): Child[] => {
-    const cols = b.cols ?? ['@how.col.range', '@how.col.meaning'];
-    const rows = list(b.rows)
-      .filter(Array.isArray)
-      .map((r) => {
-        const level = typeof r[2] === 'string' && LEVELS.includes(r[2]) ? r[2] : '';
-        return el(
-          'tr',
-          null,
-          spaced([
-            el('th', { scope: 'row' }, term(r[0])),
-            el('td', null, [
-              level ? el('span', { class: `lvl-${level}` }, term(r[1])) : term(r[1]),
-              present(OV.tx(r[3])) ? el('div', { class: 'band-more' }, rt(r[3])) : null,
-            ]),
-          ]),
-        );
-      });
-    const table = el('table', { class: b.mono ? 'bands mono' : 'bands' }, [
-      head(cols, 2),
-      el('tbody', null, spaced(rows)),
-    ]);
-    let scale: HTMLElement | null = null;
-    try {
-      scale = OV.howScale?.(b) ?? null;
-    } catch {
-      scale = null;
-    }
-    // the table stays in the page, visually hidden, for screen readers and copied text
-    return scale ? [scale, el('div', { class: 'sr-only' }, table)] : [table];
-  };
-
-  const stepsBlock = (b: HowBlock): Child[] => [
+      )
+    : null;
+  return [
     el(
-      'ol',
-      { class: 'steps' },
-      spaced(
-        list(b.rows)
-          .filter(isRecord)
-          .map((step) =>
-            el('li', { class: 'step' }, [
-              el('div', { class: 'step-h' }, plain(step.h)),
-              ' ',
-              el('div', { class: 'step-b' }, spaced(list(step.b).map((s) => block(s, true)))),
-            ]),
-          ),
-      ),
+      'table',
+      { class: n > 2 ? 'hw-pts multi' : 'hw-pts' },
+      spaced([head(cols, n, true), ...bodies, foot]),
     ),
   ];
+};
 
-  const noteBlock = (b: HowBlock): Child[] => {
-    if (Array.isArray(b.items)) {
-      const items = b.items.map((it) => el('li', null, b.list ? term(it) : rt(it)));
-      return [el('ul', { class: b.list ? 'hw-note crit' : 'hw-note' }, spaced(items))];
-    }
-    return [el('p', { class: 'hw-note' }, rt(b.text))];
-  };
+const bandsBlock = (b: HowBlock): Child[] => {
+  const cols = b.cols ?? ['@how.col.range', '@how.col.meaning'];
+  const rows = list(b.rows)
+    .filter(Array.isArray)
+    .map((r) => {
+      const level = typeof r[2] === 'string' && LEVELS.includes(r[2]) ? r[2] : '';
+      return el(
+        'tr',
+        null,
+        spaced([
+          el('th', { scope: 'row' }, term(r[0])),
+          el('td', null, [
+            level ? el('span', { class: `lvl-${level}` }, term(r[1])) : term(r[1]),
+            present(ov().tx(r[3])) ? el('div', { class: 'band-more' }, rt(r[3])) : null,
+          ]),
+        ]),
+      );
+    });
+  const table = el('table', { class: b.mono ? 'bands mono' : 'bands' }, [
+    head(cols, 2),
+    el('tbody', null, spaced(rows)),
+  ]);
+  let scale: HTMLElement | null = null;
+  try {
+    scale = ov().howScale?.(b) ?? null;
+  } catch {
+    scale = null;
+  }
+  // the table stays in the page, visually hidden, for screen readers and copied text
+  return scale ? [scale, el('div', { class: 'sr-only' }, table)] : [table];
+};
 
-  const DRAW: Record<string, (b: HowBlock) => Child[]> = {
-    eq: eqBlock,
-    where: whereBlock,
-    points: pointsBlock,
-    bands: bandsBlock,
-    steps: stepsBlock,
-    note: noteBlock,
-  };
+const stepsBlock = (b: HowBlock): Child[] => [
+  el(
+    'ol',
+    { class: 'steps' },
+    spaced(
+      list(b.rows)
+        .filter(isRecord)
+        .map((step) =>
+          el('li', { class: 'step' }, [
+            el('div', { class: 'step-h' }, plain(step.h)),
+            ' ',
+            el('div', { class: 'step-b' }, spaced(list(step.b).map((s) => block(s, true)))),
+          ]),
+        ),
+    ),
+  ),
+];
 
-  /** One block in its frame; an unknown type (a fault of the content) draws nothing. */
-  function block(b: unknown, nested: boolean): HTMLElement | null {
-    const draw = isRecord(b) ? own(DRAW, b.t) : undefined;
-    if (!draw) return null;
-    const hb = b as unknown as HowBlock;
-    const heading =
-      hb.h === undefined || hb.h === null
-        ? nested || hb.t === 'note'
-          ? ''
-          : OV.t(`how.h.${hb.t}`)
-        : plain(hb.h);
-    return el(
-      'section',
-      { class: `hw-sec hwb-${hb.t}${hb.half ? ' half' : ''}` },
-      spaced([
-        heading ? el(nested ? 'h4' : 'h3', { class: 'hw-h' }, heading) : null,
-        present(OV.tx(hb.sub)) ? el('p', { class: 'hw-sub' }, rt(hb.sub)) : null,
-        ...draw(hb),
+const noteBlock = (b: HowBlock): Child[] => {
+  if (Array.isArray(b.items)) {
+    const items = b.items.map((it) => el('li', null, b.list ? term(it) : rt(it)));
+    return [el('ul', { class: b.list ? 'hw-note crit' : 'hw-note' }, spaced(items))];
+  }
+  return [el('p', { class: 'hw-note' }, rt(b.text))];
+};
+
+const DRAW: Record<string, (b: HowBlock) => Child[]> = {
+  eq: eqBlock,
+  where: whereBlock,
+  points: pointsBlock,
+  bands: bandsBlock,
+  steps: stepsBlock,
+  note: noteBlock,
+};
+
+/** One block in its frame; an unknown type (a fault of the content) draws nothing. */
+function block(b: unknown, nested: boolean): HTMLElement | null {
+  const draw = isRecord(b) ? own(DRAW, b.t) : undefined;
+  if (!draw) return null;
+  const hb = b as unknown as HowBlock;
+  const heading =
+    hb.h === undefined || hb.h === null
+      ? nested || hb.t === 'note'
+        ? ''
+        : ov().t(`how.h.${hb.t}`)
+      : plain(hb.h);
+  return el(
+    'section',
+    { class: `hw-sec hwb-${hb.t}${hb.half ? ' half' : ''}` },
+    spaced([
+      heading ? el(nested ? 'h4' : 'h3', { class: 'hw-h' }, heading) : null,
+      present(ov().tx(hb.sub)) ? el('p', { class: 'hw-sub' }, rt(hb.sub)) : null,
+      ...draw(hb),
+    ]),
+  );
+}
+
+// ---------------------------------------------------------------- references
+
+const guideline = (g: unknown): readonly [string, string] | undefined => {
+  if (typeof g !== 'number' || !Number.isInteger(g) || g < 0) return undefined;
+  const links = own(ov().REGIONS, 'za')?.guidelines ?? [];
+  const link = g < links.length ? links[g] : undefined;
+  return link && /^https?:\/\//.test(link[1]) ? link : undefined;
+};
+
+const reference = (ref: unknown): HTMLElement | null => {
+  if (typeof ref === 'string') {
+    return el('li', { class: 'ref' }, el('span', { class: 'ref-main' }, plain(ref)));
+  }
+  if (!isRecord(ref)) return null;
+  const link = present(ref.t) ? guideline(ref.g) : undefined;
+  const title = !present(ref.t)
+    ? null
+    : link
+      ? el('a', { class: 'ref-t', href: link[1], target: '_blank', rel: 'noopener noreferrer' }, [
+          plain(ref.t),
+          el('span', { class: 'sr-only' }, ` ${ov().t('how.newTab')}`),
+          ov().svg(ov().icon.ext ?? '', 'ico ext'),
+        ])
+      : el('span', { class: 'ref-t' }, plain(ref.t));
+  return el(
+    'li',
+    { class: 'ref' },
+    spaced([
+      el(
+        'span',
+        { class: 'ref-main' },
+        spaced([
+          present(ref.a) ? el('span', { class: 'ref-a' }, str(ref.a)) : null,
+          title,
+          present(ref.j) ? el('i', { class: 'ref-j' }, str(ref.j)) : null,
+          present(ov().tx(ref.x)) ? el('span', { class: 'ref-x' }, plain(ref.x)) : null,
+        ]),
+      ),
+      present(ref.y) ? el('span', { class: 'ref-y' }, str(ref.y)) : null,
+    ]),
+  );
+};
+
+export function refList(refs: readonly SourceRef[] | null | undefined, cls?: string): HTMLElement {
+  return el('ul', { class: cls ? `refs ${cls}` : 'refs' }, spaced(list(refs).map(reference)));
+}
+
+export function sourceOf(def: CalcDefinition | null | undefined): readonly SourceRef[] {
+  if (!isRecord(def)) return [];
+  const byMode = (def as CalcDefinition).regionSources;
+  const forMode = isRecord(byMode) ? own(byMode, ov().region()) : undefined;
+  if (Array.isArray(forMode)) return forMode;
+  const sources = (def as CalcDefinition).sources;
+  return Array.isArray(sources) ? sources : [];
+}
+
+// ---------------------------------------------------------------- the section
+
+export function howBody(
+  blocks: readonly HowBlock[] | null | undefined,
+  refs?: readonly SourceRef[] | null,
+): HTMLElement {
+  const items: Child[] = list(blocks).map((b) => block(b, false));
+  const sources = list(refs);
+  if (sources.length) {
+    items.push(
+      el('section', { class: 'hw-sec hw-refs' }, [
+        el('h3', { class: 'hw-h' }, ov().t(sources.length === 1 ? 'how.source' : 'how.sources')),
+        ' ',
+        refList(sources as readonly SourceRef[]),
       ]),
     );
   }
+  return el('div', { class: 'how-body' }, el('div', { class: 'how-grid' }, spaced(items)));
+}
 
-  // ---------------------------------------------------------------- references
+export function howBlock(
+  blocks: readonly HowBlock[] | null | undefined,
+  refs?: readonly SourceRef[] | null,
+): HTMLElement {
+  return el('details', { class: 'how' }, [
+    el('summary', null, ov().t('how.summary')),
+    ov().howBody(blocks, refs),
+  ]);
+}
 
-  const guideline = (g: unknown): readonly [string, string] | undefined => {
-    if (typeof g !== 'number' || !Number.isInteger(g) || g < 0) return undefined;
-    const links = own(OV.REGIONS, 'za')?.guidelines ?? [];
-    const link = g < links.length ? links[g] : undefined;
-    return link && /^https?:\/\//.test(link[1]) ? link : undefined;
-  };
+// ---------------------------------------------------------------- install
 
-  const reference = (ref: unknown): HTMLElement | null => {
-    if (typeof ref === 'string') {
-      return el('li', { class: 'ref' }, el('span', { class: 'ref-main' }, plain(ref)));
-    }
-    if (!isRecord(ref)) return null;
-    const link = present(ref.t) ? guideline(ref.g) : undefined;
-    const title = !present(ref.t)
-      ? null
-      : link
-        ? el('a', { class: 'ref-t', href: link[1], target: '_blank', rel: 'noopener noreferrer' }, [
-            plain(ref.t),
-            el('span', { class: 'sr-only' }, ` ${OV.t('how.newTab')}`),
-            OV.svg(OV.icon.ext ?? '', 'ico ext'),
-          ])
-        : el('span', { class: 'ref-t' }, plain(ref.t));
-    return el(
-      'li',
-      { class: 'ref' },
-      spaced([
-        el(
-          'span',
-          { class: 'ref-main' },
-          spaced([
-            present(ref.a) ? el('span', { class: 'ref-a' }, str(ref.a)) : null,
-            title,
-            present(ref.j) ? el('i', { class: 'ref-j' }, str(ref.j)) : null,
-            present(OV.tx(ref.x)) ? el('span', { class: 'ref-x' }, plain(ref.x)) : null,
-          ]),
-        ),
-        present(ref.y) ? el('span', { class: 'ref-y' }, str(ref.y)) : null,
-      ]),
-    );
-  };
-
-  OV.refList = (refs, cls) =>
-    el('ul', { class: cls ? `refs ${cls}` : 'refs' }, spaced(list(refs).map(reference)));
-
-  OV.sourceOf = (def) => {
-    if (!isRecord(def)) return [];
-    const byMode = (def as CalcDefinition).regionSources;
-    const forMode = isRecord(byMode) ? own(byMode, OV.region()) : undefined;
-    if (Array.isArray(forMode)) return forMode;
-    const sources = (def as CalcDefinition).sources;
-    return Array.isArray(sources) ? sources : [];
-  };
-
-  // ---------------------------------------------------------------- the section
-
-  OV.howBody = (blocks, refs) => {
-    const items: Child[] = list(blocks).map((b) => block(b, false));
-    const sources = list(refs);
-    if (sources.length) {
-      items.push(
-        el('section', { class: 'hw-sec hw-refs' }, [
-          el('h3', { class: 'hw-h' }, OV.t(sources.length === 1 ? 'how.source' : 'how.sources')),
-          ' ',
-          OV.refList(sources as readonly SourceRef[]),
-        ]),
-      );
-    }
-    return el('div', { class: 'how-body' }, el('div', { class: 'how-grid' }, spaced(items)));
-  };
-
-  OV.howBlock = (blocks, refs) =>
-    el('details', { class: 'how' }, [
-      el('summary', null, OV.t('how.summary')),
-      OV.howBody(blocks, refs),
-    ]);
+export function install(): void {
+  const OV = ov();
+  OV.rich = richNode;
+  OV.refList = refList;
+  OV.sourceOf = sourceOf;
+  OV.howBody = howBody;
+  OV.howBlock = howBlock;
 }

@@ -4,7 +4,7 @@
 // The honeycomb's geometry, text fitting and reordering animation are here too.
 import { fmt, isNum, rnd } from './00-core';
 import { CATS } from './21-library';
-import { type CalcDefinition, G, isRecord, own, type Rec } from './types';
+import { type CalcDefinition, G, type HiveOptions, isRecord, own } from './types';
 
 declare module './types' {
   interface Ov {
@@ -21,8 +21,6 @@ declare module './types' {
     countOpen(id: string): void;
     /** The hive's screen state and the moves that the drag module works with. */
     _hive: HiveApi;
-    /** Binds dragging to the hive's section, once per section (25-hive-drag). */
-    hiveDragBind?(section: HTMLElement): void;
   }
 }
 
@@ -407,11 +405,9 @@ export function facesOf(name: string, short: string, abbr: string, sub: string):
 
 // ---------------------------------------------------------------- reading the stored record
 
-function options(): Rec {
-  const data = G.OV.data;
-  if (!data) return {};
-  if (!isRecord(data.hive)) data.hive = { arrange: 'mine', view: 'hive' };
-  return data.hive;
+/** The stored hive options (repaired when the record is read); a loose pair before it is. */
+function options(): HiveOptions {
+  return G.OV.data?.hive ?? { arrange: 'mine', view: 'hive' };
 }
 
 export function arrangeOf(): Arrange {
@@ -456,8 +452,6 @@ export function countOpen(id: string): void {
   const OV = G.OV;
   const data = OV.data;
   if (!data || !own(G.__calcs, id)) return;
-  if (!isRecord(data.uses)) data.uses = {};
-  if (!isRecord(data.usedAt)) data.usedAt = {};
   data.uses[id] = count(own(data.uses, id)) + 1;
   data.usedAt[id] = Date.now();
   OV.save();
@@ -530,7 +524,7 @@ function setEdit(on: boolean): void {
 
 function setArrange(value: string): void {
   if (!(ARRANGES as readonly string[]).includes(value) || value === arrangeOf()) return;
-  options().arrange = value;
+  options().arrange = value as Arrange;
   G.OV.save();
   ui.animate = true;
   redraw();
@@ -538,7 +532,7 @@ function setArrange(value: string): void {
 
 function setView(value: string): void {
   if (!(VIEWS as readonly string[]).includes(value)) return;
-  options().view = value;
+  options().view = value as HiveView;
   G.OV.save();
   redraw();
 }

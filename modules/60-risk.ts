@@ -4,16 +4,7 @@
 // "risk".
 import { fmt, inR, isNum, keepFocus, rnd } from './00-core';
 import { arg, num, PCT, seg, within } from './calc-kit';
-import {
-  type FormVals,
-  G,
-  type InputField,
-  isRecord,
-  type Ov,
-  own,
-  type Rec,
-  type SourceRef,
-} from './types';
+import { type FormVals, G, type InputField, isRecord, type Ov, own, type Rec } from './types';
 
 declare module './types' {
   interface Ov {

@@ -2,7 +2,7 @@
 // clinician's own label at a chosen sort position), kept in priority order then by time added;
 // the repair of stored jobs, the words the desktop tab shows for them, and the screen "#tasks".
 import { keepFocus, N } from './00-core';
-import { G, isRecord, type Job, type Ov, type Rec } from './types';
+import { G, isRecord, type Job, type Ov } from './types';
 
 /** The priorities in the order the form offers them. */
 export const PRIORITIES = ['routine', 'soon', 'urgent', 'custom'] as const;
@@ -83,7 +83,7 @@ export function cleanTasks(list: unknown): unknown {
 }
 
 /** The priority a job is sorted and named by: a priority none of the four reads as routine. */
-function priOf(job: Rec): string {
+function priOf(job: { pri?: unknown }): string {
   const pri = job.pri;
   if (pri === 'custom') return 'custom';
   return typeof pri === 'string' && Object.hasOwn(PRI_RANK, pri) ? pri : 'routine';
@@ -96,7 +96,7 @@ export function jobRank(job: unknown): number {
   return pri === 'custom' ? customRank(job.customRank) - 0.5 : (PRI_RANK[pri] as number);
 }
 
-function added(job: Rec): number {
+function added(job: { t?: unknown }): number {
   return typeof job.t === 'number' && Number.isFinite(job.t) ? job.t : 0;
 }
 

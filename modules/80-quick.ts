@@ -1,5 +1,6 @@
 // Quick numbers: the mode's service numbers, the user's own numbers with add, edit and delete,
 // and the guideline documents of the mode; each number is copied or handed to the dialler.
+import { panelHead } from './00-core';
 import { G, isRecord, type RegionInfo } from './types';
 
 declare module './types' {
@@ -85,29 +86,6 @@ export function cleanQuick(list: unknown, newId: () => string): unknown {
 function mine(): QuickNumber[] {
   const list = G.OV.data?.quick;
   return Array.isArray(list) ? (list as QuickNumber[]) : [];
-}
-
-/**
- * A panel's head: the heading and one button, by default a Close button that closes every panel
- * (the About block's head has its back button there instead).
- */
-export function panelHead(
-  title: string,
-  headingId: string,
-  buttonId: string,
-  button?: { text: string; onclick: () => void },
-): HTMLElement {
-  const OV = G.OV;
-  return OV.el('div', { class: 'panel-head' }, [
-    OV.el('h2', { id: headingId }, title),
-    OV.el('button', {
-      type: 'button',
-      class: 'btn small',
-      id: buttonId,
-      text: button ? button.text : OV.t('common.close'),
-      onclick: button ? button.onclick : () => OV.togglePanel(null),
-    }),
-  ]);
 }
 
 // ---------------------------------------------------------------- part-drawers

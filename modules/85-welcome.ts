@@ -1,7 +1,7 @@
 // Welcome card and About: the card that opens at the start of the page with its three points and
 // the "Buzz" button, the per-tab skip of that card, the release number and build date, and the
 // About block that Settings shows (description, notices, privacy and every tool's sources).
-import { panelHead } from './80-quick';
+import { panelHead } from './00-core';
 import { G, type SourceRef } from './types';
 
 declare module './types' {

@@ -1,7 +1,7 @@
 // Settings: the languages, the mode, the units and the theme, and the data block: export of the
 // stored record to a file, a copy of it as text, import of an exported file and erase of all
 // data. Its last button turns the panel into the About block.
-import { panelHead } from './80-quick';
+import { panelHead } from './00-core';
 import { G, isRecord, type Rec } from './types';
 
 declare module './types' {

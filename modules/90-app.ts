@@ -1,7 +1,7 @@
 // App shell: routes and the render loop, start-up, shortcuts, the header, navigation and
 // panels, and the redraws after a change of language, mode, units, theme or stored record.
-import { keepFocus } from './00-core';
-import { G, type Ov, own } from './types';
+import { keepFocus, panelHead } from './00-core';
+import { G, type Ov, ov, own } from './types';
 
 declare module './types' {
   interface Ov {
@@ -119,445 +119,515 @@ function isTyping(target: EventTarget | null): boolean {
   return false;
 }
 
-export function install(): void {
-  const OV = G.OV;
-  OV.startedAt = 0;
-  let currentView: string | null = null;
-  let currentArg: string | null = null;
-  let lastOpener: HTMLElement | null = null;
-  let started = false;
+/** The shell's page state. */
+interface ShellState {
+  currentView: string | null;
+  currentArg: string | null;
+  /** The header button that opened the panel now open, which gets focus back at its close. */
+  lastOpener: HTMLElement | null;
+  /** Set once start-up has drawn the page. */
+  started: boolean;
+}
+const shell: ShellState = { currentView: null, currentArg: null, lastOpener: null, started: false };
 
-  // Tools that are not built yet still own their section: it shows the standing notice alone.
-  for (const [name] of ROUTES) {
-    if (!own(OV.views, name)) OV.views[name] = (section) => section.replaceChildren(OV.notice());
+// ---------------------------------------------------------------- routes and the render loop
+
+/** A tool that is not built yet still owns its section: it shows the standing notice alone. */
+function placeholderView(section: HTMLElement): void {
+  section.replaceChildren(ov().notice());
+}
+
+/** The patient sheet's section until its screen is built; it closes a welcome card left open over it. */
+function emptySheetView(section: HTMLElement): void {
+  if (welcomeShows()) ov().dismissWelcome?.();
+  section.replaceChildren();
+}
+
+export function parseHash(): [string, string | null] {
+  return routeOf(ov(), location.hash.replace(/^#/, ''));
+}
+
+export function currentView(): string | null {
+  return shell.currentView;
+}
+
+function markNav(view: string): void {
+  const on = view === 'calcdetail' ? 'calc' : view;
+  for (const link of document.querySelectorAll<HTMLElement>('[data-route]')) {
+    if (link.dataset.route === on) link.setAttribute('aria-current', 'page');
+    else link.removeAttribute('aria-current');
   }
-  if (!own(OV.views, 'p2hp'))
-    OV.views.p2hp = (section) => {
-      // the patient sheet closes a welcome card left open over it
-      if (welcomeShows()) OV.dismissWelcome?.();
-      section.replaceChildren();
-    };
+}
 
-  OV.parseHash = () => routeOf(OV, location.hash.replace(/^#/, ''));
-  OV.currentView = () => currentView;
+function pageTitle(view: string, arg: string | null): string {
+  const OV = ov();
+  if (view === 'calcdetail') return String(OV.tx(own(G.__calcs, arg)?.abbr ?? ''));
+  if (view === 'p2hp') return OV.t('p2hp.title');
+  return OV.t(`nav.${view}.title`);
+}
 
-  const markNav = (view: string) => {
-    const on = view === 'calcdetail' ? 'calc' : view;
-    for (const link of document.querySelectorAll<HTMLElement>('[data-route]')) {
-      if (link.dataset.route === on) link.setAttribute('aria-current', 'page');
-      else link.removeAttribute('aria-current');
+export function render(keepScroll?: boolean): void {
+  const OV = ov();
+  const [view, arg] = OV.parseHash();
+  const changed = view !== shell.currentView || arg !== shell.currentArg;
+  shell.currentView = view;
+  shell.currentArg = arg;
+  OV.resbar?.clear();
+  const sectionId = `view-${view}`;
+  let section: HTMLElement | null = null;
+  for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
+    s.hidden = s.id !== sectionId;
+    if (s.id === sectionId) section = s;
+  }
+  if (section) {
+    try {
+      const fn = own(OV.views, view);
+      if (typeof fn !== 'function') throw new Error(`no view "${view}"`);
+      fn(section, arg);
+    } catch (err) {
+      const msg = err instanceof Error ? err.message : String(err);
+      section.replaceChildren(OV.el('p', { class: 'view-error' }, OV.t('app.viewError', { msg })));
+      console.error(err);
     }
-  };
+  }
+  markNav(view);
+  document.title = OV.t('app.docTitle', { page: pageTitle(view, arg) });
+  if (changed && !keepScroll) scrollTo(0, 0);
+}
 
-  const pageTitle = (view: string, arg: string | null): string => {
-    if (view === 'calcdetail') return String(OV.tx(own(G.__calcs, arg)?.abbr ?? ''));
-    if (view === 'p2hp') return OV.t('p2hp.title');
-    return OV.t(`nav.${view}.title`);
-  };
+/** Redraws where the page stands; a caller that changes the page first passes the place it noted
+ * before, so that the page is laid out once, not again to read the place. */
+function redrawAt(y: number): void {
+  render(true);
+  // at the top the page stays there by itself; asking would only lay it out at once
+  if (y !== 0) scrollTo({ top: y });
+}
 
-  const render = (keepScroll?: boolean) => {
-    const [view, arg] = OV.parseHash();
-    const changed = view !== currentView || arg !== currentArg;
-    currentView = view;
-    currentArg = arg;
-    OV.resbar?.clear();
-    const sectionId = `view-${view}`;
-    let section: HTMLElement | null = null;
-    for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
-      s.hidden = s.id !== sectionId;
-      if (s.id === sectionId) section = s;
-    }
-    if (section) {
-      try {
-        const fn = own(OV.views, view);
-        if (typeof fn !== 'function') throw new Error(`no view "${view}"`);
-        fn(section, arg);
-      } catch (err) {
-        const msg = err instanceof Error ? err.message : String(err);
-        section.replaceChildren(
-          OV.el('p', { class: 'view-error' }, OV.t('app.viewError', { msg })),
-        );
-        console.error(err);
-      }
-    }
-    markNav(view);
-    document.title = OV.t('app.docTitle', { page: pageTitle(view, arg) });
-    if (changed && !keepScroll) scrollTo(0, 0);
-  };
-  OV.render = render;
+export function rerender(): void {
+  redrawAt(scrollY);
+}
 
-  /** Redraws where the page stands; a caller that changes the page first passes the place it noted
-   * before, so that the page is laid out once, not again to read the place. */
-  const redrawAt = (y: number) => {
-    render(true);
-    // at the top the page stays there by itself; asking would only lay it out at once
-    if (y !== 0) scrollTo({ top: y });
-  };
-  OV.rerender = () => redrawAt(scrollY);
+// ---------------------------------------------------------------- header and navigation
 
-  // ---------------------------------------------------------------- header and navigation
+function applyStatic(): void {
+  const OV = ov();
+  for (const node of document.querySelectorAll<HTMLElement>('[data-t]')) {
+    node.textContent = OV.t(node.dataset.t as string);
+  }
+  for (const node of document.querySelectorAll<HTMLElement>('[data-t-aria]')) {
+    node.setAttribute('aria-label', OV.t(node.dataset.tAria as string));
+  }
+  document.documentElement.lang = OV.langCode();
+}
 
-  const applyStatic = () => {
-    for (const node of document.querySelectorAll<HTMLElement>('[data-t]')) {
-      node.textContent = OV.t(node.dataset.t as string);
-    }
-    for (const node of document.querySelectorAll<HTMLElement>('[data-t-aria]')) {
-      node.setAttribute('aria-label', OV.t(node.dataset.tAria as string));
-    }
-    document.documentElement.lang = OV.langCode();
-  };
+const themeName = (theme: string) => ov().t(`settings.theme.${theme}`);
 
-  const themeName = (theme: string) => OV.t(`settings.theme.${theme}`);
-  OV.applyTheme = () => {
-    const stored = OV.data?.settings.theme;
-    const theme = (THEMES as readonly unknown[]).includes(stored) ? (stored as string) : 'system';
-    const root = document.documentElement;
-    if (stored === 'light' || stored === 'dark') root.setAttribute('data-theme', stored);
-    else root.removeAttribute('data-theme');
-    const next = THEMES[
-      (THEMES.indexOf(theme as (typeof THEMES)[number]) + 1) % THEMES.length
-    ] as string;
-    for (const id of ['themeBtn', 'themeBtn2']) {
-      const btn = byId(id);
-      if (!btn) continue;
-      btn.replaceChildren(OV.svg(OV.icon[THEME_ICON[theme] as string] ?? ''));
-      btn.setAttribute(
-        'aria-label',
-        OV.t('app.themeAria', { theme: themeName(theme), next: themeName(next) }),
-      );
-      btn.title = OV.t('app.themeTitle', { theme: themeName(theme) });
-    }
-  };
-  OV.cycleTheme = () => {
-    const s = OV.data?.settings;
-    if (!s) return;
-    const i = THEMES.indexOf(s.theme as (typeof THEMES)[number]);
-    s.theme = i < 0 ? 'system' : THEMES[(i + 1) % THEMES.length];
-    OV.save();
-    OV.applyTheme();
-    if (panelOpen('settings')) OV.renderSettings?.();
-  };
+export function applyTheme(): void {
+  const OV = ov();
+  const stored = OV.data?.settings.theme;
+  const theme = (THEMES as readonly unknown[]).includes(stored) ? (stored as string) : 'system';
+  const root = document.documentElement;
+  if (stored === 'light' || stored === 'dark') root.setAttribute('data-theme', stored);
+  else root.removeAttribute('data-theme');
+  const next = THEMES[
+    (THEMES.indexOf(theme as (typeof THEMES)[number]) + 1) % THEMES.length
+  ] as string;
+  for (const id of ['themeBtn', 'themeBtn2']) {
+    const btn = byId(id);
+    if (!btn) continue;
+    btn.replaceChildren(OV.svg(OV.icon[THEME_ICON[theme] as string] ?? ''));
+    btn.setAttribute(
+      'aria-label',
+      OV.t('app.themeAria', { theme: themeName(theme), next: themeName(next) }),
+    );
+    btn.title = OV.t('app.themeTitle', { theme: themeName(theme) });
+  }
+}
 
-  const drawRegionSwitches = () => {
-    const top = byId('regionTop');
-    if (top)
-      top.replaceChildren(
-        OV.regionSwitch('region-top'),
-        OV.el('span', { class: 'mode-cap' }, OV.modeCaption()),
-      );
-    byId('regionBar')?.replaceChildren(OV.regionSwitch('region-bar'));
-    const cap = byId('modeCap');
-    if (cap) cap.textContent = OV.modeCaption();
-  };
-  OV.drawRegionSwitches = drawRegionSwitches;
+export function cycleTheme(): void {
+  const OV = ov();
+  const s = OV.data?.settings;
+  if (!s) return;
+  const i = THEMES.indexOf(s.theme as (typeof THEMES)[number]);
+  s.theme = i < 0 ? 'system' : THEMES[(i + 1) % THEMES.length];
+  OV.save();
+  OV.applyTheme();
+  if (panelOpen('settings')) OV.renderSettings?.();
+}
 
-  const buildNav = () => {
-    const rail = byId('railNav');
-    const bar = byId('tabbar');
-    rail?.replaceChildren();
-    bar?.replaceChildren();
-    for (const [route, iconName] of ROUTES) {
-      const long = OV.t(
-        route === 'news' && OV.satsOn() ? 'nav.news.longSats' : `nav.${route}.long`,
-      );
-      const icon = () => OV.svg(OV.icon[iconName] ?? '');
-      rail?.appendChild(
-        OV.el(
-          'a',
-          { class: 'nav-link', href: `#${route}`, id: `rail-${route}`, 'data-route': route },
-          [icon(), OV.el('span', { class: 'nav-long' }, long)],
-        ),
-      );
-      bar?.appendChild(
-        OV.el(
-          'a',
-          {
-            class: 'nav-link',
-            href: `#${route}`,
-            id: `tab-${route}`,
-            'data-route': route,
-            'aria-label': tabName(long, OV.t(`nav.${route}.short`)),
-          },
-          [
-            icon(),
-            OV.el(
-              'span',
-              { class: 'nav-short', 'aria-hidden': 'true' },
-              OV.t(`nav.${route}.short`),
-            ),
-          ],
-        ),
-      );
-    }
-    if (currentView) markNav(currentView);
-  };
+export function drawRegionSwitches(): void {
+  const OV = ov();
+  const top = byId('regionTop');
+  if (top)
+    top.replaceChildren(
+      OV.regionSwitch('region-top'),
+      OV.el('span', { class: 'mode-cap' }, OV.modeCaption()),
+    );
+  byId('regionBar')?.replaceChildren(OV.regionSwitch('region-bar'));
+  const cap = byId('modeCap');
+  if (cap) cap.textContent = OV.modeCaption();
+}
 
-  OV.langSelect = (id, value, onChange, opts = {}) => {
-    const select = OV.el('select', { id }) as HTMLSelectElement;
-    if (typeof opts.blank === 'string')
-      select.appendChild(OV.el('option', { value: '' }, opts.blank));
-    for (const code of OV.langList()) {
-      select.appendChild(OV.el('option', { value: code, lang: code }, OV.langName(code)));
-    }
-    select.value = value;
-    select.addEventListener('change', () => onChange(select.value));
-    return select;
-  };
+/** The side rail's and the tab bar's links, in the language and mode of the moment. */
+function buildNav(): void {
+  const OV = ov();
+  const rail = byId('railNav');
+  const bar = byId('tabbar');
+  rail?.replaceChildren();
+  bar?.replaceChildren();
+  for (const [route, iconName] of ROUTES) {
+    const long = OV.t(route === 'news' && OV.satsOn() ? 'nav.news.longSats' : `nav.${route}.long`);
+    const icon = () => OV.svg(OV.icon[iconName] ?? '');
+    rail?.appendChild(
+      OV.el(
+        'a',
+        { class: 'nav-link', href: `#${route}`, id: `rail-${route}`, 'data-route': route },
+        [icon(), OV.el('span', { class: 'nav-long' }, long)],
+      ),
+    );
+    bar?.appendChild(
+      OV.el(
+        'a',
+        {
+          class: 'nav-link',
+          href: `#${route}`,
+          id: `tab-${route}`,
+          'data-route': route,
+          'aria-label': tabName(long, OV.t(`nav.${route}.short`)),
+        },
+        [
+          icon(),
+          OV.el('span', { class: 'nav-short', 'aria-hidden': 'true' }, OV.t(`nav.${route}.short`)),
+        ],
+      ),
+    );
+  }
+  if (shell.currentView) markNav(shell.currentView);
+}
 
-  // ---------------------------------------------------------------- panels
+export function langSelect(
+  id: string,
+  value: string,
+  onChange: (code: string) => void,
+  opts: { blank?: string } = {},
+): HTMLSelectElement {
+  const OV = ov();
+  const select = OV.el('select', { id }) as HTMLSelectElement;
+  if (typeof opts.blank === 'string')
+    select.appendChild(OV.el('option', { value: '' }, opts.blank));
+  for (const code of OV.langList()) {
+    select.appendChild(OV.el('option', { value: code, lang: code }, OV.langName(code)));
+  }
+  select.value = value;
+  select.addEventListener('change', () => onChange(select.value));
+  return select;
+}
 
-  const panelHead = (title: string, headingId: string, closeId: string) =>
-    OV.el('div', { class: 'panel-head' }, [
-      OV.el('h2', { id: headingId }, title),
-      OV.el('button', {
-        type: 'button',
-        class: 'btn small',
-        id: closeId,
-        text: OV.t('common.close'),
-        onclick: () => OV.togglePanel(null),
-      }),
-    ]);
-  const drawPanel = (name: string) => {
-    if (name === 'basket') {
-      if (OV.renderBasketPanel) return OV.renderBasketPanel();
+// ---------------------------------------------------------------- panels
+
+/** A panel's content, by its owner's renderer, or its head alone until that is built. */
+function drawPanel(name: string): void {
+  const OV = ov();
+  if (name === 'basket') {
+    if (OV.renderBasketPanel) OV.renderBasketPanel();
+    else {
       const n = OV.data?.basket.length ?? 0;
       byId('basketPanel')?.replaceChildren(
         panelHead(OV.t('basket.title', { n }), 'basketTitle', 'basket-close'),
       );
-    } else if (name === 'settings') {
-      if (OV.renderSettings) return OV.renderSettings();
+    }
+  } else if (name === 'settings') {
+    if (OV.renderSettings) OV.renderSettings();
+    else
       byId('settingsPanel')?.replaceChildren(
         panelHead(OV.t('settings.title'), 'settingsTitle', 'settings-close'),
       );
-    } else if (name === 'quick') {
-      if (OV.renderQuickPanel) return OV.renderQuickPanel();
+  } else if (name === 'quick') {
+    if (OV.renderQuickPanel) OV.renderQuickPanel();
+    else
       byId('quickPanel')?.replaceChildren(
         panelHead(OV.t('quick.title'), 'quickTitle', 'quick-close'),
       );
-    }
-  };
-  const panelOpen = (name: string) => {
-    const entry = PANELS.find(([n]) => n === name);
-    const panel = entry && byId(entry[1]);
-    return !!panel && !panel.hidden;
-  };
-  const welcomeShows = () => {
-    const card = byId('welcome');
-    return !!card && !card.hidden;
-  };
-  const syncScrim = () => {
-    const scrim = byId('scrim');
-    if (scrim) scrim.hidden = !(PANELS.some(([n]) => panelOpen(n)) || welcomeShows());
-  };
-  OV.syncScrim = syncScrim;
+  }
+}
 
-  OV.togglePanel = (which, force) => {
-    for (const [name, panelId, buttonId] of PANELS) {
-      const panel = byId(panelId);
-      const button = byId(buttonId);
-      if (!panel) continue;
-      const wasOpen = !panel.hidden;
-      const open = name === which && (force === true || (force === undefined && !wasOpen));
-      panel.hidden = !open;
-      button?.setAttribute('aria-expanded', String(open));
-      if (open) {
-        lastOpener = button;
-        drawPanel(name);
-        panel.querySelector<HTMLElement>('button, a[href], input, select, textarea')?.focus();
-      } else if (wasOpen && button && button === lastOpener) {
-        try {
-          button.focus();
-        } catch {
-          // a focus that fails is no reason to keep a panel open
-        }
+function panelOpen(name: string): boolean {
+  const entry = PANELS.find(([n]) => n === name);
+  const panel = entry && byId(entry[1]);
+  return !!panel && !panel.hidden;
+}
+
+function welcomeShows(): boolean {
+  const card = byId('welcome');
+  return !!card && !card.hidden;
+}
+
+export function syncScrim(): void {
+  const scrim = byId('scrim');
+  if (scrim) scrim.hidden = !(PANELS.some(([n]) => panelOpen(n)) || welcomeShows());
+}
+
+export function togglePanel(which: string | null, force?: boolean): void {
+  for (const [name, panelId, buttonId] of PANELS) {
+    const panel = byId(panelId);
+    const button = byId(buttonId);
+    if (!panel) continue;
+    const wasOpen = !panel.hidden;
+    const open = name === which && (force === true || (force === undefined && !wasOpen));
+    panel.hidden = !open;
+    button?.setAttribute('aria-expanded', String(open));
+    if (open) {
+      shell.lastOpener = button;
+      drawPanel(name);
+      panel.querySelector<HTMLElement>('button, a[href], input, select, textarea')?.focus();
+    } else if (wasOpen && button && button === shell.lastOpener) {
+      try {
+        button.focus();
+      } catch {
+        // a focus that fails is no reason to keep a panel open
       }
     }
-    syncScrim();
-  };
+  }
+  syncScrim();
+}
 
-  const redrawOpenPanels = () => {
-    for (const name of ['quick', 'settings', 'basket']) if (panelOpen(name)) drawPanel(name);
-  };
-  OV.redrawOpenPanels = redrawOpenPanels;
+export function redrawOpenPanels(): void {
+  for (const name of ['quick', 'settings', 'basket']) if (panelOpen(name)) drawPanel(name);
+}
 
-  // ---------------------------------------------------------------- redraws
+// ---------------------------------------------------------------- redraws
 
-  const dropStale = () => {
-    for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
-      if (s.hidden) s.replaceChildren();
-    }
-    OV.hideToast();
-  };
+/** Empties the hidden views, so none keeps texts of before, and hides the toast. */
+function dropStale(): void {
+  for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
+    if (s.hidden) s.replaceChildren();
+  }
+  ov().hideToast();
+}
 
-  OV.relabel = () =>
-    keepFocus(() => {
-      const y = scrollY;
-      dropStale();
-      applyStatic();
-      OV.applyTheme();
-      drawRegionSwitches();
-      buildNav();
-      OV.renderRailFav?.();
-      OV.renderBasketCount();
-      redrawOpenPanels();
-      if (welcomeShows()) OV.showWelcome?.(true);
-      redrawAt(y);
-    });
-  OV.setLang = (code) => {
-    const s = OV.data?.settings;
-    if (!s) return;
-    s.lang = code && code !== 'en' && OV.langList().includes(code) ? code : '';
-    OV.save(true);
-    OV.relabel();
-  };
-  OV.outLangChanged = () =>
-    keepFocus(() => {
-      const y = scrollY;
-      dropStale();
-      OV.renderBasketCount();
-      redrawOpenPanels();
-      redrawAt(y);
-    });
-  // a switch that redraws itself (the header's, the mode bar's, Settings') keeps the focus
-  OV.onRegionChange = () =>
-    keepFocus(() => {
-      drawRegionSwitches();
-      buildNav();
-      OV.renderRailFav?.();
-      redrawOpenPanels();
-      if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc')
-        location.hash = '#calc';
-      else OV.rerender();
-    });
-  // the laboratory or blood gas units changed (Settings): each mode keeps its own
-  OV.unitsChanged = () => {
-    OV.rememberUnits();
-    OV.save();
-    drawRegionSwitches();
-    OV.rerender();
-  };
-  // another tab saved the record and this one took it over: draw everything from it again
-  OV.storeChanged = () => {
-    if (!started) return;
-    OV.relabel();
-    if (location.hash.startsWith('#calc-') && OV.parseHash()[0] === 'calc') location.hash = '#calc';
-  };
-
-  // ---------------------------------------------------------------- start-up
-
-  const focusSearch = (tries = 0) => {
-    if (currentView !== 'calc') {
-      if (tries === 0) location.hash = '#calc';
-      if (tries < SEARCH_TRIES) setTimeout(() => focusSearch(tries + 1), SEARCH_RETRY_MS);
-      return;
-    }
-    const box = byId('calcSearch') as HTMLInputElement | null;
-    if (box) {
-      box.focus();
-      box.select();
-    } else if (tries < SEARCH_TRIES) {
-      setTimeout(() => focusSearch(tries + 1), SEARCH_RETRY_MS);
-    }
-  };
-  OV.focusSearch = () => focusSearch();
-
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape') {
-      const fallback = byId('copyFallback');
-      if (fallback && !fallback.hidden) fallback.hidden = true;
-      else if (welcomeShows()) OV.dismissWelcome?.();
-      else OV.togglePanel(null);
-      return;
-    }
-    if ((e.ctrlKey || e.metaKey) && (e.key === 'k' || e.key === 'K')) {
-      e.preventDefault();
-      OV.togglePanel(null);
-      focusSearch();
-      return;
-    }
-    if (e.key === '/' && !e.ctrlKey && !e.metaKey && !e.altKey && !isTyping(e.target)) {
-      e.preventDefault();
-      OV.togglePanel(null);
-      focusSearch();
-    }
-  };
-
-  const stripNobuzz = () => {
-    const hash = location.hash;
-    if (!hash.endsWith(NOBUZZ)) return;
-    const cut = hash.slice(0, -NOBUZZ.length);
-    const rest = cut === '#' || cut === '' ? '' : cut;
-    try {
-      history.replaceState(history.state, '', location.pathname + location.search + rest);
-    } catch {
-      location.hash = rest.replace(/^#/, '');
-    }
-    OV.skipWelcomeThisSession?.();
-  };
-
-  const init = () => {
-    OV.load();
+export function relabel(): void {
+  const OV = ov();
+  keepFocus(() => {
+    const y = scrollY;
+    dropStale();
     applyStatic();
-    byId('logo')?.replaceChildren(OV.quib('quib logo-quib'));
-    byId('quickBtn')?.replaceChildren(OV.svg(OV.icon.phone ?? ''));
-    byId('settingsBtn')?.replaceChildren(OV.svg(OV.icon.gear ?? ''));
-    byId('basketIco')?.replaceChildren(OV.svg(OV.icon.note ?? ''));
     OV.applyTheme();
     drawRegionSwitches();
     buildNav();
-    OV.renderBasketCount();
     OV.renderRailFav?.();
+    OV.renderBasketCount();
+    redrawOpenPanels();
+    if (welcomeShows()) OV.showWelcome?.(true);
+    redrawAt(y);
+  });
+}
 
-    for (const [name, , buttonId] of PANELS)
-      byId(buttonId)?.addEventListener('click', () => OV.togglePanel(name));
-    for (const id of ['themeBtn', 'themeBtn2'])
-      byId(id)?.addEventListener('click', () => OV.cycleTheme());
-    byId('scrim')?.addEventListener('click', () => {
-      if (welcomeShows()) OV.dismissWelcome?.();
-      OV.togglePanel(null);
-    });
-    byId('copyFallbackClose')?.addEventListener('click', () => {
-      const box = byId('copyFallback');
-      if (box) box.hidden = true;
-    });
-    document.addEventListener('keydown', onKey);
+export function setLang(code: string): void {
+  const OV = ov();
+  const s = OV.data?.settings;
+  if (!s) return;
+  s.lang = code && code !== 'en' && OV.langList().includes(code) ? code : '';
+  OV.save(true);
+  OV.relabel();
+}
 
-    // a pending write must not be lost when the page goes; an unchanged record is not written,
-    // so a newer record saved by another tab is never overwritten
-    addEventListener('pagehide', () => OV.flush());
-    addEventListener('beforeunload', () => OV.flush());
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') OV.flush();
-    });
-    addEventListener('hashchange', () => {
-      OV.togglePanel(null);
-      render();
-    });
+export function outLangChanged(): void {
+  keepFocus(() => {
+    const y = scrollY;
+    dropStale();
+    ov().renderBasketCount();
+    redrawOpenPanels();
+    redrawAt(y);
+  });
+}
 
-    const themed = () => {
-      if (currentView === 'news' || currentView === 'risk' || currentView === 'calcdetail')
-        OV.rerender();
-    };
-    try {
-      matchMedia('(prefers-color-scheme: dark)').addEventListener('change', themed);
-    } catch {
-      // no colour-scheme observation here
-    }
-    try {
-      new MutationObserver(themed).observe(document.documentElement, {
-        attributes: true,
-        attributeFilter: ['data-theme'],
-      });
-    } catch {
-      // no attribute observation here
-    }
+/** The address of a calculator that the new mode does not offer goes back to the library. */
+function leaveHiddenCalc(): boolean {
+  if (!location.hash.startsWith('#calc-') || ov().parseHash()[0] !== 'calc') return false;
+  location.hash = '#calc';
+  return true;
+}
 
-    stripNobuzz();
-    started = true;
+/** A switch that redraws itself (the header's, the mode bar's, Settings') keeps the focus. */
+export function onRegionChange(): void {
+  const OV = ov();
+  keepFocus(() => {
+    drawRegionSwitches();
+    buildNav();
+    OV.renderRailFav?.();
+    redrawOpenPanels();
+    if (!leaveHiddenCalc()) OV.rerender();
+  });
+}
+
+/** The laboratory or blood gas units changed (Settings): each mode keeps its own. */
+export function unitsChanged(): void {
+  const OV = ov();
+  OV.rememberUnits();
+  OV.save();
+  drawRegionSwitches();
+  OV.rerender();
+}
+
+/** Another tab saved the record and this one took it over: draw everything from it again. */
+export function storeChanged(): void {
+  if (!shell.started) return;
+  ov().relabel();
+  leaveHiddenCalc();
+}
+
+// ---------------------------------------------------------------- start-up
+
+function focusSearchAfter(tries: number): void {
+  if (shell.currentView !== 'calc') {
+    if (tries === 0) location.hash = '#calc';
+    if (tries < SEARCH_TRIES) setTimeout(() => focusSearchAfter(tries + 1), SEARCH_RETRY_MS);
+    return;
+  }
+  const box = byId('calcSearch') as HTMLInputElement | null;
+  if (box) {
+    box.focus();
+    box.select();
+  } else if (tries < SEARCH_TRIES) {
+    setTimeout(() => focusSearchAfter(tries + 1), SEARCH_RETRY_MS);
+  }
+}
+
+export function focusSearch(): void {
+  focusSearchAfter(0);
+}
+
+/** Escape closes the copy box, else the welcome card, else the panels; Ctrl+K and "/" search. */
+function onKey(e: KeyboardEvent): void {
+  const OV = ov();
+  if (e.key === 'Escape') {
+    const fallback = byId('copyFallback');
+    if (fallback && !fallback.hidden) fallback.hidden = true;
+    else if (welcomeShows()) OV.dismissWelcome?.();
+    else OV.togglePanel(null);
+    return;
+  }
+  if ((e.ctrlKey || e.metaKey) && (e.key === 'k' || e.key === 'K')) {
+    e.preventDefault();
+    OV.togglePanel(null);
+    focusSearch();
+    return;
+  }
+  if (e.key === '/' && !e.ctrlKey && !e.metaKey && !e.altKey && !isTyping(e.target)) {
+    e.preventDefault();
+    OV.togglePanel(null);
+    focusSearch();
+  }
+}
+
+/** "&nobuzz" at the end of the address skips the welcome card and leaves no history entry. */
+function stripNobuzz(): void {
+  const hash = location.hash;
+  if (!hash.endsWith(NOBUZZ)) return;
+  const cut = hash.slice(0, -NOBUZZ.length);
+  const rest = cut === '#' || cut === '' ? '' : cut;
+  try {
+    history.replaceState(history.state, '', location.pathname + location.search + rest);
+  } catch {
+    location.hash = rest.replace(/^#/, '');
+  }
+  ov().skipWelcomeThisSession?.();
+}
+
+/** The screens whose drawings take colours from the theme are drawn again when it changes. */
+function themed(): void {
+  const view = shell.currentView;
+  if (view === 'news' || view === 'risk' || view === 'calcdetail') ov().rerender();
+}
+
+/** Start-up: the record, the frame, the listeners, then the first view. */
+function init(): void {
+  const OV = ov();
+  OV.load();
+  applyStatic();
+  byId('logo')?.replaceChildren(OV.quib('quib logo-quib'));
+  byId('quickBtn')?.replaceChildren(OV.svg(OV.icon.phone ?? ''));
+  byId('settingsBtn')?.replaceChildren(OV.svg(OV.icon.gear ?? ''));
+  byId('basketIco')?.replaceChildren(OV.svg(OV.icon.note ?? ''));
+  OV.applyTheme();
+  drawRegionSwitches();
+  buildNav();
+  OV.renderBasketCount();
+  OV.renderRailFav?.();
+
+  for (const [name, , buttonId] of PANELS)
+    byId(buttonId)?.addEventListener('click', () => OV.togglePanel(name));
+  for (const id of ['themeBtn', 'themeBtn2'])
+    byId(id)?.addEventListener('click', () => OV.cycleTheme());
+  byId('scrim')?.addEventListener('click', () => {
+    if (welcomeShows()) OV.dismissWelcome?.();
+    OV.togglePanel(null);
+  });
+  byId('copyFallbackClose')?.addEventListener('click', () => {
+    const box = byId('copyFallback');
+    if (box) box.hidden = true;
+  });
+  document.addEventListener('keydown', onKey);
+
+  // a pending write must not be lost when the page goes; an unchanged record is not written,
+  // so a newer record saved by another tab is never overwritten
+  addEventListener('pagehide', () => OV.flush());
+  addEventListener('beforeunload', () => OV.flush());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') OV.flush();
+  });
+  addEventListener('hashchange', () => {
+    OV.togglePanel(null);
     render();
-    if (!OV.welcomedThisSession?.() && currentView !== 'p2hp') OV.showWelcome?.();
-    OV.startedAt = performance.now() || Number.MIN_VALUE;
-  };
+  });
+  try {
+    matchMedia('(prefers-color-scheme: dark)').addEventListener('change', themed);
+  } catch {
+    // no colour-scheme observation here
+  }
+  try {
+    new MutationObserver(themed).observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ['data-theme'],
+    });
+  } catch {
+    // no attribute observation here
+  }
+
+  stripNobuzz();
+  shell.started = true;
+  render();
+  if (!OV.welcomedThisSession?.() && shell.currentView !== 'p2hp') OV.showWelcome?.();
+  OV.startedAt = performance.now() || Number.MIN_VALUE;
+}
+
+// ---------------------------------------------------------------- install
+
+export function install(): void {
+  const OV = ov();
+  Object.assign(shell, { currentView: null, currentArg: null, lastOpener: null, started: false });
+  OV.startedAt = 0;
+  for (const [name] of ROUTES) if (!own(OV.views, name)) OV.views[name] = placeholderView;
+  if (!own(OV.views, 'p2hp')) OV.views.p2hp = emptySheetView;
+
+  OV.parseHash = parseHash;
+  OV.currentView = currentView;
+  OV.render = render;
+  OV.rerender = rerender;
+  OV.applyTheme = applyTheme;
+  OV.cycleTheme = cycleTheme;
+  OV.drawRegionSwitches = drawRegionSwitches;
+  OV.langSelect = langSelect;
+  OV.syncScrim = syncScrim;
+  OV.togglePanel = togglePanel;
+  OV.redrawOpenPanels = redrawOpenPanels;
+  OV.relabel = relabel;
+  OV.setLang = setLang;
+  OV.outLangChanged = outLangChanged;
+  OV.onRegionChange = onRegionChange;
+  OV.unitsChanged = unitsChanged;
+  OV.storeChanged = storeChanged;
+  OV.focusSearch = focusSearch;
 
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', init);
   else init();

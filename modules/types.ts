@@ -7,26 +7,29 @@ export interface UnitSnapshot {
   gas?: unknown;
 }
 
+/**
+ * The settings of the stored record, in the shape `normalise` leaves them: each field present,
+ * the mode one of the two, the language fields texts. Values it does not check stay `unknown`.
+ */
 export interface Settings {
   units: unknown;
   gas: unknown;
   theme: unknown;
-  region: unknown;
-  regionSeen: unknown;
+  region: 'za' | 'intl';
+  regionSeen: unknown[];
   bpIntl: unknown;
-  lang: unknown;
-  dualTerms: unknown;
-  notesLang: unknown;
-  handoverLang: unknown;
-  riskLang: unknown;
+  lang: string;
+  dualTerms: boolean;
+  notesLang: string;
+  handoverLang: string;
+  riskLang: string;
+  /** Each mode's own units, kept when the mode changes. */
   unitsBy?: unknown;
-  [key: string]: unknown;
 }
 
 export interface HiveOptions {
-  arrange: unknown;
-  view: unknown;
-  [key: string]: unknown;
+  arrange: 'mine' | 'az' | 'cat' | 'used';
+  view: 'hive' | 'list';
 }
 
 export interface PatientPad {
@@ -34,7 +37,6 @@ export interface PatientPad {
   sex: unknown;
   weight: unknown;
   scr: unknown;
-  [key: string]: unknown;
 }
 
 export interface NoteItem {
@@ -61,10 +63,14 @@ export interface Job {
   example?: unknown;
   exBed?: unknown;
   exText?: unknown;
-  [key: string]: unknown;
 }
 
-/** The stored record. Fields of other owners are checked by them when read. */
+/**
+ * The stored record, in the shape `normalise` leaves it: every field present, the lists lists,
+ * the maps records, the pad repaired by its owner. Fields of other owners (`abg`, `news`, `beds`,
+ * `handover`, `risk`, `tasks`, …) are checked by them when read. Fields that a newer version
+ * wrote are kept as they are, though the type does not name them.
+ */
 export interface StoredRecord {
   v: number;
   settings: Settings;
@@ -85,9 +91,8 @@ export interface StoredRecord {
   risk: unknown;
   tasks: unknown;
   taskFilter: unknown;
-  pad: unknown;
+  pad: PatientPad;
   sats?: unknown;
-  [key: string]: unknown;
 }
 
 export interface UnitDimension {

@@ -22,6 +22,7 @@ import * as custom from '../../modules/22b-calc-custom';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
+import * as hiveDrag from '../../modules/25-hive-drag';
 import * as risk from '../../modules/60-risk';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
@@ -77,6 +78,7 @@ export const MODULES: readonly Installable[] = [
   how,
   diagrams,
   hive,
+  hiveDrag,
   risk,
   sheetData,
   pictos,

@@ -4,6 +4,7 @@
 // linked tools; and an Afrikaans interface with the English band beneath.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { RENAL as RENAL_DEFAULTS } from '../support/calc-defaults';
 import { copyResult, go, headline, onScreen, text, texts } from '../support/calc-page';
 import { waitForStartup } from '../support/harness';
 import { inPage, type PageWindow } from '../support/in-page';
@@ -285,18 +286,9 @@ describe('after a reload', () => {
 
 describe('the ten renal calculators', () => {
   // display, unit and band of the defaults; US units change only the corrected calcium headline
-  const RENAL: [string, string, string, string][] = [
-    ['egfr', '73', 'mL/min/1.73 m²', 'KDIGO G2 (60–89)'],
-    ['crcl', '51', 'mL/min', 'Estimate'],
-    ['aniongap', '24.0', 'mmol/L', 'Raised (>12)'],
-    ['osm', '291.0', 'mOsm/kg', 'Calculated'],
-    ['corrca', '2.34', 'mmol/L', 'Albumin-corrected'],
-    ['corrna', '135.0', 'mmol/L', 'Corrected (Katz)'],
-    ['maint', '65.0', 'mL/h', 'Maintenance'],
-    ['parkland', '8400', 'mL in 24 h', 'Starting estimate'],
-    ['fwd', '4.1', 'L', 'Water deficit'],
-    ['fena', '0.30', '%', 'Prerenal pattern (<1%)'],
-  ];
+  const RENAL: [string, string, string, string][] = RENAL_DEFAULTS.map(
+    ([id, display, unit, band]) => [id, display, unit, band],
+  );
 
   it('each shows its default result with SI units and again with US units', async () => {
     await withApp({ hash: '#calc', viewport: WIDE, permissions: CLIP }, async ({ page }) => {

@@ -288,3 +288,166 @@ describe('accessibility of the hive', () => {
     });
   });
 });
+
+describe('the honeycomb', () => {
+  /** Sets the honeycomb's width and waits until it is laid out at it. */
+  const widthOf = async (page: Page, px: number) => {
+    await page.evaluate((w) => {
+      (document.querySelector('.hive-wrap') as HTMLElement).style.width = `${w}px`;
+    }, px);
+    await page.waitForFunction((w) => {
+      const grid = document.getElementById('hive-body');
+      const hw = Number.parseFloat(grid?.style.getPropertyValue('--hw') ?? '');
+      const cols = Math.max(1, Math.floor(w / (w < 420 ? 82 : 100) - 0.5));
+      return Math.abs(hw - Math.min(120, (w - 0.5) / (cols + 0.5))) < 0.001;
+    }, px);
+  };
+  const cells = (page: Page) =>
+    page.$$eval('#hive-body .hive-cell', (els) =>
+      els.map((e) => {
+        const s = (e as HTMLElement).style;
+        return {
+          id: (e as HTMLElement).dataset.id,
+          hidden: (e as HTMLElement).hidden,
+          left: s.left,
+          top: s.top,
+          width: s.width,
+          height: s.height,
+        };
+      }),
+    );
+  const height = (page: Page) =>
+    page.evaluate(
+      () => (document.getElementById('hive-body') as HTMLElement).getBoundingClientRect().height,
+    );
+
+  it('360 px wide: three columns of 102.71 px, nine of ten, and one row pitch more on Show all', async () => {
+    await withApp({ ...library, viewport: PHONE, local: record(TEN) }, async ({ page }) => {
+      await widthOf(page, 360);
+      const all = await cells(page);
+      expect(all.filter((c) => !c.hidden)).toHaveLength(9);
+      expect(all[9]?.hidden).toBe(true);
+      expect(all.slice(0, 4).map((c) => [c.left, c.top])).toEqual([
+        ['0px', '0px'],
+        ['102.71px', '0px'],
+        ['205.43px', '0px'],
+        ['51.36px', '88.95px'],
+      ]);
+      expect(new Set(all.map((c) => `${c.width} ${c.height}`))).toEqual(
+        new Set(['102.71px 118.6px']),
+      );
+      expect(await page.locator('#hive-more').textContent()).toBe('Show all 10');
+      const before = await height(page);
+      await page.click('#hive-more');
+      await widthOf(page, 360);
+      expect((await cells(page)).filter((c) => !c.hidden)).toHaveLength(10);
+      expect((await height(page)) - before).toBeCloseTo(88.95, 0);
+      const fill = await page.locator('#hive-egfr .hive-fill').getAttribute('points');
+      expect(fill).toBe('50.00,6.93 94.00,32.33 94.00,83.14 50.00,108.54 6.00,83.14 6.00,32.33');
+    });
+  });
+
+  it.each([
+    [420, 3, 9],
+    [419, 4, 10],
+  ])('%d px wide: %d columns, %d of ten shown', async (px, cols, n) => {
+    await withApp({ ...library, viewport: WIDE, local: record(TEN) }, async ({ page }) => {
+      await widthOf(page, px);
+      const tops = (await cells(page)).filter((c) => !c.hidden).map((c) => c.top);
+      expect(tops.filter((t) => t === '0px')).toHaveLength(cols);
+      expect(tops).toHaveLength(n);
+    });
+  });
+
+  it('the texts fit: a typeset name alone, a hyphen that holds, a long name cut at a word', async () => {
+    await withApp(
+      { ...library, viewport: PHONE, local: record(['chadsvasc', 'meld', 'fena', 'crcl']) },
+      async ({ page }) => {
+        await page.evaluate(() => {
+          const w = window as unknown as {
+            LANG: { en: { s: { c: { fena: { name: string } } } } };
+            OV: { rerender(): void };
+          };
+          w.LANG.en.s.c.fena.name =
+            'Fractional excretion of sodium, from the urine and the plasma sodium and creatinine, with the urine flow';
+          // one word too wide for any cell: it overflows or goes, but never breaks at a dash
+          (w.LANG.en.s.c as unknown as Record<string, { name: string }>).crcl = {
+            ...(w.LANG.en.s.c as unknown as Record<string, { name: string }>).crcl,
+            name: 'Creatinine-clearance-by-the-Cockcroft–Gault-formula estimate',
+          };
+          w.OV.rerender();
+        });
+        await widthOf(page, 300);
+        expect(await page.locator('#hive-chadsvasc .hive-abbr').textContent()).toBe('CHA₂DS₂-VASc');
+        expect(await page.locator('#hive-chadsvasc .hive-name').count()).toBe(0);
+        const meld = await page.evaluate(() => {
+          const word = [...document.querySelectorAll('#hive-meld .hive-w')].find(
+            (w) => w.textContent === 'MELD-Na',
+          );
+          return word ? word.getClientRects().length : -1;
+        });
+        expect(meld).toBe(1);
+        for (const px of [120, 200, 300]) {
+          await widthOf(page, px);
+          const split = await page.$$eval('#hive-body .hive-cell:not([hidden]) .hive-w', (els) =>
+            els.filter((e) => e.getClientRects().length !== 1).map((e) => e.textContent),
+          );
+          expect(split).toEqual([]);
+        }
+        const fena = await page.evaluate(() => {
+          const name = document.querySelector('#hive-fena .hive-name') as HTMLElement;
+          const size = Number.parseFloat(getComputedStyle(name).fontSize);
+          return {
+            text: name.textContent,
+            size,
+            lines: name.getBoundingClientRect().height / (1.2 * size),
+          };
+        });
+        expect(fena.text).toMatch(/^Fractional excretion[^,]*…$/);
+        expect(fena.text).not.toMatch(/[\s,;:–-]…$/);
+        expect(fena.size).toBe(9);
+        expect(fena.lines).toBeLessThan(2.2);
+        expect(await page.locator('#hive-fena').getAttribute('aria-label')).toBe(
+          'FENa, Fractional excretion of sodium, from the urine and the plasma sodium and creatinine, with the urine flow',
+        );
+      },
+    );
+  });
+
+  it('a change of width lays the cells out again; a change of height does not', async () => {
+    await withApp({ ...library, viewport: PHONE, local: record(TEN) }, async ({ page }) => {
+      await widthOf(page, 360);
+      const first = await page.locator('#hive-body .hive-cell').first().elementHandle();
+      await page.evaluate(() => {
+        (document.querySelector('#hive-body .hive-cell:nth-child(2)') as HTMLElement).style.left =
+          '1px';
+      });
+      await page.setViewportSize({ width: PHONE.width, height: 600 });
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      expect((await cells(page))[1]?.left).toBe('1px');
+      await widthOf(page, 340);
+      expect((await cells(page))[1]?.left).not.toBe('1px');
+      // laid out again, not drawn again
+      expect(await first?.evaluate((e) => e.isConnected)).toBe(true);
+    });
+  });
+
+  it.each([
+    ['slides the cells', false, true],
+    ['with reduced motion moves nothing', true, false],
+  ])('a change of arrangement %s', async (_, reduce, slides) => {
+    await withApp(
+      { ...library, viewport: PHONE, local: record(['fena', 'egfr', 'crcl']) },
+      async (app) => {
+        const { page } = app;
+        if (reduce) await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.click('label:has(#hive-arr-az)');
+        const running = await page.evaluate(() => document.getAnimations().length);
+        expect(running > 0).toBe(slides);
+        expect(await shown(page)).toEqual(['crcl', 'egfr', 'fena']);
+      },
+    );
+  });
+});

@@ -68,7 +68,7 @@ export async function startDesktop(opts: DesktopOptions = {}): Promise<Desktop> 
     executable: findChromium(),
     headless: true,
     args: chromiumArgs().filter((a) => a !== '--no-sandbox'),
-    workArea: opts.workArea,
+    ...(opts.workArea ? { workArea: opts.workArea } : {}),
     opener: (url) => opened.push(url),
     downloads: join(dir, 'downloads'),
     log: (line) => lines.push(line),

@@ -8,6 +8,7 @@ import * as library from '../../modules/21-library';
 import * as detail from '../../modules/22-calc-detail';
 import { type CalcDefinition, G, type Ov } from '../../modules/types';
 import { boot } from '../support/boot';
+import { RENAL } from '../support/calc-defaults';
 import { loadSkeleton } from '../support/skeleton';
 
 // ---------------------------------------------------------------- helpers
@@ -156,18 +157,12 @@ describe('the eGFR screen', () => {
 // ---------------------------------------------------------------- the ten renal calculators
 
 describe('every renal calculator on its own screen', () => {
-  const DEFAULTS: [string, string, string, string][] = [
-    ['egfr', '73', 'mL/min/1.73 m²', 'KDIGO G2 (60–89)'],
-    ['crcl', '51', 'mL/min', 'Estimate'],
-    ['aniongap', '24.0', 'mmol/L', 'Raised (>12)'],
-    ['osm', '291.0', 'mOsm/kg', 'Calculated'],
-    ['corrca', '2.34', 'mmol/L', 'Albumin-corrected'],
-    ['corrna', '135.0', 'mmol/L', 'Corrected (Katz)'],
-    ['maint', '65.0', 'mL/h', 'Maintenance'],
-    ['parkland', '8400', 'mL in 24 h', 'Starting estimate'],
-    ['fwd', '4.1', 'L', 'Water deficit'],
-    ['fena', '0.30', '%', 'Prerenal pattern (<1%)'],
-  ];
+  const DEFAULTS: [string, string, string, string][] = RENAL.map(([id, display, unit, band]) => [
+    id,
+    display,
+    unit,
+    band,
+  ]);
 
   it.each(DEFAULTS)('%s shows %s %s with SI and with US units', (id, value, unit, band) => {
     open(id);

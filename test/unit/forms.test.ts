@@ -38,15 +38,19 @@ function type(id: string, text: string): void {
   box.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-const num = (over: Partial<InputField> = {}): InputField => ({
-  k: 'x',
-  label: 'Dose',
-  type: 'num',
-  unit: 'mg',
-  min: 0.5,
-  max: 50,
-  ...over,
-});
+/** A field's own values over the defaults; `undefined` stands for a field without that value. */
+type Over = { [K in keyof InputField]?: InputField[K] | undefined };
+
+const num = (over: Over = {}): InputField =>
+  ({
+    k: 'x',
+    label: 'Dose',
+    type: 'num',
+    unit: 'mg',
+    min: 0.5,
+    max: 50,
+    ...over,
+  }) as InputField;
 
 const SCR: InputField = {
   k: 'scr',

@@ -715,12 +715,12 @@ describe('stored records that hold anything', () => {
     ['hive as a list', { favs: ['egfr', 'crcl'], hive: ['list'] }],
   ])('%s draws without throwing', (_, record) => {
     OV.data = OV.normalise({ v: 2, ...record });
-    for (const view of ['hive', 'list']) {
+    for (const view of ['hive', 'list'] as const) {
       expect(() => draw()).not.toThrow();
       expect(() => OV.renderRailFav?.()).not.toThrow();
       expect(shown().length).toBeGreaterThan(1);
       expect(shown()).toEqual(OV.hiveOrder?.());
-      (OV.data.hive as Record<string, unknown>).view = view;
+      OV.data.hive.view = view;
     }
     OV.data = OV.normalise({ v: 2, ...record, hive: { arrange: 'zz', view: 'zz' } });
     draw();
@@ -745,7 +745,7 @@ describe('stored records that hold anything', () => {
     data().favs = ['fena', 'egfr', 'nosuch'];
     data().hive.arrange = 'az';
     expect(OV.hiveOrder?.()).toEqual(['egfr', 'fena']);
-    OV.data = undefined;
+    delete OV.data;
     expect(OV.hiveOrder?.()).toEqual([]);
     expect(() => draw()).not.toThrow();
   });

@@ -2,6 +2,8 @@
 // Kidney-linked medicines on the synthetic statement set: the threshold check, the grouping
 // rules, matching, merging and sorting, gap notices, short references, the note and the section
 // drawn under a result.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   buildIndex,
@@ -378,6 +380,13 @@ describe('with the page', () => {
     document.body.replaceChildren(OV.el('section', { id: 'calc-after', hidden: true }));
   });
 
+  it('finds every text it names in the English pack', () => {
+    const source = readFileSync(join(__dirname, '../../modules/18-renal-meds.ts'), 'utf8');
+    const keys = new Set([...source.matchAll(/'(renal\.\w+)'/g)].map((m) => m[1] as string));
+    expect(keys.size).toBeGreaterThan(30);
+    expect([...keys].filter((k) => OV.tEn(k) === k || OV.tEn(k) === '')).toEqual([]);
+  });
+
   it('writes the note lines in order, with the gap line at eGFR 80', () => {
     const lines = R.noteText('egfr', result(80), 90).split('\n');
     expect(lines[0]).toBe(
@@ -544,6 +553,11 @@ describe('with the page', () => {
     expect(other.open).toBe(false);
     other.open = true;
     other.dispatchEvent(new Event('toggle'));
+    // a redraw keeps the focus on the group's label
+    (q('#renal-grp-other > summary') as HTMLElement).focus();
+    draw('egfr', 61, 90);
+    expect(document.activeElement?.id).toBe('renal-grp-other-label');
+    expect(document.activeElement?.isConnected).toBe(true);
     for (const [kind, value] of [
       ['egfr', null],
       ['egfr', Number.NaN],
@@ -603,7 +617,7 @@ describe('with the page', () => {
     type Hooked = { after?: (box: HTMLElement, r: CalcResult | null, a: unknown) => void };
     const calcs = (globalThis as unknown as { __calcs: Record<string, Hooked> }).__calcs;
     const crcl = calcs.crcl as Hooked;
-    crcl.after = undefined;
+    delete crcl.after;
     delete calcs.crcl;
     const before = calcs.egfr?.after;
     wireRenal(OV, FIXTURE);

@@ -48,7 +48,7 @@ describe('normalise', () => {
     expect(d.usedAt).toEqual({});
     expect(d.calcVals).toEqual({});
     expect(d.basket).toEqual([]);
-    expect(d.future).toEqual({ keep: [1, 2] });
+    expect((d as unknown as Record<string, unknown>).future).toEqual({ keep: [1, 2] });
     expect(d.settings).toEqual({
       units: 'si',
       gas: 'kpa',

@@ -107,7 +107,7 @@ describe('the welcome card', () => {
   ])('in mode %s with SATS %s, point 1 says so', (region, sats, begins) => {
     if (sats) G.SATS_VERIFIED = true;
     const OV = start();
-    OV.data!.settings.region = region;
+    OV.data!.settings.region = region as 'za' | 'intl';
     OV.showWelcome?.();
     expect(card().hidden).toBe(false);
     const points = texts('#welcome .welcome-points li');
@@ -168,7 +168,7 @@ describe('About', () => {
 
   it('lists every calculator in registration order, in either mode, with its sources', () => {
     const OV = boot();
-    for (const region of ['za', 'intl']) {
+    for (const region of ['za', 'intl'] as const) {
       OV.data!.settings.region = region;
       const { block } = about(OV);
       const names = [...block.querySelectorAll('.about-src > li > h4')].map((h) => h.textContent);
@@ -178,7 +178,7 @@ describe('About', () => {
     // a calculator with sources of its own per mode shows the current mode's
     const def = OV.calcList.find((d) => d.regionSources)!;
     const i = OV.calcList.indexOf(def);
-    const refsIn = (region: string) => {
+    const refsIn = (region: 'za' | 'intl') => {
       OV.data!.settings.region = region;
       const { block } = about(OV);
       const text = block.querySelectorAll('.about-src > li')[i]?.textContent;
