@@ -82,7 +82,9 @@ describe('the checker on a broken sample', () => {
   it('names each fault at its path', () => {
     const { problems } = run({ 2: part(EN) }, { 2: part(AF) });
     const at = (path: string) => problems.filter((p) => p.startsWith(`af part 2: ${path}: `));
-    expect(at('x.missing')).toEqual(['af part 2: x.missing: missing']);
+    expect(at('x.missing')).toEqual([
+      'af part 2: x.missing: missing (add its text to packs/lang-af-2.ts; English “Missing”)',
+    ]);
     expect(at('x.extra')).toEqual(['af part 2: x.extra: not in English (added)']);
     expect(at('x.order')).toEqual([
       'af part 2: x.order: placeholders k n outcome where English has n k outcome',
