@@ -7,6 +7,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { makeHeld } from '../modules/04-lang-held';
+import { departed, marks, numbers, placeholders } from './pack-text';
+
+export { departed, marks, numbers, placeholders };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const PACK_DIR = join(root, 'packs');
@@ -40,6 +43,17 @@ export interface PackRules {
   kwAsEnglish: readonly string[];
   /** Parts whose head comment must say the texts await review, with the words it must hold. */
   draftHeaders: Readonly<Record<number, string>>;
+  /**
+   * The language's own rules for one text, beyond those above: given the part it stands in and
+   * the pack's other texts by path.
+   */
+  extra?: (
+    path: string,
+    text: string,
+    en: string,
+    part: number,
+    own: (path: string) => string | undefined,
+  ) => string[];
   /** The plan's counts, printed beside the real ones and never failing. */
   tables: {
     parts: Readonly<Record<number, readonly [number, number]>>;
@@ -81,28 +95,6 @@ function keyPaths(tree: unknown, prefix = '', out: string[] = []): string[] {
     keyPaths(v, path, out);
   }
   return out;
-}
-
-const MARK = /([\^_~])\{((?:[^{}]|\{[A-Za-z0-9_]+\})*)\}/g;
-const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
-
-/** The inline marks of a text: kind and contents, in order. */
-export function marks(text: string): { kind: string; body: string }[] {
-  return [...text.matchAll(MARK)].map((m) => ({ kind: m[1] as string, body: m[2] as string }));
-}
-
-/** The placeholders of a text in order; one inside a mark is part of the mark, not read. */
-export function placeholders(text: string): string[] {
-  return [...text.replace(MARK, ' ').matchAll(PLACEHOLDER)].map((m) => m[1] as string);
-}
-
-const NUMBER_TOKEN =
-  /[<>≤≥−+±]\s?\d+(?:[.,]\d+)*|\d+(?:[.,]\d+)*|[<>≤≥–−×÷%=≈√→±+]|[⁰¹²³⁴⁵⁶⁷⁸⁹₀-₉]+|[α-ωΑ-Ωµ]/g;
-
-/** The numbers, signs, Greek letters and raised or lowered digits of a text, sorted. */
-export function numbers(text: string): string[] {
-  const bare = text.replace(PLACEHOLDER, ' ');
-  return [...bare.matchAll(NUMBER_TOKEN)].map((m) => m[0].replace(/\s/g, '')).sort();
 }
 
 /** What a raised or lowered mark holds besides words: its symbols and numbers. */
@@ -160,14 +152,7 @@ function textProblems(path: string, text: string, en: string, rules: PackRules):
     });
   }
 
-  let mine = text;
-  let theirs = en;
-  for (const [from, to] of rules.numbers[path] ?? []) {
-    if (!theirs.includes(from)) out.push(`the listed departure “${from}” is no longer in English`);
-    if (!mine.includes(to)) out.push(`lacks the listed form “${to}” for English “${from}”`);
-    theirs = theirs.split(from).join(' ');
-    mine = mine.split(to).join(' ');
-  }
+  const { mine, theirs } = departed(path, text, en, rules, out);
   const nums = numbers(mine);
   const numsEn = numbers(theirs);
   if (!sameList(nums, numsEn)) {
@@ -311,6 +296,13 @@ export function checkPack(en: Parts, loc: Parts, rules: PackRules): CheckResult 
   const at = (n: number, path: string, what: string) =>
     problems.push(`${rules.code} part ${n}: ${path}: ${what}`);
 
+  const ownTexts = new Map(
+    PART_NUMBERS.flatMap((n) => leaves(loc[n]?.groups ?? {}).map((l) => [l.path, l.value])),
+  );
+  const own = (path: string) => {
+    const v = ownTexts.get(path);
+    return typeof v === 'string' ? v : undefined;
+  };
   for (const n of PART_NUMBERS) {
     const enPart = en[n];
     const part = loc[n];
@@ -357,6 +349,7 @@ export function checkPack(en: Parts, loc: Parts, rules: PackRules): CheckResult 
       const e = enText.get(path);
       if (typeof e !== 'string') continue;
       for (const what of textProblems(path, value, e, rules)) at(n, path, what);
+      for (const what of rules.extra?.(path, value, e, n, own) ?? []) at(n, path, what);
     }
   }
 
@@ -403,10 +396,11 @@ export function formatReport(code: string, result: CheckResult): string {
 }
 
 if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
-  const { RULES } = await import('./pack-check-af');
+  const { RULES: AF } = await import('./pack-check-af');
+  const { RULES: XH } = await import('./pack-check-xh');
   const en = await loadParts('en');
   let failed = false;
-  for (const rules of [RULES]) {
+  for (const rules of [AF, XH]) {
     const result = checkPack(en, await loadParts(rules.code), rules);
     console.log(formatReport(rules.code, result));
     failed ||= result.problems.length > 0;

@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+// The isiXhosa pack against English: the checker over the real files, the isiXhosa rules on
+// broken samples, the merge of the part files in any order, and the pack on a booted page.
+import { describe, expect, it } from 'vitest';
+import { checkPack, formatReport, loadParts, type Parts } from '../../scripts/pack-check';
+import { RULES } from '../../scripts/pack-check-xh';
+
+describe('the isiXhosa pack checker', () => {
+  it('finds nothing wrong in the isiXhosa files', async () => {
+    const result = checkPack(await loadParts('en'), await loadParts('xh'), RULES);
+    expect(result.problems, formatReport('xh', result)).toEqual([]);
+  });
+});
+
+const part = (groups: Record<string, unknown>, header = '// part') => ({ groups, header });
+/** The problems of one text, English and isiXhosa, standing in the given part. */
+function problemsOf(path: string, en: string, xh: string, n = 7): string[] {
+  const tree = (text: string) => {
+    const keys = path.split('.');
+    return keys.reduceRight<unknown>((inner, k) => ({ [k]: inner }), text) as Record<
+      string,
+      unknown
+    >;
+  };
+  const enParts: Parts = { [n]: part(tree(en)) };
+  const xhParts: Parts = { [n]: part(tree(xh)) };
+  return checkPack(enParts, xhParts, RULES)
+    .problems.filter((p) => p.startsWith(`xh part ${n}: ${path}: `))
+    .map((p) => p.slice(`xh part ${n}: ${path}: `.length));
+}
+
+describe('the isiXhosa rules', () => {
+  it.each([
+    [
+      'a slash dropped',
+      'x.a',
+      'Stretcher/Immobile',
+      'Ibhedi yokuthwala okanye akashukumi',
+      7,
+      '“/”',
+    ],
+    ['a range spaced apart', 'x.a', 'Low (0–3)', 'Kuphantsi (0 – 3)', 7, 'spaced otherwise'],
+    ['a comparison spaced', 'x.a', 'HCO3 <22', 'HCO3 < 22', 7, 'spaced otherwise'],
+    [
+      'an apostrophe in a calculator text',
+      'c.x.a',
+      'Naegele’s rule',
+      'Umgaqo ka-Naegele’s',
+      3,
+      'typographic apostrophe',
+    ],
+    [
+      'the name joined in part 1',
+      'x.a',
+      'About Pellam',
+      'Malunga nePellam',
+      1,
+      'joined to its prefix',
+    ],
+    ['the name hyphenated in part 12', 'x.a', 'Quit Pellam', 'Vala i-Pellam', 12, 'not joined'],
+    [
+      'the mascot hyphenated',
+      'x.a',
+      'Dr Quib here.',
+      'Ndingu-Dr Quib.',
+      1,
+      'takes its prefix joined',
+    ],
+    ['an untranslated qualifier', 'x.a', '≥93 ~{on air}', '≥93 ~{on air}', 7, 'is not translated'],
+    [
+      'a kept qualifier translated',
+      'abg.how.raAcute',
+      '24 ~{acute}',
+      '24 ~{eqatha}',
+      7,
+      'must stay',
+    ],
+    [
+      'the ID gloss missing',
+      'x.a',
+      'No names or ID numbers.',
+      'Akukho magama okanye iinombolo zesazisi.',
+      10,
+      '(ID)',
+    ],
+    [
+      'a compensation phrase',
+      'abg.sum.acuteComp',
+      'acute compensation',
+      'ubuyekezo',
+      7,
+      'begins with “eno”',
+    ],
+    [
+      'own search words missing',
+      'c.meld.kw',
+      'meld liver',
+      'meld liver umntwana',
+      4,
+      'English list and “isibindi”',
+    ],
+    ['the glossary word missed', 'c.osm.r.calculated', 'Calculated', 'Ibaliwe', 2, 'glossary'],
+    ['a quoted migration text', 'tasks.ex.bed1', 'Bed 4', 'Ibhedi 4 ', 8, 'given text'],
+    [
+      'a keyword list kept but not listed',
+      'c.meld.kw',
+      'meld liver',
+      'meld liver',
+      4,
+      'written as in English',
+    ],
+    [
+      'the curly quotes of the gap row',
+      'renal.gap',
+      'table "{table}" ends',
+      'itafile "{table}" iyaphela',
+      10,
+      'straight double quote',
+    ],
+  ])('fails on %s', (_, path, en, xh, n, what) => {
+    expect(problemsOf(path, en, xh, n).join('\n')).toContain(what);
+  });
+
+  it.each([
+    [
+      'a kept qualifier',
+      'abg.how.rkChronic',
+      '24 − 0.5 × (40 − pCO2) ~{chronic}',
+      '24 − 0.5 × (40 − pCO2) ~{chronic}',
+      7,
+    ],
+    ['a translated unit-free qualifier', 'x.a', '≥93 ~{on air}', '≥93 ~{kumoya oqhelekileyo}', 7],
+    ['the name in both forms', 'x.a', 'Quit Pellam', 'Vala iPellam', 12],
+    ['the mascot joined', 'x.a', 'Dr Quib here.', 'NdinguDr Quib.', 1],
+    [
+      'the gap row in curly quotes',
+      'renal.gap',
+      'table "{table}" ends',
+      'itafile “{table}” iyaphela',
+      10,
+    ],
+    [
+      'the handover count after the section',
+      'handover.insertedMany',
+      '{n} lines inserted into {section}.',
+      'Imigca efakiweyo kwi-{section}: {n}.',
+      8,
+    ],
+    ['the slash of the oxygen input', 'news.in.o2', 'Air or oxygen', 'Umoya/i-oxygen', 7],
+    [
+      'the drinks per week in words',
+      'c.hasbled.how.alcohol',
+      'Alcohol (≥8 drinks/week)',
+      'Utywala (iziselo ≥8 ngeveki)',
+      3,
+    ],
+  ])('accepts %s', (_, path, en, xh, n) => {
+    expect(problemsOf(path, en, xh, n)).toEqual([]);
+  });
+
+  it('holds a counted pair to one text, and a calculator text to the English order', () => {
+    const en = {
+      basket: { clearedOne: 'Cleared ({n} line).', clearedMany: 'Cleared ({n} lines).' },
+    };
+    const xh = {
+      basket: { clearedOne: 'Kusuliwe (umgca: {n}).', clearedMany: 'Kusuliwe (imigca: {n}).' },
+    };
+    expect(checkPack({ 1: part(en) }, { 1: part(xh) }, RULES).problems).toEqual([
+      'xh part 1: basket.clearedMany: differs from basket.clearedOne (one counted text)',
+    ]);
+    const calc = { c: { x: { sum: '{a} of {b}' } } };
+    const swapped = { c: { x: { sum: '{b}: {a}' } } };
+    expect(checkPack({ 2: part(calc) }, { 2: part(swapped) }, RULES).problems.join()).toContain(
+      'placeholders b a where English has a b',
+    );
+  });
+});
