@@ -16,9 +16,9 @@ export const GROUPS = {
       kw: 'curb65 pneumonia severity community acquired cap longontsteking erns gemeenskapsverworwe',
       intro: 'Erns van gemeenskapsverworwe longontsteking by aanmelding.',
       in: {
-        ureaHint: '>7 mmol/L tel 1',
-        rrHint: '≥30 tel 1',
-        bpHint: 'SBD <90 of DBD ≤60 tel 1',
+        ureaHint: '>7 mmol/L gee 1 punt',
+        rrHint: '≥30 gee 1 punt',
+        bpHint: 'SBD <90 of DBD ≤60 gee 1 punt',
       },
       it: {
         confusion: 'verwardheid',
@@ -161,7 +161,7 @@ export const GROUPS = {
       intro: 'Waarskynlikheid van streptokokkale faringitis by ’n pasiënt met ’n seer keel.',
       in: {
         exudate: 'Tonsileksudaat of -swelling',
-        nodes: 'Gevoelige of geswelde anterior servikale kliere',
+        nodes: 'Gevoelige of geswelde anterieure servikale kliere',
         fever: 'Temperatuur >38 °C',
         noCough: 'Afwesigheid van hoes',
       },
@@ -185,7 +185,7 @@ export const GROUPS = {
       },
       how: {
         exudate: 'Eksudaat of swelling',
-        nodes: 'Gevoelige/geswelde anterior servikale kliere',
+        nodes: 'Gevoelige/geswelde anterieure servikale kliere',
         prob: 'Waarskynlikheid van streptokokkale faringitis',
         mid: 'Intermediêr',
         higher: 'Hoër',
@@ -234,7 +234,7 @@ export const GROUPS = {
       kw: 'abcd2 tia transient ischaemic attack stroke risk verbygaande isgemiese aanval beroerte risiko',
       intro: 'Vroeë beroerterisiko ná ’n verbygaande isgemiese aanval (TIA).',
       in: {
-        bpHint: '≥140/90 tel 1 (enige van die twee waardes)',
+        bpHint: '≥140/90 gee 1 punt (enige van die twee)',
         clinical: 'Kliniese kenmerke',
         weakness: 'Eensydige swakheid',
         speech: 'Spraakversteuring sonder swakheid',
