@@ -40,6 +40,10 @@ import * as flight from '../../modules/86-quib-flight';
 import * as compact from '../../modules/87-compact';
 import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
+import * as af1 from '../../packs/lang-af-1';
+import * as af2 from '../../packs/lang-af-2';
+import * as af3 from '../../packs/lang-af-3';
+import * as af4 from '../../packs/lang-af-4';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
 import * as en3 from '../../packs/lang-en-3';
@@ -104,6 +108,10 @@ export const MODULES: readonly Installable[] = [
 
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
 export const PACKS: readonly Installable[] = [
+  af1,
+  af2,
+  af3,
+  af4,
   en1,
   en10,
   en11,
