@@ -25,6 +25,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
+import * as abg from '../../modules/30-abg';
 import * as risk from '../../modules/60-risk';
 import * as sheet from '../../modules/61-p2hp';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
@@ -88,6 +89,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   hive,
   hiveDrag,
+  abg,
   risk,
   sheet,
   sheetData,
