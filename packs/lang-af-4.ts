@@ -113,6 +113,7 @@ export const GROUPS = {
         raised: 'Verhoog vir ouderdom (>{e})',
         within: 'Binne verwagte grens vir ouderdom (≤{e})',
         expected: 'Verwagte boonste grens ≈ ouderdom ÷ 4 + 4 = {e} mmHg.',
+        onO2: 'Die ouderdomsverwagte A–a-gradiënt geld op kamerlug; op aanvullende suurstof is die normale gradiënt hoër.',
         sum: 'A–a-gradiënt {aa} mmHg (FiO2 {f}%, Patm {p})',
         sumRaised: 'A–a-gradiënt {aa} mmHg (FiO2 {f}%, Patm {p}), verhoog vir ouderdom',
         sumWithin:
