@@ -16,9 +16,9 @@ export const GROUPS = {
       kw: 'curb65 pneumonia severity community acquired cap longontsteking erns gemeenskapsverworwe',
       intro: 'Erns van gemeenskapsverworwe longontsteking by aanmelding.',
       in: {
-        ureaHint: '>7 mmol/L tel 1',
-        rrHint: '≥30 tel 1',
-        bpHint: 'SBD <90 of DBD ≤60 tel 1',
+        ureaHint: '>7 mmol/L gee 1 punt',
+        rrHint: '≥30 gee 1 punt',
+        bpHint: 'SBD <90 of DBD ≤60 gee 1 punt',
       },
       it: {
         confusion: 'verwardheid',
@@ -113,6 +113,7 @@ export const GROUPS = {
         raised: 'Verhoog vir ouderdom (>{e})',
         within: 'Binne verwagte grens vir ouderdom (≤{e})',
         expected: 'Verwagte boonste grens ≈ ouderdom ÷ 4 + 4 = {e} mmHg.',
+        onO2: 'Die ouderdomsverwagte A–a-gradiënt geld op kamerlug; op aanvullende suurstof is die normale gradiënt hoër.',
         sum: 'A–a-gradiënt {aa} mmHg (FiO2 {f}%, Patm {p})',
         sumRaised: 'A–a-gradiënt {aa} mmHg (FiO2 {f}%, Patm {p}), verhoog vir ouderdom',
         sumWithin:
@@ -161,7 +162,7 @@ export const GROUPS = {
       intro: 'Waarskynlikheid van streptokokkale faringitis by ’n pasiënt met ’n seer keel.',
       in: {
         exudate: 'Tonsileksudaat of -swelling',
-        nodes: 'Gevoelige of geswelde anterior servikale kliere',
+        nodes: 'Gevoelige of geswelde anterieure servikale kliere',
         fever: 'Temperatuur >38 °C',
         noCough: 'Afwesigheid van hoes',
       },
@@ -185,7 +186,7 @@ export const GROUPS = {
       },
       how: {
         exudate: 'Eksudaat of swelling',
-        nodes: 'Gevoelige/geswelde anterior servikale kliere',
+        nodes: 'Gevoelige/geswelde anterieure servikale kliere',
         prob: 'Waarskynlikheid van streptokokkale faringitis',
         mid: 'Intermediêr',
         higher: 'Hoër',
@@ -234,7 +235,7 @@ export const GROUPS = {
       kw: 'abcd2 tia transient ischaemic attack stroke risk verbygaande isgemiese aanval beroerte risiko',
       intro: 'Vroeë beroerterisiko ná ’n verbygaande isgemiese aanval (TIA).',
       in: {
-        bpHint: '≥140/90 tel 1 (enige van die twee waardes)',
+        bpHint: '≥140/90 gee 1 punt (enige van die twee)',
         clinical: 'Kliniese kenmerke',
         weakness: 'Eensydige swakheid',
         speech: 'Spraakversteuring sonder swakheid',
