@@ -28,8 +28,6 @@ declare module './types' {
     calcLine(def: CalcDefinition, args: unknown): string;
     /** A compute call that answers null, never throws, whatever the arguments are. */
     safeCompute(def: CalcDefinition, args: unknown): CalcResult | null;
-    /** The SATS triage screen (custom "tews"); owned by 16-calc-tews, which is not built yet. */
-    renderTews?(section: HTMLElement, opts?: { standalone?: boolean }): void;
     /** The result bar of narrow screens: the panel it stands for, and the result it shows. */
     resbar?: { watch(el: HTMLElement): void; set(state: ResultBarState): void; clear(): void };
   }

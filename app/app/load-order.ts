@@ -11,6 +11,8 @@ import * as cardio from '../../modules/11-calcs-cardio';
 import * as acute from '../../modules/12-calcs-acute';
 import * as misc from '../../modules/13-calcs-misc';
 import * as modal from '../../modules/14-calcs-new';
+import * as satsData from '../../modules/15-sats-data';
+import * as tewsCalc from '../../modules/16-calc-tews';
 import * as renalStg1 from '../../modules/17-renal-stg-data-1';
 import * as renalStg2 from '../../modules/17-renal-stg-data-2';
 import * as renalMeds from '../../modules/18-renal-meds';
@@ -52,6 +54,7 @@ import * as en5 from '../../packs/lang-en-5';
 import * as en6 from '../../packs/lang-en-6';
 import * as en7 from '../../packs/lang-en-7';
 import * as en8 from '../../packs/lang-en-8';
+import * as en9 from '../../packs/lang-en-9';
 import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
@@ -74,6 +77,8 @@ export const MODULES: readonly Installable[] = [
   acute,
   misc,
   modal,
+  satsData,
+  tewsCalc,
   renalStg1,
   renalStg2,
   renalMeds,
@@ -122,4 +127,5 @@ export const PACKS: readonly Installable[] = [
   en6,
   en7,
   en8,
+  en9,
 ];

@@ -22,6 +22,7 @@ const ROUTES = [
   'calc-units',
   'calc-paracetamol',
   'calc-cvrisk',
+  'calc-tews',
 ];
 const CASES = ROUTES.flatMap((route) =>
   (['light', 'dark'] as const).flatMap((scheme) =>

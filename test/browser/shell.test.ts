@@ -161,8 +161,9 @@ describe('modes', () => {
     await withApp({ hash: '#tasks', viewport: { width: 1280, height: 800 } }, async ({ page }) => {
       const notice = () => page.locator('#view-tasks .notice strong').textContent();
       expect(await notice()).toBe(
-        'South African mode: SI units, blood gases in kPa, NEWS2, South African guideline bands, local quick numbers.',
+        'South African mode: SI units, blood gases in kPa, SATS triage, South African guideline bands, local quick numbers.',
       );
+      expect(await page.locator('#rail-news').textContent()).toBe('Obs and triage');
       await inPage(page, ({ OV }) => {
         OV.data!.settings.units = 'us';
       });
@@ -177,6 +178,7 @@ describe('modes', () => {
         'International · SI units · mmHg',
       );
       await page.click('label:has(#region-top-za)');
+      expect(await page.locator('#rail-news').textContent()).toBe('Obs and triage');
       expect(await page.locator('#modeCap').textContent()).toBe('South Africa · US units · kPa');
       expect(await page.isChecked('#region-bar-za')).toBe(true);
       const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('orvane.v1')))!);

@@ -46,7 +46,7 @@ describe('the welcome card', () => {
       expect(
         await page.locator('#welcome .welcome-points li > span:last-child').allTextContents(),
       ).toEqual([
-        'South African mode is on: SI units, blood gases in kPa, South African guideline bands and local quick numbers. Switch with SA | INT at the top of the screen.',
+        'South African mode is on: SI units, blood gases in kPa, SATS triage, South African guideline bands and local quick numbers. Switch with SA | INT at the top of the screen.',
         'Do not enter patient names or ID numbers. Use bed labels.',
         'Works offline. Everything you enter stays in this browser on this device.',
       ]);

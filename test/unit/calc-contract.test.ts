@@ -29,6 +29,7 @@ type Mode = (typeof MODES)[number];
 /** Definitions without a form of their own, and how they are called instead. */
 const FORMLESS: Record<string, string> = {
   units: 'the converter screen calls it with a quantity and a value in either of its units',
+  tews: 'the triage screen builds its arguments from its own form, signs and findings',
 };
 
 /** Arguments whose junk does not refuse the result: "empty" when only a value left out is taken. */

@@ -86,8 +86,8 @@ afterEach(() => {
 });
 
 describe('registration', () => {
-  it('registers the four last, in order, with their categories; none is limited to a mode', () => {
-    expect(OV.calcList.slice(-4).map((d) => [d.id, d.category])).toEqual([
+  it('registers the four last of the catalogue, in order, with their categories; none is limited to a mode', () => {
+    expect(OV.calcList.slice(40, 44).map((d) => [d.id, d.category])).toEqual([
       ['cvrisk', 'cardio'],
       ['paracetamol', 'tox'],
       ['bpclass', 'cardio'],

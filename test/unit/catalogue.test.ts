@@ -8,14 +8,15 @@ const ORDER = [
   ['acute', 'curb65 qsofa gcs aagrad pfratio centor lights abcd2 childpugh meld gbs fib4'],
   ['misc', 'apgar edd paedwt bmi dose infusion drip units dx nnt'],
   ['mode', 'cvrisk paracetamol bpclass crb65'],
+  ['triage', 'tews'],
 ] as const;
 
 describe('the catalogue', () => {
-  it('registers the 44 calculators once each, in registration order', () => {
+  it('registers the 44 calculators and the triage tool once each, in registration order', () => {
     const OV = boot();
     const ids = OV.calcList.map((d) => d.id);
     expect(ids).toEqual(ORDER.flatMap(([, list]) => list.split(' ')));
-    expect(new Set(ids).size).toBe(44);
+    expect(new Set(ids).size).toBe(45);
     for (const def of OV.calcList)
       expect((globalThis as { __calcs?: Record<string, unknown> }).__calcs?.[def.id]).toBe(def);
   });

@@ -32,7 +32,7 @@ interface Source {
   /** File name without ".ts". */
   name: string;
   file: ts.SourceFile;
-  /** Module specifiers of its import and export-from lines. */
+  /** What its import and export-from lines name. */
   imports: string[];
   /** Members of `Ov` that it declares. */
   members: Member[];
@@ -137,10 +137,10 @@ describe('the walls between modules', () => {
     const broken: string[] = [];
     for (const src of SOURCES) {
       const own = placeOf(src.name);
-      for (const spec of src.imports) {
-        const target = spec.replace(/^\.\//, '').replace(/\.ts$/, '');
-        const where = `${src.name} imports ${spec}`;
-        if (!spec.startsWith('./') || target.includes('/')) {
+      for (const from of src.imports) {
+        const target = from.replace(/^\.\//, '').replace(/\.ts$/, '');
+        const where = `${src.name} imports ${from}`;
+        if (!from.startsWith('./') || target.includes('/')) {
           broken.push(`${where}: outside modules/`);
           continue;
         }
@@ -162,7 +162,7 @@ describe('the walls between modules', () => {
   it('calculator and data modules import no screen module', () => {
     const broken = SOURCES.filter((s) => isCalcOrData(s.name)).flatMap((s) =>
       s.imports
-        .map((spec) => spec.replace(/^\.\//, ''))
+        .map((from) => from.replace(/^\.\//, ''))
         .filter(isScreen)
         .map((t) => `${s.name} imports ${t}`),
     );

@@ -133,7 +133,7 @@ describe('page helpers', () => {
     const box = OV.notice('@common.reset');
     const lines = [...box.querySelectorAll('p')].map((p) => p.textContent);
     expect(lines).toEqual([
-      'South African mode: SI units, blood gases in kPa, NEWS2, South African guideline bands, local quick numbers.',
+      'South African mode: SI units, blood gases in kPa, SATS triage, South African guideline bands, local quick numbers.',
       'Reset',
       'A prototype. Check every result against local guidelines and the patient in front of you. Do not enter patient names or ID numbers; everything stays in this browser.',
     ]);

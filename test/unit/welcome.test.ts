@@ -105,8 +105,9 @@ describe('the welcome card', () => {
     ['za', false, 'South African mode is on: SI units, blood gases in kPa, South African'],
     ['intl', false, 'International mode is on: SI units, blood gases in mmHg'],
   ])('in mode %s with SATS %s, point 1 says so', (region, sats, begins) => {
-    if (sats) G.SATS_VERIFIED = true;
     const OV = start();
+    // the triage tool's data module sets the flag at load; the card reads it when drawn
+    G.SATS_VERIFIED = sats;
     OV.data!.settings.region = region as 'za' | 'intl';
     OV.showWelcome?.();
     expect(card().hidden).toBe(false);
