@@ -75,7 +75,7 @@ export const GROUPS = {
     clear: 'Maak blok skoon',
     clearQ: 'Maak die blok skoon vir ’n nuwe pasiënt?',
     cleared: 'Blok skoongemaak',
-    hint: 'Voer ouderdom, geslag, gewig en kreatinien een keer vir die huidige pasiënt in; dit vul elke berekenaar wat dit gebruik. Geen name of ID-nommers nie. Maak die blok skoon voor die volgende pasiënt.',
+    hint: 'Voer ouderdom, geslag, gewig en kreatinien een keer vir die huidige pasiënt in; hulle vul elke berekenaar wat hulle gebruik. Geen name of ID-nommers nie. Maak die blok skoon voor die volgende pasiënt.',
     empty: 'Leeg',
     sum: {
       age: '{v} jaar',

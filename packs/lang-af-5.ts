@@ -289,7 +289,7 @@ export const GROUPS = {
         fp: 'Vals positiewe (FP)',
         fn: 'Vals negatiewe (FN)',
         tn: 'Ware negatiewe (TN)',
-        pretest: 'Voortoetswaarskynlikheid',
+        pretest: 'Waarskynlikheid voor toets',
         hint: 'Met ’n 2×2-tabel: laat leeg om die tabel se prevalensie te gebruik.',
       },
       r: {

@@ -76,7 +76,7 @@ export const GROUPS = {
   },
   tasks: {
     title: 'Takelys',
-    lede: 'Saaltake, gesorteer volgens prioriteit en dan tyd bygevoeg. Slegs in hierdie blaaier gestoor.',
+    lede: 'Saaltake, gesorteer volgens prioriteit en dan volgens die tyd bygevoeg. Slegs in hierdie blaaier gestoor.',
     warn: 'Gebruik slegs bedetikette. Moenie pasiëntname of ID-nommers invoer nie.',
     addTitle: 'Voeg ’n taak by',
     bedLabel: 'Bedetiket',
