@@ -8,6 +8,9 @@ export default defineConfig({
           name: 'unit',
           include: ['test/unit/**/*.test.ts'],
           environment: 'node',
+          // The page-booting unit tests take well under a second alone, but several seconds on a
+          // machine busy with other builds: a timeout here should mean a hang, not a slow CPU.
+          testTimeout: 30_000,
         },
       },
       {

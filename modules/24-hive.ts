@@ -130,6 +130,13 @@ let showAll = false;
 let openMark: string | null = null;
 /** The words of each cell's full name and the key of its last fitting. */
 let fits = new WeakMap<HTMLElement, { key: string; words: string[] | null }>();
+/**
+ * Fitted text sizes by fit key and texts, so that drawing the same hive again measures nothing;
+ * emptied when the page's fonts change, since the sizes depend on the face.
+ */
+let fitMemo = new Map<string, { abbr: number; name: number; keep: number }>();
+/** The cell width of the last layout: a new honeycomb starts at it, so its texts are set once. */
+let lastCellW = 0;
 
 // ---------------------------------------------------------------- pure helpers
 
@@ -876,6 +883,17 @@ function drawHoneycomb(groups: readonly HiveGroup[], n: number): HTMLElement {
     grid.append(el('ol', { class: 'hive-cells', 'aria-label': groupAria(g) }, cells));
     ui.groups.push({ label, cells });
   }
+  if (lastCellW > 0) {
+    grid.style.setProperty('--hw', `${lastCellW}px`);
+    // most likely the width it will be laid out at: the sizes known for it are set now
+    const key = `${rnd(lastCellW, 1)}${ui.edit ? 'e' : ''}`;
+    fitCells(
+      ui.groups.flatMap((g) => g.cells),
+      key,
+      ui.edit,
+      false,
+    );
+  }
   ui.grid = grid;
   ui.w = 0;
   return grid;
@@ -883,38 +901,139 @@ function drawHoneycomb(groups: readonly HiveGroup[], n: number): HTMLElement {
 
 // ---------------------------------------------------------------- the honeycomb's layout
 
-/** Fits the abbreviation, then the name, of one cell into its text box (skipped when unchanged). */
-function fitCell(cell: HTMLElement, key: string, edit: boolean): void {
-  const fit = fits.get(cell);
-  if (!fit || fit.key === key) return;
-  fit.key = key;
-  const box = cell.querySelector<HTMLElement>('.hive-txt');
-  const abbr = cell.querySelector<HTMLElement>('.hive-abbr');
-  if (!box || !abbr) return;
-  const avail = box.getBoundingClientRect().width + 0.5;
-  shrink(abbr, () => abbr.getBoundingClientRect().width > avail);
-  const name = cell.querySelector<HTMLElement>('.hive-name');
-  if (edit || !name || !fit.words) return;
-  setWords(name, fit.words);
-  const tooBig = () => {
-    const size = Number.parseFloat(getComputedStyle(name).fontSize) || TEXT_MIN;
-    return (
-      name.getBoundingClientRect().height > 2 * NAME_LH * size + 1.5 || name.scrollWidth > avail
-    );
-  };
-  shrink(name, tooBig);
-  for (let keep = fit.words.length - 1; keep >= 1 && tooBig(); keep--) {
-    setWords(name, cutName(fit.words, keep).split(' '));
+/** One cell's text fitting under way. */
+interface FitJob {
+  memo: string;
+  words: string[];
+  abbr: HTMLElement;
+  abbrSize: number;
+  name: HTMLElement | null;
+  nameSize: number;
+  keep: number;
+}
+
+/**
+ * Steps every item while its test holds, all of them a round at a time: the tests of a round
+ * only read and the steps only write, so the page is laid out once per round, not once per cell.
+ */
+function inRounds<T>(
+  items: readonly T[],
+  test: (item: T) => boolean,
+  step: (item: T) => void,
+): void {
+  let open = items.filter(test);
+  while (open.length) {
+    for (const item of open) step(item);
+    open = open.filter(test);
   }
 }
 
-function shrink(node: HTMLElement, tooBig: () => boolean): void {
-  node.style.removeProperty('font-size');
-  let size = Number.parseFloat(getComputedStyle(node).fontSize);
-  if (!Number.isFinite(size)) return;
-  while (size > TEXT_MIN && tooBig()) {
-    size = Math.max(TEXT_MIN, size - TEXT_STEP);
-    node.style.fontSize = `${size}px`;
+const fontPx = (node: HTMLElement): number =>
+  Number.parseFloat(getComputedStyle(node).fontSize) || TEXT_MIN;
+
+/**
+ * Fits each cell's abbreviation, then its name, into its text box: smaller in half pixels down
+ * to 9 px, then the name loses whole words from its end. Cells whose last fit had this key are
+ * skipped.
+ */
+function fitCells(cells: readonly HTMLElement[], key: string, edit: boolean, measure = true): void {
+  const jobs: FitJob[] = [];
+  for (const cell of cells) {
+    const fit = fits.get(cell);
+    const abbr = cell.querySelector<HTMLElement>('.hive-abbr');
+    if (!fit || fit.key === key || !abbr) continue;
+    const name = edit || !fit.words ? null : cell.querySelector<HTMLElement>('.hive-name');
+    const words = fit.words ?? [];
+    const memo = [
+      key,
+      abbr.className,
+      abbr.textContent,
+      name?.className ?? '',
+      words.join(' '),
+    ].join('|');
+    const known = fitMemo.get(memo);
+    // a cell not yet in the page takes only what is known; the layout measures the rest
+    if (!known && !measure) continue;
+    fit.key = key;
+    abbr.style.removeProperty('font-size');
+    if (known) abbr.style.fontSize = `${known.abbr}px`;
+    if (name) {
+      setWords(
+        name,
+        known && known.keep < words.length ? cutName(words, known.keep).split(' ') : words,
+      );
+      name.style.removeProperty('font-size');
+      if (known) name.style.fontSize = `${known.name}px`;
+    }
+    if (!known)
+      jobs.push({ memo, words, abbr, abbrSize: 0, name, nameSize: 0, keep: words.length });
+  }
+  const box = jobs[0]?.abbr.closest<HTMLElement>('.hive-txt');
+  if (!box) return;
+  // every cell has the same text box
+  const avail = box.getBoundingClientRect().width + 0.5;
+  for (const j of jobs) {
+    j.abbrSize = fontPx(j.abbr);
+    if (j.name) j.nameSize = fontPx(j.name);
+  }
+  // one line grows with its size: the first step goes straight to the half pixel at which the
+  // abbreviation would just fit, the rounds after it take half pixels from there
+  const wide = jobs.filter(
+    (j) => j.abbrSize > TEXT_MIN && j.abbr.getBoundingClientRect().width > avail,
+  );
+  for (const j of wide) {
+    const width = j.abbr.getBoundingClientRect().width;
+    const steps = Math.max(1, Math.ceil((j.abbrSize * (1 - avail / width)) / TEXT_STEP - 1e-9) - 1);
+    j.abbrSize = Math.max(TEXT_MIN, j.abbrSize - steps * TEXT_STEP);
+  }
+  for (const j of wide) j.abbr.style.fontSize = `${j.abbrSize}px`;
+  inRounds(
+    wide,
+    (j) => j.abbrSize > TEXT_MIN && j.abbr.getBoundingClientRect().width > avail,
+    (j) => {
+      j.abbrSize = Math.max(TEXT_MIN, j.abbrSize - TEXT_STEP);
+      j.abbr.style.fontSize = `${j.abbrSize}px`;
+    },
+  );
+  const named = jobs.filter((j) => j.name);
+  const tooBig = (j: FitJob) => {
+    const name = j.name as HTMLElement;
+    return (
+      name.getBoundingClientRect().height > 2 * NAME_LH * j.nameSize + 1.5 ||
+      name.scrollWidth > avail
+    );
+  };
+  inRounds(
+    named,
+    (j) => j.nameSize > TEXT_MIN && tooBig(j),
+    (j) => {
+      j.nameSize = Math.max(TEXT_MIN, j.nameSize - TEXT_STEP);
+      (j.name as HTMLElement).style.fontSize = `${j.nameSize}px`;
+    },
+  );
+  inRounds(
+    named,
+    (j) => j.keep > 1 && tooBig(j),
+    (j) => {
+      j.keep--;
+      setWords(j.name as HTMLElement, cutName(j.words, j.keep).split(' '));
+    },
+  );
+  for (const j of jobs) fitMemo.set(j.memo, { abbr: j.abbrSize, name: j.nameSize, keep: j.keep });
+}
+
+/** New faces fit other sizes: every shown cell is fitted again. */
+function onFonts(): void {
+  fitMemo.clear();
+  for (const g of ui.groups) {
+    for (const cell of g.cells) {
+      const fit = fits.get(cell);
+      if (fit) fit.key = '';
+    }
+  }
+  if (ui.grid?.isConnected) {
+    ui.animate = false;
+    layout();
   }
 }
 
@@ -933,7 +1052,8 @@ export function layout(): void {
     collapse,
   );
   ui.w = C;
-  grid.style.setProperty('--hw', `${rnd(plan.w, 3)}px`);
+  lastCellW = rnd(plan.w, 3);
+  grid.style.setProperty('--hw', `${lastCellW}px`);
   const size = { width: px(plan.w), height: px(plan.h) };
   ui.groups.forEach((g, gi) => {
     const lab = plan.labels[gi];
@@ -951,8 +1071,11 @@ export function layout(): void {
   ui.slots = plan.slots;
   grid.style.height = `${plan.height}px`;
   const key = `${rnd(plan.w, 1)}${ui.edit ? 'e' : ''}`;
-  for (const g of ui.groups)
-    for (const cell of g.cells) if (!cell.hidden) fitCell(cell, key, ui.edit);
+  fitCells(
+    ui.groups.flatMap((g) => g.cells.filter((cell) => !cell.hidden)),
+    key,
+    ui.edit,
+  );
   if (ui.more) ui.more.hidden = !(plan.beyond && !ui.edit);
   if (ui.animate) play();
   ui.animate = false;
@@ -1241,6 +1364,13 @@ export function install(): void {
   showAll = readShowAll();
   openMark = null;
   fits = new WeakMap();
+  fitMemo = new Map();
+  lastCellW = 0;
+  try {
+    globalThis.document?.fonts?.addEventListener('loadingdone', onFonts);
+  } catch {
+    // no font loading events here: the first fitting stands
+  }
   OV.hiveOrder = hiveOrder;
   OV.countOpen = countOpen;
   OV.drawHive = drawHive;

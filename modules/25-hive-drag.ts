@@ -233,7 +233,9 @@ function onHold(): void {
   p.timer = null;
   // edit mode draws every cell again (never collapsed): the pressed one is detached now
   hive().setEdit(true);
-  start();
+  // with fewer than two hived there is no edit mode and nothing to move
+  if (hive().ui.edit) start();
+  else endPress();
 }
 
 function onUp(e: PointerEvent): void {

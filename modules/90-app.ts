@@ -137,12 +137,6 @@ function placeholderView(section: HTMLElement): void {
   section.replaceChildren(ov().notice());
 }
 
-/** The patient sheet's section until its screen is built; it closes a welcome card left open over it. */
-function emptySheetView(section: HTMLElement): void {
-  if (welcomeShows()) ov().dismissWelcome?.();
-  section.replaceChildren();
-}
-
 export function parseHash(): [string, string | null] {
   return routeOf(ov(), location.hash.replace(/^#/, ''));
 }
@@ -608,7 +602,6 @@ export function install(): void {
   Object.assign(shell, { currentView: null, currentArg: null, lastOpener: null, started: false });
   OV.startedAt = 0;
   for (const [name] of ROUTES) if (!own(OV.views, name)) OV.views[name] = placeholderView;
-  if (!own(OV.views, 'p2hp')) OV.views.p2hp = emptySheetView;
 
   OV.parseHash = parseHash;
   OV.currentView = currentView;

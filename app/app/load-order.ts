@@ -26,9 +26,11 @@ import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
 import * as risk from '../../modules/60-risk';
+import * as sheet from '../../modules/61-p2hp';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
 import * as pictos from '../../modules/63-p2hp-pictos';
 import * as glance from '../../modules/64-p2hp-glance';
+import * as image from '../../modules/65-p2hp-image';
 import * as population from '../../modules/66-p2hp-population';
 import * as tasks from '../../modules/70-tasks';
 import * as quick from '../../modules/80-quick';
@@ -92,9 +94,11 @@ export const MODULES: readonly Installable[] = [
   hive,
   hiveDrag,
   risk,
+  sheet,
   sheetData,
   pictos,
   glance,
+  image,
   population,
   tasks,
   quick,

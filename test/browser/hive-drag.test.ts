@@ -165,6 +165,39 @@ describe('dragging with the mouse in edit mode', () => {
     });
   });
 
+  it.each([
+    ['released back over its own slot', 'back'],
+    ['the pointer capture is lost', 'lost'],
+  ] as const)('%s: everything slides back, nothing is stored or said', async (_, how) => {
+    await withApp(seeded(FIVE), async ({ page }) => {
+      await page.click('#hive-edit');
+      await page.evaluate(() =>
+        addEventListener('pointerdown', (e) => Object.assign(window, { pid: e.pointerId }), true),
+      );
+      const a = await centre(page, '#hive-egfr');
+      const b = await centre(page, '#hive-fena');
+      await mouseDrag(page, a, b);
+      expect(await page.locator('.hive-cell[style*="translate"]').count()).toBeGreaterThan(1);
+      if (how === 'back') {
+        await page.mouse.move(a.x, a.y, { steps: 8 });
+      } else {
+        await page.evaluate(() => {
+          const pid = (window as unknown as { pid: number }).pid;
+          document.querySelector<HTMLElement>('.lifted .hive-hex')?.releasePointerCapture(pid);
+        });
+        // released over another slot: a drag still under way would drop there
+        await page.mouse.move(b.x + 4, b.y + 4, { steps: 2 });
+      }
+      await page.mouse.up();
+      await page.waitForFunction(() => !document.querySelector('.lifted, .dragging, .hive-ph'));
+      await settle(page);
+      expect(await storedFavs(page)).toEqual(FIVE);
+      expect(await page.locator('#toast').isVisible()).toBe(false);
+      expect(await page.locator('.hive-cell[style*="translate"]').count()).toBe(0);
+      expect(await page.locator('#hive-done').count()).toBe(1);
+    });
+  });
+
   it('the right button never drags, and a press on a remove button is no drag', async () => {
     await withApp(seeded(FIVE), async ({ page }) => {
       await page.click('#hive-edit');
@@ -215,6 +248,20 @@ describe('a long press outside edit mode', () => {
       expect(await favs(page)).toEqual(['crcl', 'egfr', 'fena', 'gcs', 'meld']);
       await settle(page);
       expect(await page.evaluate(() => location.hash)).toBe('#calc');
+    });
+  });
+
+  it('with one hived there is no edit mode: a held cell lifts nothing', async () => {
+    await withApp(seeded(['egfr']), async ({ page }) => {
+      const a = await centre(page, '#hive-egfr');
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      expect(await lifted(page)).toEqual([]);
+      expect(await page.locator('.dragging, .hive-ph, #hive-done').count()).toBe(0);
+      await page.mouse.move(a.x + 40, a.y, { steps: 4 });
+      expect(await page.$eval('#hive-egfr', (e) => e.closest('li')?.style.transform)).toBe('');
+      await page.mouse.up();
     });
   });
 

@@ -407,6 +407,21 @@ describe('the honeycomb', () => {
         expect(fena.text).not.toMatch(/[\s,;:–-]…$/);
         expect(fena.size).toBe(9);
         expect(fena.lines).toBeLessThan(2.2);
+        // drawn again at its own width, each cell takes what its fitting found before
+        const fitted = () =>
+          page.$$eval('#hive-body .hive-txt', (els) =>
+            els.map((e) => [
+              e.textContent,
+              ...[...e.children].map((c) => getComputedStyle(c).fontSize),
+            ]),
+          );
+        const redraw = () =>
+          page.evaluate(() => (window as unknown as { OV: { rerender(): void } }).OV.rerender());
+        await redraw();
+        const first = await fitted();
+        await redraw();
+        expect(await fitted()).toEqual(first);
+        expect(first.some(([t]) => t?.endsWith('…'))).toBe(true);
         expect(await page.locator('#hive-fena').getAttribute('aria-label')).toBe(
           'FENa, Fractional excretion of sodium, from the urine and the plasma sodium and creatinine, with the urine flow',
         );

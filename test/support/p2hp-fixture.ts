@@ -88,3 +88,26 @@ export function itemOf(d: SheetData, key: string): Rec {
   if (!found) throw new Error(`no item ${key}`);
   return found;
 }
+
+/** The items whose English sentences the shipped content carries. */
+export const SHIPPED_SENTENCES = ['what-is-tb', 'phases'];
+
+/** The shipped content with its two English sentences and their pictures approved. */
+export function twoApprovedContent(): Rec {
+  const c = shippedContent();
+  const items = c.items as Rec[];
+  c.approvals = SHIPPED_SENTENCES.flatMap((key) => {
+    const it = items.find((x) => x.id === `tb-ds-adult.${key}`) as Rec;
+    const text = (it.patientText as Rec).en;
+    return [
+      { what: 'sentence', id: it.id, lang: 'en', ...REVIEWER, text },
+      { what: 'picto', id: it.id, ...REVIEWER, key: it.picto },
+    ];
+  });
+  return c;
+}
+
+/** The shipped data set with its two English sentences and their pictures approved. */
+export function twoApprovedSheet(): SheetData {
+  return buildSheet(twoApprovedContent());
+}

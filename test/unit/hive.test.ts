@@ -514,23 +514,30 @@ describe('the hive section', () => {
   });
 
   it('undo brings back only the last removal, at the end when favs has become shorter', () => {
-    seed(['egfr', 'crcl', 'fena', 'gcs']);
+    seed(['egfr', 'crcl', 'fena', 'gcs', 'meld']);
     $('hive-edit').click();
     $('hive-rm-crcl').click();
     $('hive-rm-gcs').click();
     expect($('hive-undo').textContent).toBe('Undo remove GCS');
-    // unhived from the library's own row meanwhile: favs is now shorter than gcs's old place
-    $('star-egfr-lib').click();
+    $('hive-undo').click();
+    expect(data().favs).toEqual(['egfr', 'fena', 'gcs', 'meld']);
+    $('hive-rm-meld').click();
+    // unhived elsewhere meanwhile (the library's toggle): favs is now shorter than meld's place
+    OV.toggleFav('egfr');
+    OV.toggleFav('gcs');
+    OV.drawHive?.(document.querySelector('.lib-hive') as HTMLElement, () => {});
     expect(data().favs).toEqual(['fena']);
     expect($('hive-undo')).toBeNull();
-    seed(['egfr', 'crcl', 'fena', 'gcs']);
+    data().favs = ['egfr', 'fena', 'gcs', 'meld'];
+    draw();
     $('hive-edit').click();
-    $('hive-rm-gcs').click();
-    $('star-egfr-lib').click();
-    expect(data().favs).toEqual(['crcl', 'fena']);
+    $('hive-rm-meld').click();
+    OV.toggleFav('egfr');
+    OV.drawHive?.(document.querySelector('.lib-hive') as HTMLElement, () => {});
+    expect(data().favs).toEqual(['fena', 'gcs']);
     $('hive-undo').click();
-    expect(data().favs).toEqual(['crcl', 'fena', 'gcs']);
-    expect(document.querySelectorAll('#hive-body [data-id="crcl"]')).toHaveLength(1);
+    expect(data().favs).toEqual(['fena', 'gcs', 'meld']);
+    expect(shown()).toEqual(['fena', 'gcs', 'meld']);
   });
 
   it('changing the arrangement or the view stores it and keeps focus on the choice', () => {
