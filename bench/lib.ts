@@ -34,8 +34,8 @@ export function summarise(samples: readonly number[]): Summary {
   return { n, median, min: sorted[0]!, max: sorted[n - 1]! };
 }
 
-export function ms(v: number): string {
-  return Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a';
+export function ms(v: number, digits = 1): string {
+  return Number.isFinite(v) ? `${v.toFixed(digits)} ms` : 'n/a';
 }
 
 export function bytes(v: number): string {
@@ -58,4 +58,27 @@ export function table(rows: readonly (readonly string[])[], indent = '  '): stri
         .join('  ')
         .trimEnd(),
   );
+}
+
+/** The 95th percentile of the samples (nearest rank). */
+export function p95(samples: readonly number[]): number {
+  return [...samples].sort((a, b) => a - b)[Math.floor(samples.length * 0.95)] ?? Number.NaN;
+}
+
+/** The time of one frame at 60 frames a second, the budget of an input's redraw. */
+export const FRAME_MS = 1000 / 60;
+
+/** The heading of a table of `frameRow`s. */
+export const FRAME_HEAD: readonly string[] = ['', 'median', 'p95', 'max', 'of a frame'];
+
+/** One table row of timing samples: median, 95th percentile, maximum, median's share of a frame. */
+export function frameRow(label: string, samples: readonly number[], digits = 1): string[] {
+  const s = summarise(samples);
+  return [
+    label,
+    ms(s.median, digits),
+    ms(p95(samples), digits),
+    ms(s.max, digits),
+    `${((s.median / FRAME_MS) * 100).toFixed(1)} %`,
+  ];
 }

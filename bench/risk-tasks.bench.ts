@@ -3,17 +3,11 @@
 // inside the page with the style and layout of what was drawn, beside the 16.7 ms frame budget.
 import type { PageGlobals } from '../modules/types';
 import { openApp } from '../test/support/harness';
-import { type Benchmark, ms, summarise, table } from './lib';
+import { type Benchmark, FRAME_HEAD, FRAME_MS, frameRow, ms, table } from './lib';
 
 const RUNS = 50;
 const KEYS = 300;
 const JOBS = 500;
-const FRAME_MS = 1000 / 60;
-
-const p95 = (samples: readonly number[]): number => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN;
-};
 
 const bench: Benchmark = {
   name: 'risk-tasks',
@@ -24,17 +18,8 @@ const bench: Benchmark = {
       viewport: { width: 1280, height: 800 },
     });
     try {
-      const rows: string[][] = [['', 'median', 'p95', 'max', 'of a frame']];
-      const row = (label: string, samples: number[]) => {
-        const s = summarise(samples);
-        rows.push([
-          label,
-          ms(s.median),
-          ms(p95(samples)),
-          ms(s.max),
-          `${((s.median / FRAME_MS) * 100).toFixed(0)} %`,
-        ]);
-      };
+      const rows: string[][] = [[...FRAME_HEAD]];
+      const row = (label: string, samples: number[]) => rows.push(frameRow(label, samples));
 
       /** Draws a route `runs` times; each drawing and the layout it causes is one sample. */
       const drawRoute = (route: string, runs: number) =>

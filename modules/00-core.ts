@@ -110,11 +110,28 @@ export const RELEASE_MS = 1000;
 
 // ---------------------------------------------------------------- numbers
 
-/** A value as a number: texts take a comma as the decimal point; empty, null and booleans give NaN. */
+/**
+ * A value as a number: a text is read as a typed number is (`parseDecimal`), so hex and exponents
+ * are no number here either; a text of blanks only reads as 0; empty, null and booleans give NaN.
+ */
 export function N(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v !== 'string' || v === '') return Number.NaN;
-  return Number(v.trim().replace(',', '.'));
+  return v.trim() === '' ? 0 : parseDecimal(v);
+}
+
+const DECIMAL = /^[-\u2212]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * A typed number: trimmed, its first comma read as the decimal point, then plain decimal
+ * notation only (an optional minus, digits, one point). Exponents, hex, "Infinity", blanks
+ * inside and trailing letters give NaN: nobody at a bedside means 1e3.
+ */
+export function parseDecimal(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  const s = text.trim().replace(',', '.');
+  if (!DECIMAL.test(s)) return Number.NaN;
+  return Number(s.replace('\u2212', '-'));
 }
 
 export function isNum(v: unknown): v is number {
@@ -125,18 +142,45 @@ export function inR(v: unknown, lo: number, hi: number): boolean {
   return isNum(v) && lo <= v && v <= hi;
 }
 
+/** From this size on, every double is a whole number: rounding it to decimals changes nothing. */
+const WHOLE_FROM = 2 ** 52;
+
 /** Rounds to a number of decimals, halves towards the larger number. */
 export function rnd(v: unknown, dp = 0): number {
   if (typeof v !== 'number') return Number.NaN;
   const p = 10 ** dp;
-  return Math.round(v * p) / p;
+  const scaled = v * p;
+  // scaling up would overflow or round the value itself (1e21 at 2 decimals came back as
+  // 999999999999999868928): a value that large already has no finer decimals to round
+  if (!Number.isFinite(scaled) || Math.abs(scaled) >= WHOLE_FROM) return v;
+  return Math.round(scaled) / p;
+}
+
+/** The most significant digits a double holds exactly: a number beyond them is not written. */
+export const EXACT_DIGITS = 15;
+
+/** Whether a number is written exactly at these decimals (at most 15 significant digits). */
+export function fits(v: unknown, dp = 0): v is number {
+  return isNum(v) && Math.abs(v) < 10 ** (EXACT_DIGITS - dp);
+}
+
+/**
+ * A finite number in plain decimal notation with exactly dp decimals: never an exponent, which
+ * `toFixed` writes from 1e21 on (the digits are then those of the shortest form of the number).
+ */
+function plainFixed(r: number, dp: number): string {
+  if (Math.abs(r) < 1e21) return r.toFixed(dp);
+  const [mant = '', exp = '0'] = String(Math.abs(r)).split('e+');
+  const digits = mant.replace('.', '');
+  const whole = digits.padEnd(Number(exp) + 1, '0');
+  return `${r < 0 ? '-' : ''}${whole}${dp > 0 ? `.${'0'.repeat(dp)}` : ''}`;
 }
 
 export function fmt(v: unknown, dp = 0): string {
   if (!isNum(v)) return '\u2014';
   let r = rnd(v, dp);
   if (r === 0) r = 0; // never a negative zero
-  const s = r.toFixed(dp);
+  const s = plainFixed(r, dp);
   return s.startsWith('-') ? `\u2212${s.slice(1)}` : s;
 }
 
@@ -246,7 +290,7 @@ export function inputText(v: unknown, dp: number): string {
   if (!isNum(v)) return '';
   let r = rnd(v, dp);
   if (r === 0) r = 0;
-  let s = r.toFixed(dp);
+  let s = plainFixed(r, dp);
   if (s.includes('.')) s = s.replace(/0+$/, '').replace(/\.$/, '');
   return s;
 }
@@ -351,6 +395,7 @@ export function normalise(value: unknown): StoredRecord {
   const rec = d as unknown as StoredRecord;
   OV?.langMigrate?.(rec);
   if (OV?.cleanTasks) rec.tasks = OV.cleanTasks(rec.tasks);
+  if (OV?.cleanAbg) rec.abg = OV.cleanAbg(rec.abg);
   return rec;
 }
 

@@ -52,9 +52,9 @@ import {
 } from './types';
 
 /** Water vapour pressure at 37 °C, mmHg. */
-const PH2O = 47;
+export const PH2O = 47;
 /** Respiratory quotient of the alveolar gas equation. */
-const RQ = 0.8;
+export const RQ = 0.8;
 
 const urea = (def: number, more: More = {}): InputField =>
   num('urea', '@f.urea', dim('urea'), 0.5, 150, def, more);
@@ -291,6 +291,17 @@ function gcsDef(): CalcDefinition {
 
 // ---------------------------------------------------------------- A–a gradient
 
+/** The inspired oxygen fraction of room air. */
+const ROOM_AIR_FIO2 = 0.21;
+
+/**
+ * The age rule of the A–a gradient is a limit on room air: above it, the caveat line (marked as
+ * a caveat), else null. The A–a calculator and the blood gas interpreter both show it.
+ */
+export function aaRoomAirCaveat(fio2: number, expected: number | null): string | null {
+  return expected !== null && fio2 > ROOM_AIR_FIO2 ? cav(t('c.aagrad.r.onO2')) : null;
+}
+
 /** Alveolar oxygen pressure (mmHg) from the alveolar gas equation. */
 export function alveolarO2(fio2: number, patm: number, paco2: number): number {
   return fio2 * (patm - PH2O) - paco2 / RQ;
@@ -347,6 +358,8 @@ export function aagrad(a: ComputeArgs): CalcResult | null {
     bandLevel = raised ? 'caution' : 'good';
     summary = r(raised ? 'r.sumRaised' : 'r.sumWithin', vals);
     detail.push(r('r.expected', { e }));
+    const onO2 = aaRoomAirCaveat(fio2, expected);
+    if (onO2) detail.push(onO2);
   }
   return {
     value: round(raw),

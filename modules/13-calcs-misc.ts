@@ -9,6 +9,7 @@ import {
   CA_MG_DL_PER_MMOL,
   CHOL_MG_DL_PER_MMOL,
   CREAT_UMOL_PER_MG_DL,
+  fits,
   G_L_PER_G_DL,
   GLUC_MG_DL_PER_MMOL,
   H,
@@ -28,6 +29,7 @@ import {
   guard,
   num,
   numIn,
+  numOf,
   optPositive,
   optWithin,
   PCT,
@@ -871,12 +873,15 @@ function unitsDef(): CalcDefinition {
       const row = UNITS.find(([id]) => id === q);
       if (!row) return null;
       const [, name, unitA, unitB, toB, toA, , dpA, dpB] = row;
-      const x = H.N(arg(a, 'a'));
-      const y = H.N(arg(a, 'b'));
+      const x = numOf(a, 'a');
+      const y = numOf(a, 'b');
       const qName = text(name);
       const base = { band: qName, bandLevel: 'info' as const, detail: [] };
+      // both numbers must be written in plain digits at the decimals of their boxes
+      const both = (va: number, vb: number) => fits(va, dpA + 1) && fits(vb, dpB + 1);
       if (present(a, 'a') && H.isNum(x)) {
         const b = toB(x);
+        if (!both(x, b)) return null;
         return {
           value: b,
           raw: b,
@@ -896,6 +901,7 @@ function unitsDef(): CalcDefinition {
       }
       if (present(a, 'b') && H.isNum(y)) {
         const av = toA(y);
+        if (!both(av, y)) return null;
         return {
           value: av,
           raw: av,

@@ -1,6 +1,6 @@
 // Declarative forms: defaults, visibility, compute arguments, range texts and messages, the
 // form renderer, and the caveat marks and note box of result lines.
-import { rnd } from './00-core';
+import { parseDecimal, rnd } from './00-core';
 import { type ComputeArgs, type FormVals, type InputField, isRecord, ov, own } from './types';
 
 /** The third argument of `buildForm`. */
@@ -48,20 +48,6 @@ export const TOL = 1e-9;
 const MAX_DP = 6;
 /** Units that a range message does not name. */
 const BARE_UNITS = ['', 'n', '@u.same', '@u.whole'];
-
-const DECIMAL = /^[-\u2212]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/**
- * A typed number: trimmed, its first comma read as the decimal point, then plain decimal
- * notation only (an optional minus, digits, one point). Exponents, hex, "Infinity", blanks
- * inside and trailing letters give NaN: nobody at a bedside means 1e3.
- */
-export function parseDecimal(text: unknown): number {
-  if (typeof text !== 'string') return Number.NaN;
-  const s = text.trim().replace(',', '.');
-  if (!DECIMAL.test(s)) return Number.NaN;
-  return Number(s.replace('\u2212', '-'));
-}
 
 const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -112,10 +98,8 @@ export function isVisible(field: InputField, vals: FormVals): boolean {
 }
 
 /** A value passed under `to`: a number times the scale, or the empty text. */
-function scaled(v: unknown, scale: unknown): number | '' {
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? parseDecimal(v) : Number.NaN;
-  if (!isNum(n)) return '';
-  return n * (isNum(scale) ? scale : 1);
+function scaled(n: number | '', scale: unknown): number | '' {
+  return n === '' ? '' : n * (isNum(scale) ? scale : 1);
 }
 
 export function computeArgs(
@@ -130,8 +114,8 @@ export function computeArgs(
     if (!OV.isVisible(f, vals)) continue;
     if (own(invalid, f.k) === true) blocked = true;
     const v = heldOf(vals, f.k);
-    if (typeof f.to === 'string' && f.to !== '') args[f.to] = scaled(v, f.scale);
-    else if (!f.ui) args[f.k] = v;
+    if (typeof f.to === 'string' && f.to !== '') args[f.to] = scaled(heldNumber(f, v), f.scale);
+    else if (!f.ui) args[f.k] = f.type === 'num' ? heldNumber(f, v) : v;
   }
   return blocked ? null : args;
 }
@@ -236,6 +220,22 @@ export function outOfRange(f: InputField, base: number): boolean {
   return hasBounds(f) && (base < f.min - TOL || base > f.max + TOL);
 }
 
+/** A value the form accepts as within the bounds, pulled onto the bound it passes by a hair. */
+function clamped(f: InputField, base: number): number {
+  return hasBounds(f) && !outOfRange(f, base) ? Math.min(f.max, Math.max(f.min, base)) : base;
+}
+
+/**
+ * A number field's held value as its box shows it and the rule gets it: a number, or a text the
+ * form reads as one (a number stored as text); any other value is no number. A value beyond the
+ * bounds stays as it is, for the form to mark.
+ */
+export function heldNumber(f: InputField, held: unknown): number | '' {
+  const n =
+    typeof held === 'number' ? held : typeof held === 'string' ? parseDecimal(held) : Number.NaN;
+  return isNum(n) ? clamped(f, n) : '';
+}
+
 // ---------------------------------------------------------------- the form
 
 /** One drawing of a form: its values, its invalid marks and the change report. */
@@ -268,7 +268,7 @@ function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   const unitKey = unitKeyOf(f);
   const unitText = str(OV.tx(unitKey));
   const labelText = str(OV.tx(f.label));
-  const held = heldOf(vals, f.k);
+  const held = heldNumber(f, heldOf(vals, f.k));
   const start = !isNum(held)
     ? ''
     : dim
@@ -320,7 +320,7 @@ function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
         mark(isNum(base) ? rangeMessage(f) : notNumberMessage(f));
       } else {
         delete invalid[f.k];
-        vals[f.k] = base;
+        vals[f.k] = clamped(f, base);
         mark(null);
       }
     }
@@ -377,7 +377,8 @@ function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
       name: fid,
       id: `${fid}-${i}`,
       value: String(value),
-      checked: held !== '' && held === String(value),
+      // an empty value chooses no option, unless one offers the empty value itself
+      checked: held === String(value),
     });
     input.addEventListener('change', () => {
       ctx.vals[f.k] = value;
@@ -461,12 +462,11 @@ export function buildForm(
     },
   };
   for (const f of inputs) {
-    // a mark that this drawing cannot show goes: an empty box is never flagged invalid
-    if (own(ctx.invalid, f.k) !== undefined) {
-      const held = heldOf(vals, f.k);
-      if (f.type === 'num' && isNum(held) && outOfRange(f, held)) ctx.invalid[f.k] = true;
-      else delete ctx.invalid[f.k];
-    }
+    // a held number beyond the bounds is marked as a typed one is; a mark that this drawing
+    // cannot show goes: an empty box is never flagged invalid
+    const held = f.type === 'num' ? heldNumber(f, heldOf(vals, f.k)) : '';
+    if (held !== '' && outOfRange(f, held)) ctx.invalid[f.k] = true;
+    else delete ctx.invalid[f.k];
     const fid = `${opts.prefix}-${f.k}`;
     let node: HTMLElement;
     if (f.type === 'num') node = numField(ctx, f, fid);

@@ -1,7 +1,6 @@
 // Custom pieces of the calculator screen: the unit converter (the screen of the definition whose
 // `custom` is "units") and the paracetamol chart (the `chart` hook of the paracetamol definition).
-import { fmt, inputText, isNum, rnd } from './00-core';
-import { parseDecimal } from './20-forms';
+import { fmt, inputText, isNum, parseDecimal, rnd } from './00-core';
 import {
   type CalcDefinition,
   type CalcResult,
@@ -269,7 +268,8 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
       const otherValue = r ? (side === 'a' ? r.b : r.a) : null;
       mark(other, false);
       if (!isNum(otherValue)) {
-        // a number beyond conversion: an earlier conversion must not stay beside it
+        // a number beyond conversion is refused: an earlier conversion must not stay beside it
+        mark(mine, true);
         other.input.value = '';
         return;
       }

@@ -6,7 +6,7 @@
 // bound is written once. Stored form values, the arguments kept in notes and other tools reach a
 // rule without the form's checks, so the rule still tests every value it reads. Where a rule
 // must take other bounds than its field, it reads with `numIn` and says why beside the call.
-import { B, H, inR } from './00-core';
+import { B, H, inR, parseDecimal } from './00-core';
 import {
   type CalcResult,
   type ComputeArgs,
@@ -133,11 +133,14 @@ export function present(a: ComputeArgs, key: string): boolean {
   return !H.absent(arg(a, key));
 }
 
-/** The argument as a number; a text of blanks only is a missing value, not 0. */
+/**
+ * The argument as a number. A text is read as the form reads a typed number (`parseDecimal`):
+ * a text of blanks, hex ("0x50") or an exponent ("8e1") is no number, so a stored value the
+ * form would show as empty never gives a result.
+ */
 export function numOf(a: ComputeArgs, key: string): number {
   const v = arg(a, key);
-  if (typeof v === 'string' && v.trim() === '') return Number.NaN;
-  return H.N(v);
+  return typeof v === 'string' ? parseDecimal(v) : H.N(v);
 }
 
 /**

@@ -113,6 +113,7 @@ export const GROUPS = {
         raised: 'Raised for age (>{e})',
         within: 'Within expected for age (≤{e})',
         expected: 'Expected upper limit ≈ age ÷ 4 + 4 = {e} mmHg.',
+        onO2: 'The age-expected A–a gradient holds on room air; on supplemental oxygen the normal gradient is higher.',
         sum: 'A–a gradient {aa} mmHg (FiO2 {f}%, Patm {p})',
         sumRaised: 'A–a gradient {aa} mmHg (FiO2 {f}%, Patm {p}), raised for age',
         sumWithin: 'A–a gradient {aa} mmHg (FiO2 {f}%, Patm {p}), within expected for age',

@@ -332,7 +332,13 @@ export function checkPack(en: Parts, loc: Parts, rules: PackRules): CheckResult 
     const theirs = enPart ? leaves(enPart.groups) : [];
     const enText = new Map(theirs.map((l) => [l.path, l.value]));
     const mineSet = new Set(mine.map((l) => l.path));
-    for (const l of theirs) if (!mineSet.has(l.path)) at(n, l.path, 'missing');
+    // A key English gained since: whoever adds an English text adds this language's text with it.
+    for (const l of theirs) {
+      if (!mineSet.has(l.path)) {
+        const file = `packs/lang-${rules.code}-${n}.ts`;
+        at(n, l.path, `missing (add its text to ${file}; English “${String(l.value)}”)`);
+      }
+    }
     for (const l of mine) if (!enText.has(l.path)) at(n, l.path, 'not in English (added)');
     const common = mine.filter((l) => enText.has(l.path)).map((l) => l.path);
     const commonEn = theirs.filter((l) => mineSet.has(l.path)).map((l) => l.path);

@@ -25,6 +25,7 @@ import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
+import * as abg from '../../modules/30-abg';
 import * as risk from '../../modules/60-risk';
 import * as sheet from '../../modules/61-p2hp';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
@@ -41,6 +42,8 @@ import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
 import * as af1 from '../../packs/lang-af-1';
 import * as af2 from '../../packs/lang-af-2';
+import * as af3 from '../../packs/lang-af-3';
+import * as af4 from '../../packs/lang-af-4';
 import * as af5 from '../../packs/lang-af-5';
 import * as af6 from '../../packs/lang-af-6';
 import * as af7 from '../../packs/lang-af-7';
@@ -93,6 +96,7 @@ export const MODULES: readonly Installable[] = [
   diagrams,
   hive,
   hiveDrag,
+  abg,
   risk,
   sheet,
   sheetData,
@@ -116,6 +120,8 @@ export const PACKS: readonly Installable[] = [
   af11,
   af12,
   af2,
+  af3,
+  af4,
   af5,
   af6,
   af7,

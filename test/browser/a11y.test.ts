@@ -33,6 +33,29 @@ const CASES = ROUTES.flatMap((route) =>
 /** Seeded records for screens whose other states draw other parts. */
 const SEEDED: readonly [name: string, hash: string, record: object][] = [
   [
+    'the blood gas with oxygenation and no anion gap',
+    '#abg',
+    {
+      v: 2,
+      abg: {
+        example: false,
+        vals: {
+          pH: 7.3,
+          pCO2: 60,
+          hco3: 28,
+          na: '',
+          cl: '',
+          albumin: '',
+          timing: 'chronic',
+          pao2: 80,
+          fio2pct: 30,
+          age: 60,
+          patm: 625,
+        },
+      },
+    },
+  ],
+  [
     'risk out of 1000 people',
     '#risk',
     { v: 2, risk: { vals: { outcome: 'die', time: '', baseline: 0.5, mode: 'rrr', rrr: 50 } } },

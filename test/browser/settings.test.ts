@@ -427,9 +427,16 @@ describe('About', () => {
       ])
         expect(privacy).toContain(part);
       expect(await page.locator('#about-privacy-fonts').count()).toBe(1);
-      const n = await page.evaluate(() => (window as unknown as PageGlobals).OV.calcList.length);
-      // every calculator, then the tools with sources of their own (the risk communicator)
-      expect(await page.locator('.about-src > li').count()).toBe(n + 1);
+      // every calculator, then each tool that is built (the blood gas interpreter among them)
+      const n = await page.evaluate(() => {
+        const OV = (window as unknown as PageGlobals).OV;
+        const tools = [OV.NEWS_SOURCES, OV.ABG_SOURCES, OV.RISK_SOURCES];
+        return OV.calcList.length + tools.filter((refs) => refs !== undefined).length;
+      });
+      expect(await page.locator('.about-src > li').count()).toBe(n);
+      expect(await page.locator('.about-src > li > h4').allTextContents()).toContain(
+        'Blood gas interpreter',
+      );
       await page.click('#about-back');
       expect(await focusedId(page)).toBe('about-open');
       expect(await page.locator('#settingsTitle').textContent()).toBe('Settings');
@@ -445,11 +452,20 @@ describe('About', () => {
         await page.click('#about-open');
         expect(await page.locator('#about-privacy-fonts').count()).toBe(0);
         const names = await page.locator('.about-src > li > h4').allTextContents();
-        const all = await page.evaluate(() => {
+        const [all, tools] = await page.evaluate(() => {
           const OV = (window as unknown as PageGlobals).OV;
-          return OV.calcList.map((d) => String(OV.tx(d.name)));
+          const built = (
+            [
+              ['NEWS2', OV.NEWS_SOURCES],
+              ['Blood gas interpreter', OV.ABG_SOURCES],
+              ['Risk communicator', OV.RISK_SOURCES],
+            ] as const
+          ).filter(([, refs]) => refs !== undefined);
+          return [OV.calcList.map((d) => String(OV.tx(d.name))), built.map(([name]) => name)];
         });
-        expect(names).toEqual([...all, 'Risk communicator']);
+        expect(names.slice(0, all.length)).toEqual(all);
+        expect(names.slice(all.length)).toEqual(tools);
+        expect(tools).toContain('Blood gas interpreter');
         expect(
           await page.evaluate(() => (window as unknown as PageGlobals).OV.visibleCalcs().length),
         ).toBeLessThanOrEqual(all.length);

@@ -155,12 +155,19 @@ describe('the unit converter screen', () => {
     expect(stored()?.glucose).toBe(4);
   });
 
-  it('a number beyond conversion empties the other box and stores nothing', () => {
+  it('a number beyond conversion, or too large to write, is refused: the other box empties', () => {
     open('units');
     type('unit-glucose-a', '9'.repeat(308));
     expect($('unit-glucose-b').value).toBe('');
     type('unit-creatinine-b', '9'.repeat(308));
     expect($('unit-creatinine-a').value).toBe('');
+    // 1e21 mmol/L would be written "1.8016e+22" mg/dL; 1e306 lb would be "Infinity" kg
+    type('unit-glucose-a', `1${'0'.repeat(21)}`);
+    expect($('unit-glucose-b').value).toBe('');
+    type('unit-weight-b', `1${'0'.repeat(306)}`);
+    expect($('unit-weight-a').value).toBe('');
+    for (const id of ['unit-glucose-a', 'unit-weight-b'])
+      expect($(id).getAttribute('aria-invalid')).toBe('true');
     expect(stored()).toBeUndefined();
     $('unit-creatinine-note').click();
     expect(OV.data?.basket).toHaveLength(0);

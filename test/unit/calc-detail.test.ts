@@ -301,6 +301,58 @@ describe('the screen around the form', () => {
   });
 });
 
+// ---------------------------------------------------------------- stored values the form reads
+
+describe('the box and the rule see the same stored value', () => {
+  const box = (k: string) => $(`in-egfr-${k}`) as HTMLInputElement;
+  const PROMPT = 'Enter the values below to see a result.';
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['numbers as text are read as the form reads them', { scr: ' 80 ', age: '60,0' }, '80', '73'],
+    ['hex is no number', { scr: '0x50', age: 60 }, '', null],
+    ['an exponent is no number', { scr: '8e1', age: 60 }, '', null],
+    ['a list is no number', { scr: [80], age: 60 }, '', null],
+  ])('%s', (_name, stored, shown, result) => {
+    if (OV.data) OV.data.calcVals.egfr = { sex: 'female', ...stored };
+    open('egfr');
+    expect(box('scr').value).toBe(shown);
+    expect(box('scr').getAttribute('aria-invalid')).toBeNull();
+    if (result === null) {
+      expect(txt('#calc-result')).toContain(PROMPT);
+      expect($('calc-copy').getAttribute('aria-disabled')).toBe('true');
+    } else {
+      expect(box('age').value).toBe('60');
+      expect(headline()[0]).toBe(result);
+    }
+  });
+
+  it('a stored number out of range shows its range message and blocks the result', () => {
+    if (OV.data) OV.data.calcVals.egfr = { scr: 80, age: 130, sex: 'female' };
+    open('egfr');
+    expect(box('age').value).toBe('130');
+    expect(box('age').getAttribute('aria-invalid')).toBe('true');
+    expect(txt('#in-egfr-age-msg')).toMatch(/^Enter a value from \d+ to 120/);
+    expect(txt('#calc-result')).toContain('Check the highlighted value to see a result.');
+    expect(OV.data?.calcVals.egfr).toMatchObject({ age: 130 }); // nothing stored is lost
+  });
+
+  it('a value accepted within a hair of its bound reaches the rule at the bound', () => {
+    open('egfr');
+    type('in-egfr-age', '120');
+    const atBound = headline();
+    type('in-egfr-age', '120.0000000001');
+    expect(headline()).toEqual(atBound);
+    expect(OV.data?.calcVals.egfr).toMatchObject({ age: 120 });
+    // the upper bound of glucose typed back as shown in mg/dL (150 mmol/L less than a hair over)
+    if (OV.data) OV.data.settings.units = 'us';
+    open('osm');
+    const range = txt('#view-calcdetail .fnum[data-k="glucose"] .range');
+    type('in-osm-glucose', range.split('\u2013')[1] ?? '');
+    expect(OV.data?.calcVals.osm).toMatchObject({ glucose: 150 });
+    expect(txt('#calc-result')).not.toContain(PROMPT);
+  });
+});
+
 // ---------------------------------------------------------------- odd addresses and arguments
 
 describe('nothing odd throws or counts as a calculator', () => {

@@ -384,6 +384,29 @@ describe('A–a gradient', () => {
     },
   );
 
+  // the age rule is a room-air limit: on oxygen the detail says so, and nothing else changes
+  it.each([
+    [0.21, 45, false],
+    [0.2100000001, 45, true],
+    [0.3, 45, true],
+    [1, 80, true],
+    [0.3, '', false],
+    [0.3, 130, false],
+  ])('FiO2 %d with age %j: the room-air caveat %s', (fio2, age, shown) => {
+    const r = res('aagrad', { fio2, age, pao2: 50 });
+    const caveats = (r.detail ?? []).filter((l) => OV.isCaveat(l));
+    expect(caveats).toEqual(
+      shown
+        ? [
+            'The age-expected A–a gradient holds on room air; on supplemental oxygen the normal gradient is higher.',
+          ]
+        : [],
+    );
+    // value, band and copied line stay as they were: the caveat is one more detail line
+    expect(r.detail).toHaveLength((r.expected === null ? 1 : 2) + caveats.length);
+    expect(r.summary).not.toContain('room air');
+  });
+
   it.each([
     { fio2: 0.2 },
     { fio2: 1.01 },
@@ -941,7 +964,8 @@ describe('English texts', () => {
     curb65: [23, { kw: 1, intro: 1, in: 3, it: 4, r: 6, how: 8 }],
     qsofa: [10, { kw: 1, intro: 1, in: 1, it: 1, r: 5, how: 1 }],
     gcs: [31, { name: 1, kw: 1, intro: 1, in: 18, r: 6, how: 4 }],
-    aagrad: [17, { name: 1, kw: 1, intro: 1, r: 8, how: 4, src: 2 }],
+    // one more than the translation table: the room-air caveat of the age rule (r.onO2)
+    aagrad: [18, { name: 1, kw: 1, intro: 1, r: 9, how: 4, src: 2 }],
     pfratio: [17, { name: 1, kw: 1, intro: 1, r: 11, how: 3 }],
     centor: [26, { name: 1, kw: 1, intro: 1, in: 4, it: 6, r: 8, how: 5 }],
     lights: [25, { name: 1, kw: 1, intro: 1, in: 5, it: 3, r: 10, how: 4 }],
@@ -966,8 +990,8 @@ describe('English texts', () => {
     expect(leafPaths(group).length).toBe(total);
   });
 
-  it('counts 238 texts in all, none empty', () => {
-    expect(leafPaths(c).length).toBe(238);
+  it('counts 239 texts in all, none empty', () => {
+    expect(leafPaths(c).length).toBe(239);
     expect(leafTexts(c).filter((s) => s.trim() === '')).toEqual([]);
   });
 
@@ -985,6 +1009,7 @@ describe('English texts', () => {
       'c.centor.how.mid',
       'c.gcs.how.total',
       'c.aagrad.r.calculated',
+      'c.aagrad.r.onO2',
     ];
     expect(shared.map((k) => OV.tEn(k))).toEqual([
       'Severity',
@@ -999,6 +1024,7 @@ describe('English texts', () => {
       'Intermediate',
       'Total',
       'Calculated',
+      'The age-expected A–a gradient holds on room air; on supplemental oxygen the normal gradient is higher.',
     ]);
   });
 

@@ -272,7 +272,7 @@ describe('apgar', () => {
     expect(run('apgar', args)).toMatchObject({ value: score, display: String(score), band });
   });
 
-  it.each([3, -1, 1.5, '', null])('a sign of %j gives no result', (v) => {
+  it.each([3, -1, 1.5, '', ' ', null, '0x1', '1e0'])('a sign of %j gives no result', (v) => {
     expect(run('apgar', { ...argsOf('apgar'), grimace: v })).toBeNull();
   });
 
@@ -695,6 +695,11 @@ describe('units', () => {
     expect(run('units', { quantity: 'glucose' })).toBeNull();
     expect(run('units', { quantity: 'glucose', a: '', b: '' })).toBeNull();
     expect(run('units', { quantity: 'glucose', a: 1e308 })).toBeNull();
+    // a number its box or the other box cannot write in plain digits is refused
+    expect(run('units', { quantity: 'glucose', a: 1e21 })).toBeNull();
+    expect(run('units', { quantity: 'weight', b: 1e306 })).toBeNull();
+    expect(run('units', { quantity: 'glucose', a: '8e1' })).toBeNull();
+    expect(run('units', { quantity: 'glucose', a: 1e9 })?.display).toBe('18016000000');
   });
 });
 

@@ -15,6 +15,11 @@ describe('N reads values as numbers', () => {
     [[5], Number.NaN],
     [{}, Number.NaN],
     ['12abc', Number.NaN],
+    // hex, exponents and the words of JavaScript are no numbers, as in a form box
+    ['0x50', Number.NaN],
+    ['8e1', Number.NaN],
+    ['Infinity', Number.NaN],
+    [' 80 ', 80],
     ['-3', -3],
     [42, 42],
   ])('%j → %d', (v, want) => {
@@ -42,6 +47,11 @@ describe('rounding and formatting', () => {
     ['5', 0, '\u2014'],
     [12, 2, '12.00'],
     [2.5, undefined, '3'],
+    // never an exponent, "Infinity" or a number that rounding changed
+    [1e21, 0, '1000000000000000000000'],
+    [-1.5e21, 2, `\u22121500000000000000000000.00`],
+    [1e306, 3, `1${'0'.repeat(306)}.000`],
+    [2 ** 53 + 2, 1, '9007199254740994.0'],
   ])('fmt(%d, %d) = %s', (v, dp, want) => {
     expect(H.fmt(v, dp)).toBe(want);
   });
@@ -53,6 +63,7 @@ describe('rounding and formatting', () => {
     [-0.04, 1, '0'],
     [12.0004, 2, '12'],
     [Number.NaN, 2, ''],
+    [1e21, 2, '1000000000000000000000'],
   ])('inputText(%d, %d) = %s', (v, dp, want) => {
     expect(inputText(v, dp)).toBe(want);
   });

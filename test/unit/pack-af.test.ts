@@ -21,8 +21,8 @@ import { boot } from '../support/boot';
 describe('the Afrikaans pack checker', () => {
   it('finds nothing wrong in the Afrikaans files', async () => {
     const result = checkPack(await loadParts('en'), await loadParts('af'), RULES);
-    console.log(formatReport('af', result));
-    expect(result.problems).toEqual([]);
+    // the whole report (as `npm run packs` prints it) comes with a failure
+    expect(result.problems, formatReport('af', result)).toEqual([]);
   });
 });
 
@@ -82,7 +82,9 @@ describe('the checker on a broken sample', () => {
   it('names each fault at its path', () => {
     const { problems } = run({ 2: part(EN) }, { 2: part(AF) });
     const at = (path: string) => problems.filter((p) => p.startsWith(`af part 2: ${path}: `));
-    expect(at('x.missing')).toEqual(['af part 2: x.missing: missing']);
+    expect(at('x.missing')).toEqual([
+      'af part 2: x.missing: missing (add its text to packs/lang-af-2.ts; English “Missing”)',
+    ]);
     expect(at('x.extra')).toEqual(['af part 2: x.extra: not in English (added)']);
     expect(at('x.order')).toEqual([
       'af part 2: x.order: placeholders k n outcome where English has n k outcome',
@@ -264,6 +266,16 @@ describe('Afrikaans on the page', () => {
       'Close',
       'Copied',
       'Kanselleer',
+    ]);
+  });
+
+  it('picks the "One" form for exactly 1 and the "Many" form otherwise', () => {
+    const OV = page();
+    expect([0, 1, 2, 1.5].map((n) => OV.tn('basket.aria', n))).toEqual([
+      'Notamandjie, 0 reëls',
+      'Notamandjie, 1 reël',
+      'Notamandjie, 2 reëls',
+      'Notamandjie, 1.5 reëls',
     ]);
   });
 

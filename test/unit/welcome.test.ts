@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modePoint, versionOf, versionText } from '../../modules/85-welcome';
 import { boxOf, flightFrames } from '../../modules/86-quib-flight';
-import type { Ov, PageGlobals, SourceRef } from '../../modules/types';
+import type { Ov, PageGlobals } from '../../modules/types';
 import { boot } from '../support/boot';
 
 const G = globalThis as unknown as PageGlobals;
@@ -197,11 +197,21 @@ describe('About', () => {
       block.remove();
       return names.slice(OV.calcList.length);
     };
-    expect(last()).toEqual(['Risk communicator']);
-    const ref: SourceRef[] = [{ a: 'Royal College of Physicians', y: '2017' }];
-    OV.NEWS_SOURCES = ref;
-    expect(last()).toEqual(['NEWS2', 'Risk communicator']);
-    OV.ABG_SOURCES = ref;
+    // the tools built so far, in their order (a tool is built once its sources are set)
+    const built = () =>
+      (
+        [
+          ['NEWS2', OV.NEWS_SOURCES],
+          ['Blood gas interpreter', OV.ABG_SOURCES],
+          ['Risk communicator', OV.RISK_SOURCES],
+        ] as const
+      )
+        .filter(([, refs]) => refs !== undefined)
+        .map(([name]) => name);
+    expect(last()).toEqual(built());
+    expect(last()).toContain('Blood gas interpreter');
+    // a tool not built yet joins the list in its place once its sources are set
+    OV.NEWS_SOURCES ??= [{ a: 'Royal College of Physicians', y: '2017' }];
     expect(last()).toEqual(['NEWS2', 'Blood gas interpreter', 'Risk communicator']);
   });
 
