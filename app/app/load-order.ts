@@ -63,6 +63,9 @@ import * as en9 from '../../packs/lang-en-9';
 import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
+import * as xh2 from '../../packs/lang-xh-2';
+import * as xh3 from '../../packs/lang-xh-3';
+import * as xh4 from '../../packs/lang-xh-4';
 
 export interface Installable {
   install(): void;
@@ -138,4 +141,7 @@ export const PACKS: readonly Installable[] = [
   en7,
   en8,
   en9,
+  xh2,
+  xh3,
+  xh4,
 ];
