@@ -144,7 +144,7 @@ export const GROUPS = {
         severeLc: 'kunzima',
         moderateLc: 'kuphakathi',
         mildLc: 'kulula',
-        aboveLc: 'ngaphezu koluhlu lwe-ARDS',
+        aboveLc: 'ngaphezu koluhlu lwe-ards',
         kpa: 'I-P/F nge-kPa: {k}.',
         berlin:
           'Amanqanaba e-Berlin asebenza kuphela xa kukho i-PEEP/CPAP ≥5 cmH2O nezinye iikhrayitheriya ze-ARDS.',

@@ -66,6 +66,8 @@ import * as en12 from '../../packs/lang-en-12';
 import * as xh2 from '../../packs/lang-xh-2';
 import * as xh3 from '../../packs/lang-xh-3';
 import * as xh4 from '../../packs/lang-xh-4';
+import * as xh5 from '../../packs/lang-xh-5';
+import * as xh6 from '../../packs/lang-xh-6';
 
 export interface Installable {
   install(): void;
@@ -144,4 +146,6 @@ export const PACKS: readonly Installable[] = [
   xh2,
   xh3,
   xh4,
+  xh5,
+  xh6,
 ];
