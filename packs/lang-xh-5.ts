@@ -179,7 +179,8 @@ export const GROUPS = {
         sum: 'Idosi {dose} {u} ({pk} {u}/kg × {w} kg)',
         sumCap: 'Idosi {dose} {u} ({pk} {u}/kg × {w} kg, inqunyelwe kweyona iphezulu)',
         sumVol: 'Idosi {dose} {u} ({pk} {u}/kg × {w} kg) = {vol} mL',
-        sumCapVol: 'Idosi {dose} {u} ({pk} {u}/kg × {w} kg, inqunyelwe kweyona iphezulu) = {vol} mL',
+        sumCapVol:
+          'Idosi {dose} {u} ({pk} {u}/kg × {w} kg, inqunyelwe kweyona iphezulu) = {vol} mL',
       },
       how: {
         dose: 'Idosi',
@@ -301,8 +302,7 @@ export const GROUPS = {
         undef: 'akuchazwanga',
         unit: '% ukuba i-positive',
         band: 'Ukuba i-negative: {pn}',
-        lrTable:
-          'LR+ {lp} · LR− {ln} (i-sensitivity {se}, i-specificity {sp} ukusuka kwitafile)',
+        lrTable: 'LR+ {lp} · LR− {ln} (i-sensitivity {se}, i-specificity {sp} ukusuka kwitafile)',
         lr: 'LR+ {lp} · LR− {ln}',
         pv: 'PPV {ppv} · NPV {npv} xa ukubakho phambi kovavanyo kungu-{pre}.',
         sum: 'Uvavanyo sens {se}, spec {sp}: LR+ {lp}, LR− {ln}; phambi kovavanyo {pre} → {pp} ukuba i-positive, {pn} ukuba i-negative',

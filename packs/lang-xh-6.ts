@@ -148,8 +148,7 @@ export const GROUPS = {
       how: {
         cap: 'Umgca wonyango (Rumack–Matthew, umgca we-150)',
         eq: '150 × 2^{−(t − 4)/4} mg/L ~{xa 4 ≤ t ≤ 24 iiyure}',
-        cap100:
-          'Imo ye-International ikwabonisa umgca we-100 mg/L kwiiyure ezi-4 (United Kingdom)',
+        cap100: 'Imo ye-International ikwabonisa umgca we-100 mg/L kwiiyure ezi-4 (United Kingdom)',
         values: 'Amaxabiso omgca wonyango',
         time: 'Ixesha',
         levelTime: 'Inqanaba okanye ixesha',

@@ -93,13 +93,13 @@ describe('the frame in Afrikaans', () => {
   );
 
   it('a stored language whose pack is not loaded counts as unset', async () => {
-    await withApp({ hash: '#tasks', ...seeded({ lang: 'xh' }) }, async ({ page }) => {
+    await withApp({ hash: '#tasks', ...seeded({ lang: 'zu' }) }, async ({ page }) => {
       expect(await page.getAttribute('html', 'lang')).toBe('en');
       expect(await page.title()).toBe('Jobs list · Pellam');
     });
   });
 
-  it('every language picker lists English, then Afrikaans, each in its own name and language', async () => {
+  it('every language picker lists English, Afrikaans, then isiXhosa, each in its own name and language', async () => {
     await withApp(
       { hash: '#risk', viewport: WIDE, ...seeded({ lang: 'af' }) },
       async ({ page }) => {
@@ -111,12 +111,13 @@ describe('the frame in Afrikaans', () => {
             .evaluateAll((els) =>
               els.map((e) => [e.getAttribute('value'), e.textContent, e.getAttribute('lang')]),
             );
-        const both = [
+        const all = [
           ['en', 'English', 'en'],
           ['af', 'Afrikaans', 'af'],
+          ['xh', 'isiXhosa', 'xh'],
         ];
         for (const sel of ['#set-lang', '#set-notes-lang', '#set-ho-lang', '#risk-lang']) {
-          expect(await options(sel), sel).toEqual(both);
+          expect(await options(sel), sel).toEqual(all);
         }
         expect(await page.inputValue('#set-lang')).toBe('af');
       },
