@@ -63,6 +63,7 @@ import * as en9 from '../../packs/lang-en-9';
 import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
+import * as xh1 from '../../packs/lang-xh-1';
 
 export interface Installable {
   install(): void;
@@ -138,4 +139,5 @@ export const PACKS: readonly Installable[] = [
   en7,
   en8,
   en9,
+  xh1,
 ];
