@@ -64,6 +64,9 @@ import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
 import * as xh1 from '../../packs/lang-xh-1';
+import * as xh10 from '../../packs/lang-xh-10';
+import * as xh11 from '../../packs/lang-xh-11';
+import * as xh12 from '../../packs/lang-xh-12';
 
 export interface Installable {
   install(): void;
@@ -140,4 +143,7 @@ export const PACKS: readonly Installable[] = [
   en8,
   en9,
   xh1,
+  xh10,
+  xh11,
+  xh12,
 ];
