@@ -64,6 +64,8 @@ import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
 import * as xh1 from '../../packs/lang-xh-1';
+import * as xh7 from '../../packs/lang-xh-7';
+import * as xh8 from '../../packs/lang-xh-8';
 import * as xh9 from '../../packs/lang-xh-9';
 import * as xh10 from '../../packs/lang-xh-10';
 import * as xh11 from '../../packs/lang-xh-11';
@@ -147,5 +149,7 @@ export const PACKS: readonly Installable[] = [
   xh10,
   xh11,
   xh12,
+  xh7,
+  xh8,
   xh9,
 ];
