@@ -93,13 +93,13 @@ describe('the frame in Afrikaans', () => {
   );
 
   it('a stored language whose pack is not loaded counts as unset', async () => {
-    await withApp({ hash: '#tasks', ...seeded({ lang: 'xh' }) }, async ({ page }) => {
+    await withApp({ hash: '#tasks', ...seeded({ lang: 'zu' }) }, async ({ page }) => {
       expect(await page.getAttribute('html', 'lang')).toBe('en');
       expect(await page.title()).toBe('Jobs list · Pellam');
     });
   });
 
-  it('every language picker lists English, then Afrikaans, each in its own name and language', async () => {
+  it('every language picker lists English, Afrikaans and isiXhosa, each in its own name and language', async () => {
     await withApp(
       { hash: '#risk', viewport: WIDE, ...seeded({ lang: 'af' }) },
       async ({ page }) => {
@@ -114,6 +114,7 @@ describe('the frame in Afrikaans', () => {
         const both = [
           ['en', 'English', 'en'],
           ['af', 'Afrikaans', 'af'],
+          ['xh', 'isiXhosa', 'xh'],
         ];
         for (const sel of ['#set-lang', '#set-notes-lang', '#set-ho-lang', '#risk-lang']) {
           expect(await options(sel), sel).toEqual(both);

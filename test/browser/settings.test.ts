@@ -69,7 +69,7 @@ describe('languages, mode, units and theme', () => {
 
   it('in Afrikaans the English-terms box shows, ticked, and unticking it is stored', async () => {
     await withApp(
-      { viewport: WIDE, initScript: ADD_AF, ...seeded({ settings: { handoverLang: 'xh' } }) },
+      { viewport: WIDE, initScript: ADD_AF, ...seeded({ settings: { handoverLang: 'zu' } }) },
       async ({ page }) => {
         await openSettings(page);
         await page.selectOption('#set-lang', 'af');
