@@ -291,6 +291,7 @@ describe('the language of the patient statement', () => {
       expect(await page.locator('#risk-lang option').allTextContents()).toEqual([
         'English',
         'Afrikaans',
+        'isiXhosa',
         'Zed',
       ]);
       await page.fill('#risk-outcome', 'die');

@@ -55,6 +55,7 @@ describe('the welcome card', () => {
       expect(await page.locator('#welcome-lang option').allTextContents()).toEqual([
         'English',
         'Afrikaans',
+        'isiXhosa',
       ]);
     });
   });
