@@ -9,6 +9,7 @@
 import { fmt, isNum, keepFocus, MMHG_PER_KPA } from './00-core';
 import { aniongap } from './10-calcs-renal';
 import { aagrad, aaRoomAirCaveat, PH2O, pfratio, RQ } from './12-calcs-acute';
+import { storedNumber } from './16-calc-tews';
 import {
   always,
   arg,
@@ -715,15 +716,27 @@ function blankVals(): FormVals {
   return vals;
 }
 
+/** Whether a choice field can show the held value as one of its options. */
+const offers = (f: InputField, held: unknown) =>
+  (f.opts ?? []).some(([value]) => String(value) === String(held));
+
 /**
- * A stored state repaired in place: values it lacks take the empty text (sea level for the
- * pressure) and `example` is true or false. A state without a record of values is no state:
- * null, so that the screen starts again from the example rather than failing to draw.
+ * A stored state repaired in place: each value becomes one the form can show, so that what is
+ * read is what is seen. A value it lacks, a choice none of the options is, or a number entry
+ * that is no number (a plain decimal written as text becomes its number) takes the empty text
+ * (sea level for the pressure); `example` is true or false. A state without a record of values
+ * is no state: null, so that the screen starts again from the example rather than failing to
+ * draw.
  */
 export function cleanAbg(v: unknown): AbgState | null {
   if (!isRecord(v) || !isRecord(v.vals)) return null;
   const blank = blankVals();
-  for (const f of INPUTS) if (!Object.hasOwn(v.vals, f.k)) v.vals[f.k] = blank[f.k];
+  const vals = v.vals;
+  for (const f of INPUTS) {
+    const held = Object.hasOwn(vals, f.k) ? vals[f.k] : blank[f.k];
+    if (f.type === 'num') vals[f.k] = storedNumber(held);
+    else vals[f.k] = offers(f, held) ? held : blank[f.k];
+  }
   v.example = v.example === true;
   return v as AbgState;
 }

@@ -325,6 +325,42 @@ describe('Clear values and Load example', () => {
   });
 });
 
+describe('another tab', () => {
+  it('values saved in another tab are drawn here, and typing here goes on from them', async () => {
+    await withApp({ hash: '#abg', viewport: WIDE }, async (app) => {
+      const { page } = app;
+      await onAbg(page);
+      const other = await app.context.newPage();
+      await other.goto(app.url);
+      await onAbg(other);
+      await type(other, 'hco3', '12');
+      await inPage(other, ({ OV }) => OV.save(true));
+      await page.waitForFunction(
+        () => (document.getElementById('abg-hco3') as HTMLInputElement | null)?.value === '12',
+      );
+      await type(page, 'na', '140');
+      expect((await stored(page)).vals).toMatchObject({ hco3: 12, na: 140 });
+      expect((await stored(page)).example).toBe(false);
+      expect((await stepTexts(page))[4]).toMatch(/^Anion gap 28\.0 mmol\/L/);
+      await other.close();
+    });
+  });
+});
+
+describe('on a phone', () => {
+  it.each([320, 390])('at %d px no text runs out of its box', async (width) => {
+    await withApp({ hash: '#abg', viewport: { width, height: 900 } }, async ({ page }) => {
+      await onAbg(page);
+      const over = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('#view-abg *')]
+          .filter((e) => e.clientWidth > 1 && e.scrollWidth > e.clientWidth + 1)
+          .map((e) => `${e.className}: ${e.textContent?.slice(0, 30)}`),
+      );
+      expect(over).toEqual([]);
+    });
+  });
+});
+
 describe('a refused entry', () => {
   it('marks its field, says so, disables both buttons and reads Incomplete in the bar', async () => {
     await withApp({ hash: '#abg', viewport: { width: 390, height: 700 } }, async ({ page }) => {
@@ -375,6 +411,24 @@ describe('stored states that used to break the screen', () => {
       expect(await page.isChecked('#abg-patm-0')).toBe(true);
       expect(await page.isChecked('#abg-timing-2')).toBe(true);
       expect(await page.isVisible('#abg-example-tag')).toBe(false);
+    });
+  });
+
+  it('values the form cannot show are read as the form shows them', async () => {
+    const vals = { pH: '7.30', pCO2: 60, hco3: '28', timing: 'sometimes', patm: 700, pao2: 80 };
+    const abg = { vals: { ...vals, fio2pct: 30, na: { n: 140 } }, example: false };
+    await withApp({ hash: '#abg', viewport: WIDE, ...seeded({ abg }) }, async ({ page }) => {
+      await onAbg(page);
+      expect(await page.inputValue('#abg-pH')).toBe('7.3');
+      expect(await page.inputValue('#abg-na')).toBe('');
+      expect(await page.isChecked('#abg-timing-0')).toBe(true);
+      expect(await page.isChecked('#abg-patm-0')).toBe(true);
+      const list = await steps(page);
+      expect(list[4]?.[2]).toBe('Enter sodium and chloride to calculate the anion gap.');
+      expect(list[5]?.[3]).toContain('× (760 − 47)');
+      expect((await panel(page)).summary).toBe(
+        'Respiratory acidosis with compensation consistent with either acute or chronic.',
+      );
     });
   });
 

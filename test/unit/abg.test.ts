@@ -687,6 +687,27 @@ describe('the stored state', () => {
     expect(mod.cleanAbg({ vals: {}, example: true })).toEqual({ vals: blank, example: true });
   });
 
+  // [stored values, as repaired]: what is read is what the form shows
+  it.each([
+    [
+      { pH: '7.30', hco3: ' 28 ', pCO2: '60,5' },
+      { pH: 7.3, hco3: 28, pCO2: 60.5 },
+    ],
+    [{ pH: {}, pCO2: [40], hco3: 'ten', na: true, age: null }, {}],
+    [
+      { pH: 9, na: -5, fio2pct: 0 },
+      { pH: 9, na: -5, fio2pct: 0 },
+    ],
+    [{ timing: 'sometimes', patm: 700 }, {}],
+    [
+      { timing: 'acute', patm: '625' },
+      { timing: 'acute', patm: '625' },
+    ],
+    [{ patm: '' }, {}],
+  ])('stored %j reads as %j over the empty form', (held, repaired) => {
+    expect(mod.cleanAbg({ vals: held })?.vals).toEqual({ ...blank, ...repaired });
+  });
+
   it('is repaired when the record is read', () => {
     const rec = OV.normalise({ v: 2, abg: { vals: null, example: true } });
     expect(rec.abg).toBeNull();
