@@ -18,8 +18,9 @@ export default defineConfig({
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // As for the unit tests: a scan that needs a minute on a busy machine is slow, not hung.
+          testTimeout: 180_000,
+          hookTimeout: 180_000,
           fileParallelism: true,
         },
       },

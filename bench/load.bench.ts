@@ -29,11 +29,27 @@ function blankPage(size: number): string {
   return head + open + 'x'.repeat(Math.max(0, pad)) + close;
 }
 
-async function loadOnce(ctx: BenchContext, path: string, app: boolean): Promise<Sample> {
+/**
+ * One load. With `hold`, every request that would leave the machine is held unanswered (a
+ * captive portal, a stalled font service) instead of refused; the load event then never comes,
+ * so the driver waits for the start-up alone, and the load column reads 0.
+ */
+async function loadOnce(
+  ctx: BenchContext,
+  path: string,
+  app: boolean,
+  hold = false,
+): Promise<Sample> {
   const view = await openApp(ctx.browser, ctx.base, { noGoto: true });
   try {
+    if (hold) {
+      const origin = new URL(ctx.base).origin;
+      await view.context.route('**/*', (route) =>
+        new URL(route.request().url()).origin === origin ? route.fallback() : undefined,
+      );
+    }
     const t0 = performance.now();
-    await view.page.goto(ctx.base + path, { waitUntil: 'load' });
+    await view.page.goto(ctx.base + path, { waitUntil: hold ? 'commit' : 'load' });
     if (app) await waitForStartup(view.page);
     const wall = performance.now() - t0;
     const m = await view.page.evaluate(() => {
@@ -58,7 +74,7 @@ async function loadOnce(ctx: BenchContext, path: string, app: boolean): Promise<
 
 const load: Benchmark = {
   name: 'load',
-  about: `app page to the end of start-up, ${LOADS} loads, fresh context each, outside requests blocked`,
+  about: `app page to the end of start-up, ${LOADS} loads, fresh context each, outside requests blocked or held`,
   async run(ctx) {
     const html = readFileSync(join(ctx.dist, APP_PATH));
     const size = html.byteLength;
@@ -68,14 +84,17 @@ const load: Benchmark = {
     writeFileSync(blankFile, blankPage(size));
 
     const app: Sample[] = [];
+    const held: Sample[] = [];
     const blank: Sample[] = [];
     try {
       // Interleaved, so drift in the machine's load touches both alike.
       for (let i = 0; i < WARMUPS + LOADS; i++) {
         const a = await loadOnce(ctx, APP_PATH, true);
+        const h = await loadOnce(ctx, APP_PATH, true, true);
         const b = await loadOnce(ctx, BLANK_PATH, false);
         if (i < WARMUPS) continue;
         app.push(a);
+        held.push(h);
         blank.push(b);
       }
     } finally {
@@ -103,6 +122,7 @@ const load: Benchmark = {
       ...table([
         ['', 'ready', 'min', 'max', 'DOMContentLoaded', 'load event', 'driver wall'],
         row('app (start-up end)', app),
+        row('app, outside requests held', held),
         row('blank (load event)', blank),
       ]),
       `  ratio app / blank (ready medians): ${(appReady / blankReady).toFixed(2)}`,

@@ -468,6 +468,19 @@ export function keepFocus(fn: () => void): void {
   if (now && document.activeElement !== now) now.focus();
 }
 
+/**
+ * Gives the focus to an element that is not focusable by itself (a heading, a section), made
+ * focusable for this without joining the Tab order; the page does not scroll. Failures are ignored.
+ */
+export function focusHere(node: HTMLElement): void {
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  try {
+    node.focus({ preventScroll: true });
+  } catch {
+    // a focus that fails leaves the page as it is
+  }
+}
+
 // ---------------------------------------------------------------- icons
 
 const S = (size: number, body: string, extra = '') =>

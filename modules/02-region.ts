@@ -162,10 +162,11 @@ export function setRegion(mode: string): void {
   const by = unitsBy(s);
   by[OV.region()] = { units: s.units, gas: s.gas };
   s.region = info.key;
+  // a memory that lacks a field (or holds no unit there) takes the mode's default for it
   const kept = own(by, info.key);
-  const next = isRecord(kept) ? kept : info.defaults;
-  s.units = next.units;
-  s.gas = next.gas;
+  const memory: Record<string, unknown> = isRecord(kept) ? kept : {};
+  s.units = memory.units === 'si' || memory.units === 'us' ? memory.units : info.defaults.units;
+  s.gas = memory.gas === 'mmhg' || memory.gas === 'kpa' ? memory.gas : info.defaults.gas;
   if (!s.regionSeen.includes(info.key)) s.regionSeen.push(info.key);
   OV.save(true);
   OV.onRegionChange?.();

@@ -16,6 +16,7 @@ import {
   optWithin,
   pad,
   positive,
+  ratioSide,
   round,
   SAME,
   texts,
@@ -712,16 +713,19 @@ function fwdDef(): CalcDefinition {
 
 // ---------------------------------------------------------------- FENa
 
-/** FENa patterns: the test of the percentage, band and lower-case keys, level, How range. */
+/**
+ * FENa patterns: the test, band and lower-case keys, level, How range. A test takes the side of
+ * the exact FENa at a cut-off (below −1, at 0, above 1), so 1 % and 2 % fall in the middle band.
+ */
 const FENA_BANDS: readonly (readonly [
-  (v: number) => boolean,
+  (side: (cut: number) => number) => boolean,
   string,
   string,
   BandLevel,
   string,
 ])[] = [
-  [(v) => v < 1, 'prerenal', 'prerenalLc', 'info', '<1%'],
-  [(v) => v <= 2, 'indet', 'indetLc', 'info', '1–2%'],
+  [(side) => side(1) < 0, 'prerenal', 'prerenalLc', 'info', '<1%'],
+  [(side) => side(2) <= 0, 'indet', 'indetLc', 'info', '1–2%'],
   [() => true, 'intrinsic', 'intrinsicLc', 'caution', '>2%'],
 ];
 
@@ -754,7 +758,10 @@ function fenaDef(): CalcDefinition {
       // the sodium ratio first, then the creatinine ratio, so that large creatinines in a
       // small unit do not overflow the product
       const raw = (una / pna) * (pcr / ucr) * 100;
-      const [, band, lc, level] = FENA_BANDS.find(([test]) => test(raw)) as (typeof FENA_BANDS)[0];
+      if (!H.isNum(raw)) return null;
+      // the pattern is read from the inputs as written, not from the rounded quotient
+      const side = (cut: number) => ratioSide([una, pcr, 100], [pna, ucr], cut);
+      const [, band, lc, level] = FENA_BANDS.find(([test]) => test(side)) as (typeof FENA_BANDS)[0];
       const display = H.fmt(raw, 2);
       return {
         value: round(raw, 2),

@@ -96,6 +96,14 @@ function trimZeros(s: string): string {
   return s.includes('.') ? s.replace(/0+$/, '').replace(/\.$/, '') : s;
 }
 
+/**
+ * An amount of medicine, a concentration, a volume or a rate of one: written with `amountDp`
+ * decimals and no trailing zero, since "1.0" is misread as "10" (270 mg, 11.25 mL, 0.003 mg).
+ */
+export function doseText(v: number, dp: number): string {
+  return trimZeros(amount(v, dp));
+}
+
 // ---------------------------------------------------------------- APGAR
 
 /** The five signs: argument key, option key letter, parts letter, default. */
@@ -509,14 +517,14 @@ function doseDef(): CalcDefinition {
       const given = capped ? (max as number) : calculated;
       const volume = conc === undefined ? null : given / conc;
       // small amounts keep their significant digits, so no non-zero amount reads as 0
-      const pk = trimZeros(amount(p, 3));
+      const pk = doseText(p, 3);
       const wt = amount(w, 1);
-      const d = amount(given, 2);
-      const detail = [`${pk} ${u}/kg × ${wt} kg = ${amount(calculated, 2)} ${u}.`];
-      if (capped) detail.push(r('r.capped', { mx: amount(max as number, 2), u }));
-      const vol = volume === null ? '' : amount(volume, 2);
+      const d = doseText(given, 2);
+      const detail = [`${pk} ${u}/kg × ${wt} kg = ${doseText(calculated, 2)} ${u}.`];
+      if (capped) detail.push(r('r.capped', { mx: doseText(max as number, 2), u }));
+      const vol = volume === null ? '' : doseText(volume, 2);
       if (conc !== undefined) {
-        detail.push(r('r.volume', { dose: d, u, c: trimZeros(amount(conc, 3)), vol }));
+        detail.push(r('r.volume', { dose: d, u, c: doseText(conc, 3), vol }));
       }
       const key = `r.sum${capped ? 'Cap' : ''}${volume === null ? '' : 'Vol'}`;
       return {
@@ -590,16 +598,16 @@ function infusionDef(): CalcDefinition {
         ? arg(a, 'direction') === 'toDose'
         : !present(a, 'dose');
       // small amounts keep their significant digits, so no non-zero amount reads as 0
-      const ct = amount(c, 1);
+      const ct = doseText(c, 1);
       const wt = amount(w, 1);
-      const bag = { mg: amount(m, 2), vol: H.fmt(V, 0), w: wt };
+      const bag = { mg: doseText(m, 2), vol: H.fmt(V, 0), w: wt };
       const concLine = r('r.conc', { c: ct, ...bag });
       if (toDose) {
         const rate = within(a, INFUSION.rate);
         if (rate === null) return null;
         const d = (rate * c) / (w * 60);
-        const dt = amount(d, 3);
-        const rt = amount(rate, 2);
+        const dt = doseText(d, 3);
+        const rt = doseText(rate, 2);
         return {
           value: amountValue(d, 3),
           raw: d,
@@ -617,8 +625,8 @@ function infusionDef(): CalcDefinition {
       const d = within(a, INFUSION.dose);
       if (d === null) return null;
       const rate = (d * w * 60) / c;
-      const dt = amount(d, 3);
-      const rt = amount(rate, 2);
+      const dt = doseText(d, 3);
+      const rt = doseText(rate, 2);
       return {
         value: amountValue(rate, 2),
         raw: rate,
@@ -687,8 +695,8 @@ function dripDef(): CalcDefinition {
       const dpm = (v * df) / t;
       const mlh = (v / t) * 60;
       // a very slow drip keeps its significant digits instead of reading as 0
-      const dpm0 = amount(dpm, 0);
-      const mlh0 = amount(mlh, 0);
+      const dpm0 = doseText(dpm, 0);
+      const mlh0 = doseText(mlh, 0);
       const vals = { v: H.fmt(v, 0), df: String(df), tm: amount(t, 0) };
       return {
         value: amountValue(dpm, 0),
@@ -701,8 +709,8 @@ function dripDef(): CalcDefinition {
         band: `${mlh0} mL/h`,
         bandLevel: 'info',
         detail: [
-          r('r.calc', { ...vals, dpm: amount(dpm, 1) }),
-          r('r.rate', { mlh: amount(mlh, 1) }),
+          r('r.calc', { ...vals, dpm: doseText(dpm, 1) }),
+          r('r.rate', { mlh: doseText(mlh, 1) }),
         ],
         summary: r('r.sum', { ...vals, dpm0, mlh0 }),
       };

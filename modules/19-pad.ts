@@ -1,7 +1,7 @@
 // Patient pad: four values of the current patient (age, sex, weight, serum creatinine), entered
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
-import { fmt, inputText, inR, isNum } from './00-core';
+import { fmt, focusHere, inputText, inR, isNum, keepFocus } from './00-core';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
@@ -315,8 +315,14 @@ function onUpdate(card: PadCard): void {
     }
   }
   OV.save();
-  drawPadForm(card);
-  refreshCard(card);
+  const fromOffer = card.offer.contains(document.activeElement);
+  keepFocus(() => {
+    drawPadForm(card);
+    refreshCard(card);
+  });
+  // the offer goes with its button once nothing is left to take: the card's heading gets the focus
+  const head = card.offer.parentElement?.querySelector<HTMLElement>('#pad-title');
+  if (fromOffer && !card.offer.contains(document.activeElement) && head) focusHere(head);
   const notTaken = left.length ? OV.t('pad.notTaken', { list: left.map(padName).join(', ') }) : '';
   OV.toast(taken.length ? [OV.t('pad.updated'), notTaken].filter(Boolean).join(' ') : notTaken);
 }
@@ -470,9 +476,8 @@ export function linksRow(links: unknown): HTMLElement | null {
 function toRenal(): void {
   const head = document.getElementById('renal-title');
   if (!head) return;
-  if (!head.hasAttribute('tabindex')) head.setAttribute('tabindex', '-1');
   head.scrollIntoView?.({ block: 'start' });
-  head.focus({ preventScroll: true });
+  focusHere(head);
 }
 
 /** eGFR and creatinine clearance lead to the kidney medicines list under their result. */

@@ -1,6 +1,6 @@
 // App shell: routes and the render loop, start-up, shortcuts, the header, navigation and
 // panels, and the redraws after a change of language, mode, units, theme or stored record.
-import { keepFocus, panelHead } from './00-core';
+import { focusHere, keepFocus, panelHead } from './00-core';
 import { G, type Ov, ov, own } from './types';
 
 declare module './types' {
@@ -189,6 +189,25 @@ export function render(keepScroll?: boolean): void {
   if (changed && !keepScroll) scrollTo(0, 0);
 }
 
+/**
+ * After a route change, a focus that the redraw lost (to the page body, or left on an element
+ * now hidden or gone) goes to the new view's heading, made focusable for this, or to its section
+ * when it has none. A focus kept elsewhere stays: a panel's button, a switch the redraw kept, the
+ * search box the shortcut asks for.
+ */
+export function focusLostToView(): void {
+  const section = shell.currentView ? byId(`view-${shell.currentView}`) : null;
+  if (!section || section.hidden) return;
+  const now = document.activeElement;
+  const lost =
+    !(now instanceof HTMLElement) ||
+    now === document.body ||
+    !now.isConnected ||
+    now.closest('[hidden]') !== null;
+  if (!lost) return;
+  focusHere(section.querySelector<HTMLElement>('h1') ?? section);
+}
+
 /** Redraws where the page stands; a caller that changes the page first passes the place it noted
  * before, so that the page is laid out once, not again to read the place. */
 function redrawAt(y: number): void {
@@ -219,13 +238,17 @@ const themeName = (theme: string) => ov().t(`settings.theme.${theme}`);
 export function applyTheme(): void {
   const OV = ov();
   const stored = OV.data?.settings.theme;
-  const theme = (THEMES as readonly unknown[]).includes(stored) ? (stored as string) : 'system';
+  const at = THEMES.indexOf(stored as (typeof THEMES)[number]);
+  const theme = at < 0 ? 'system' : (THEMES[at] as string);
+  // the name says what a press does: a value outside the cycle is followed by "system"
+  const next = at < 0 ? 'system' : (THEMES[(at + 1) % THEMES.length] as string);
+  // the attribute is touched only when it changes: its observer redraws the themed screens
   const root = document.documentElement;
-  if (stored === 'light' || stored === 'dark') root.setAttribute('data-theme', stored);
-  else root.removeAttribute('data-theme');
-  const next = THEMES[
-    (THEMES.indexOf(theme as (typeof THEMES)[number]) + 1) % THEMES.length
-  ] as string;
+  const want = stored === 'light' || stored === 'dark' ? stored : null;
+  if (root.getAttribute('data-theme') !== want) {
+    if (want) root.setAttribute('data-theme', want);
+    else root.removeAttribute('data-theme');
+  }
   for (const id of ['themeBtn', 'themeBtn2']) {
     const btn = byId(id);
     if (!btn) continue;
@@ -531,7 +554,18 @@ function stripNobuzz(): void {
 /** The screens whose drawings take colours from the theme are drawn again when it changes. */
 function themed(): void {
   const view = shell.currentView;
-  if (view === 'news' || view === 'risk' || view === 'calcdetail') ov().rerender();
+  // the redraw comes after the change that caused it, so it keeps the focus by id itself
+  if (view === 'news' || view === 'risk' || view === 'calcdetail') keepFocus(() => ov().rerender());
+}
+
+/**
+ * The web-font sheet comes in the page for print only, which neither blocks the first paint nor
+ * holds back the script; once start-up has drawn the page it applies to the screen too, and the
+ * fonts take over from the system fonts whenever (if ever) they arrive.
+ */
+function useWebFonts(): void {
+  const link = byId('webFonts');
+  if (link instanceof HTMLLinkElement && link.media === 'print') link.media = 'all';
 }
 
 /** Start-up: the record, the frame, the listeners, then the first view. */
@@ -573,6 +607,7 @@ function init(): void {
   addEventListener('hashchange', () => {
     OV.togglePanel(null);
     render();
+    focusLostToView();
   });
   try {
     matchMedia('(prefers-color-scheme: dark)').addEventListener('change', themed);
@@ -593,6 +628,7 @@ function init(): void {
   render();
   if (!OV.welcomedThisSession?.() && shell.currentView !== 'p2hp') OV.showWelcome?.();
   OV.startedAt = performance.now() || Number.MIN_VALUE;
+  useWebFonts();
 }
 
 // ---------------------------------------------------------------- install

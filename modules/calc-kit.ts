@@ -239,6 +239,33 @@ export function bandOf<R extends Band>(rows: readonly R[], v: number): R {
   return (rows.find(([test]) => test(v)) ?? rows[rows.length - 1]) as R;
 }
 
+/** A finite number as the exact decimal it is written as: digits × 10^exponent. */
+function decimalOf(v: number): [bigint, number] {
+  const [mantissa = '0', exp = '0'] = String(v).toLowerCase().split('e');
+  const [whole = '0', frac = ''] = mantissa.split('.');
+  return [BigInt(whole + frac), Number(exp) - frac.length];
+}
+
+/**
+ * The sign of (product of `over`) ÷ (product of `under`) − `cut`, decided on the decimals the
+ * numbers are written as, so that a ratio that is exactly at a cut-off is never tipped over it
+ * by binary rounding. Every number must be finite and above 0.
+ */
+export function ratioSide(over: readonly number[], under: readonly number[], cut: number): number {
+  const product = (vs: readonly number[]): [bigint, number] =>
+    vs.reduce<[bigint, number]>(
+      ([d, e], v) => {
+        const [dv, ev] = decimalOf(v);
+        return [d * dv, e + ev];
+      },
+      [1n, 0],
+    );
+  const [a, ea] = product(over);
+  const [b, eb] = product([...under, cut]);
+  const [x, y] = ea >= eb ? [a * 10n ** BigInt(ea - eb), b] : [a, b * 10n ** BigInt(eb - ea)];
+  return x > y ? 1 : x < y ? -1 : 0;
+}
+
 // ---------------------------------------------------------------- guards
 
 /**

@@ -249,7 +249,7 @@ export const GROUPS = {
     units: {
       lede: 'Type in either box; the other updates.',
       in: 'In {unit}',
-      noteAria: 'Add {q} conversion to note',
+      noteAria: 'Add to note: {q}',
     },
   },
   how: {

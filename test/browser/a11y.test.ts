@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ACK_OK_MS } from '../../modules/05-ack';
 import { browserSuite } from '../support/suite';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -108,6 +109,10 @@ const scan = (page: Page) =>
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
 
+/** Waits until every animation of the page has run, so colours are measured as they end. */
+const stillAnimations = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 // each scan opens its own context, so the scans run side by side in one browser
 describe.concurrent('accessibility', () => {
   it.each(CASES)('#%s in the %s theme at %d px', async (route, scheme, width) => {
@@ -118,11 +123,7 @@ describe.concurrent('accessibility', () => {
       initScript: AXE,
     };
     await withApp(opts, async (app) => {
-      const found = await scan(app.page);
-      // The converter's note buttons read "Add to note" and are named "Add {q} conversion to
-      // note", which says which row they add; axe counts that as a label-in-name mismatch.
-      const known = /^label-content-name-mismatch: (#unit-[a-z0-9]+-note(, )?)+$/;
-      expect(found.filter((v) => !(route === 'calc-units' && known.test(v)))).toEqual([]);
+      expect(await scan(app.page)).toEqual([]);
     });
   });
 
@@ -143,6 +144,7 @@ describe.concurrent('accessibility', () => {
 /** The panels and the card, each opened as a user opens it. */
 const OPENED: Record<string, (page: Page) => Promise<unknown>> = {
   welcome: async () => {},
+  basket: (page) => page.click('#basketBtn'),
   settings: (page) => page.click('#settingsBtn'),
   about: async (page) => {
     await page.click('#settingsBtn');
@@ -178,10 +180,40 @@ describe.concurrent('accessibility of the panels and the welcome card', () => {
     await withApp(opts, async (app) => {
       await OPENED[what]?.(app.page);
       // colours are measured once the panel or the card has faded in
-      await app.page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running'),
-      );
+      await stillAnimations(app.page);
       expect(await scan(app.page)).toEqual([]);
+    });
+  });
+});
+
+describe.concurrent('accessibility of the Copy result tick', () => {
+  it.each(
+    (['light', 'dark'] as const).flatMap((scheme) =>
+      [390, 1280].map((width) => [scheme, width] as const),
+    ),
+  )('in the %s theme at %d px the button keeps its name', async (scheme, width) => {
+    const opts = {
+      hash: '#calc-curb65',
+      colorScheme: scheme,
+      viewport: { width, height: 900 },
+      initScript: AXE,
+      permissions: ['clipboard-read', 'clipboard-write'],
+    };
+    await withApp(opts, async (app) => {
+      const { page } = app;
+      // the tick's own timer (and only a timer of that length) is held back, so the tick still
+      // shows while axe, which needs timers, runs
+      await page.evaluate((ms) => {
+        const real = window.setTimeout;
+        window.setTimeout = ((fn: TimerHandler, delay?: number, ...rest: unknown[]) =>
+          delay === ms ? 0 : real(fn, delay, ...rest)) as typeof setTimeout;
+      }, ACK_OK_MS);
+      await page.click('#calc-copy');
+      await page.waitForSelector('#calc-copy.ack-run.ack-ok');
+      await stillAnimations(page);
+      expect(await page.getByRole('button', { name: 'Copy result', exact: true }).count()).toBe(1);
+      expect(await scan(page)).toEqual([]);
+      expect(await page.locator('#calc-copy.ack-run').count()).toBe(1);
     });
   });
 });

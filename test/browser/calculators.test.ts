@@ -374,6 +374,31 @@ describe('the result bar', () => {
   });
 });
 
+describe('the result bar on a narrow phone', () => {
+  // the value, its unit and the band stay whole and inside the bar; only the short name may go
+  it.each(
+    ['egfr', 'bmi', 'curb65', 'qtc'].flatMap((id) => [360, 390].map((w) => [id, w] as const)),
+  )('%s at %d px', async (id, width) => {
+    await withApp({ hash: `#calc-${id}`, viewport: { width, height: 640 } }, async ({ page }) => {
+      await page.click('#view-calcdetail details.how > summary');
+      await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+      await page.locator('#resbar').waitFor({ state: 'visible' });
+      const cut = await page.evaluate(() => {
+        const bar = document.getElementById('resbar')!.getBoundingClientRect();
+        return [...document.querySelectorAll<HTMLElement>('#resbar > :not(.rb-name)')]
+          .filter((part) => {
+            const r = part.getBoundingClientRect();
+            const inside = r.left >= bar.left - 0.5 && r.right <= bar.right + 0.5;
+            return !inside || part.scrollWidth > part.clientWidth + 0.5;
+          })
+          .map((part) => part.textContent);
+      });
+      expect(cut).toEqual([]);
+      expect(await page.locator('#resbar > .rb-val').count()).toBe(1);
+    });
+  });
+});
+
 describe('the result bar in US units', () => {
   it('shows the corrected calcium in mg/dL, as the headline does', async () => {
     const record = JSON.stringify({ v: 2, settings: { units: 'us' } });

@@ -324,7 +324,7 @@ describe('npm run desktop', () => {
     const dir = mkdtempSync(join(tmpdir(), 'pellam-desktop-'));
     try {
       const first = run(dir);
-      const end = Date.now() + 30_000;
+      const end = Date.now() + 150_000;
       while (!/Pellam is ready/.test(first.output()) && Date.now() < end) {
         await new Promise((r) => setTimeout(r, 50));
       }

@@ -143,6 +143,21 @@ describe('theme', () => {
     });
   });
 
+  it('a stored theme outside the cycle is named by what a press does: it stores System', async () => {
+    const record = JSON.stringify({ v: 2, settings: { theme: 'neon' } });
+    await withApp(
+      { viewport: { width: 1280, height: 800 }, local: { 'orvane.v1': record } },
+      async ({ page }) => {
+        const label = () => page.getAttribute('#themeBtn', 'aria-label');
+        expect(await label()).toBe('Theme: System. Switch to System');
+        expect(await page.getAttribute('html', 'data-theme')).toBeNull();
+        await page.click('#themeBtn');
+        expect(await inPage(page, ({ OV }) => OV.data!.settings.theme)).toBe('system');
+        expect(await label()).toBe('Theme: System. Switch to Light');
+      },
+    );
+  });
+
   it.each(['light', 'dark'] as const)(
     'with the system scheme %s the page is drawn so',
     async (scheme) => {
@@ -214,16 +229,38 @@ describe('modes', () => {
     );
   });
 
-  it('the tab bar names every route by its short word at 390 px', async () => {
-    await withApp({ viewport: { width: 390, height: 844 } }, async ({ page }) => {
-      const words = await page.locator('#tabbar .nav-short').allTextContents();
-      expect(words).toEqual(['Calc', 'Gas', 'Obs', 'Handover', 'Risk', 'Jobs']);
-      expect(await page.locator('#tabbar').isVisible()).toBe(true);
-      expect(await page.locator('#modebar').isVisible()).toBe(true);
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth > innerWidth);
-      expect(overflow).toBe(false);
-    });
-  });
+  it.each([360, 390])(
+    'the tab bar names every route by its short word, whole, at %d px',
+    async (width) => {
+      await withApp({ viewport: { width, height: 844 } }, async ({ page }) => {
+        const words = await page.locator('#tabbar .nav-short').allTextContents();
+        expect(words).toEqual(['Calc', 'Gas', 'Obs', 'Handover', 'Risk', 'Jobs']);
+        expect(await page.locator('#tabbar').isVisible()).toBe(true);
+        expect(await page.locator('#modebar').isVisible()).toBe(true);
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth > innerWidth,
+        );
+        expect(overflow).toBe(false);
+        // each word fits its column on one line: neither cut nor broken
+        const misfits = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('#tabbar .nav-short')]
+            .filter((word) => {
+              const link = word.parentElement!.getBoundingClientRect();
+              const r = word.getBoundingClientRect();
+              const lineHeight = Number.parseFloat(getComputedStyle(word).lineHeight);
+              return (
+                r.left < link.left - 0.5 ||
+                r.right > link.right + 0.5 ||
+                word.scrollWidth > word.clientWidth + 0.5 ||
+                r.height > lineHeight * 1.5
+              );
+            })
+            .map((word) => word.textContent),
+        );
+        expect(misfits).toEqual([]);
+      });
+    },
+  );
 });
 
 describe('panels', () => {

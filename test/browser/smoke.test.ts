@@ -9,6 +9,7 @@ import {
   openApp,
   type Server,
   startServer,
+  waitForStartup,
 } from '../support/harness';
 import type { PageWindow } from '../support/in-page';
 
@@ -56,6 +57,40 @@ describe('the built page', () => {
       }
     },
   );
+
+  // a captive portal or a stalled font service answers nothing: the page must not wait for it
+  it('is drawn and started while every outside request is held unanswered', async () => {
+    const app = await openApp(browser, server.base, { noGoto: true });
+    try {
+      const held: string[] = [];
+      await app.context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (new URL(url).origin === new URL(server.base).origin) return route.fallback();
+        held.push(url); // and never answered
+      });
+      await app.page.goto(app.url, { waitUntil: 'commit' });
+      await waitForStartup(app.page);
+      await settle(app.page);
+      const state = await app.page.evaluate(() => ({
+        painted: performance.getEntriesByName('first-contentful-paint').length,
+        heading: document.querySelector('#view-calc h1')?.textContent,
+        fontsMedia: document.querySelector<HTMLLinkElement>('#webFonts')?.media,
+        loaded: document.readyState === 'complete',
+      }));
+      expect(held.some((url) => url.startsWith('https://fonts.googleapis.com/'))).toBe(true);
+      expect(state).toEqual({
+        painted: 1,
+        heading: 'The calculator-comb',
+        // the sheet now applies to the screen, whenever its answer comes
+        fontsMedia: 'all',
+        // the font request is still open: the page did not wait for it
+        loaded: false,
+      });
+      expectClean(app);
+    } finally {
+      await app.close();
+    }
+  });
 
   it('sets the build stamp in the first statement of its one script', async () => {
     const app = await openApp(browser, server.base);

@@ -166,13 +166,13 @@ export const MISC: Row[] = [
     'Obesity class I (WHO)',
     'BMI 31.1 kg/m² (obesity class i); BSA 2.10 m²; IBW 67.7 kg; AdjBW 77.4 kg',
   ],
-  ['dose', '270.00', 'mg', 'Not capped', 'Dose 270.00 mg (15 mg/kg × 18.0 kg) = 11.25 mL'],
+  ['dose', '270', 'mg', 'Not capped', 'Dose 270 mg (15 mg/kg × 18.0 kg) = 11.25 mL'],
   [
     'infusion',
     '5.25',
     'mL/h',
     'Pump rate',
-    'Infusion 0.100 mcg/kg/min = 5.25 mL/h (4.00 mg in 50 mL, 70.0 kg)',
+    'Infusion 0.1 mcg/kg/min = 5.25 mL/h (4 mg in 50 mL, 70.0 kg)',
   ],
   [
     'drip',

@@ -71,7 +71,7 @@ describe('the unit converter screen', () => {
     expect([...(units ?? [])].map((u) => `In ${u.textContent}`)).toEqual([labelA, labelB]);
     const btn = $(`unit-${q}-note`);
     expect(btn.textContent).toBe('Add to note');
-    expect(btn.getAttribute('aria-label')).toBe(`Add ${name} conversion to note`);
+    expect(btn.getAttribute('aria-label')).toBe(`Add to note: ${name}`);
   });
 
   it.each([

@@ -132,12 +132,12 @@ describe('the defaults give the stated results', () => {
     ],
     [
       'dose',
-      '270.00',
+      '270',
       'mg',
       'Not capped',
       'info',
-      'Dose 270.00 mg (15 mg/kg × 18.0 kg) = 11.25 mL',
-      ['15 mg/kg × 18.0 kg = 270.00 mg.', 'Volume: 270.00 mg ÷ 24 mg/mL = 11.25 mL.'],
+      'Dose 270 mg (15 mg/kg × 18.0 kg) = 11.25 mL',
+      ['15 mg/kg × 18.0 kg = 270 mg.', 'Volume: 270 mg ÷ 24 mg/mL = 11.25 mL.'],
     ],
     [
       'infusion',
@@ -145,8 +145,8 @@ describe('the defaults give the stated results', () => {
       'mL/h',
       'Pump rate',
       'info',
-      'Infusion 0.100 mcg/kg/min = 5.25 mL/h (4.00 mg in 50 mL, 70.0 kg)',
-      ['Concentration 80.0 mcg/mL (4.00 mg in 50 mL).', '0.100 × 70.0 kg × 60 ÷ 80.0.'],
+      'Infusion 0.1 mcg/kg/min = 5.25 mL/h (4 mg in 50 mL, 70.0 kg)',
+      ['Concentration 80 mcg/mL (4 mg in 50 mL).', '0.1 × 70.0 kg × 60 ÷ 80.'],
     ],
     [
       'drip',
@@ -155,7 +155,7 @@ describe('the defaults give the stated results', () => {
       '125 mL/h',
       'info',
       'Drip 42 drops/min (1000 mL over 480 min, 20 drops/mL; 125 mL/h)',
-      ['1000 mL × 20 drops/mL ÷ 480 min = 41.7 drops/min.', 'Rate 125.0 mL/h.'],
+      ['1000 mL × 20 drops/mL ÷ 480 min = 41.7 drops/min.', 'Rate 125 mL/h.'],
     ],
     [
       'dx',
@@ -441,21 +441,21 @@ describe('dose', () => {
       { max: 200 },
       'Capped at maximum',
       'caution',
-      'Dose 200.00 mg (15 mg/kg × 18.0 kg, capped at max) = 8.33 mL',
+      'Dose 200 mg (15 mg/kg × 18.0 kg, capped at max) = 8.33 mL',
     ],
-    [{ max: 270 }, 'Not capped', 'info', 'Dose 270.00 mg (15 mg/kg × 18.0 kg) = 11.25 mL'],
-    [{ conc: '' }, 'Not capped', 'info', 'Dose 270.00 mg (15 mg/kg × 18.0 kg)'],
+    [{ max: 270 }, 'Not capped', 'info', 'Dose 270 mg (15 mg/kg × 18.0 kg) = 11.25 mL'],
+    [{ conc: '' }, 'Not capped', 'info', 'Dose 270 mg (15 mg/kg × 18.0 kg)'],
     [
       { max: 200, conc: '' },
       'Capped at maximum',
       'caution',
-      'Dose 200.00 mg (15 mg/kg × 18.0 kg, capped at max)',
+      'Dose 200 mg (15 mg/kg × 18.0 kg, capped at max)',
     ],
     [
       { unit: 'mcg', perKg: 0.5, conc: 10 },
       'Not capped',
       'info',
-      'Dose 9.00 mcg (0.5 mcg/kg × 18.0 kg) = 0.90 mL',
+      'Dose 9 mcg (0.5 mcg/kg × 18.0 kg) = 0.9 mL',
     ],
   ])('%j: %s', (over, band, level, summary) => {
     expect(calc('dose', over)).toMatchObject({ band, bandLevel: level, summary });
@@ -467,9 +467,9 @@ describe('dose', () => {
       calculated: 270,
       capped: true,
       detail: [
-        '15 mg/kg × 18.0 kg = 270.00 mg.',
-        'Capped at the maximum single dose of 200.00 mg.',
-        'Volume: 200.00 mg ÷ 24 mg/mL = 8.33 mL.',
+        '15 mg/kg × 18.0 kg = 270 mg.',
+        'Capped at the maximum single dose of 200 mg.',
+        'Volume: 200 mg ÷ 24 mg/mL = 8.33 mL.',
       ],
     });
     expect(calc('dose', { conc: '' })?.volume).toBeNull();
@@ -480,13 +480,13 @@ describe('dose', () => {
     expect(calc('dose', { conc: v })).toBeNull();
   });
 
-  // small doses for neonates: no non-zero amount may read as 0 or lose its second digit
+  // small doses for neonates: no non-zero amount may read as 0 or lose a significant digit
   it.each([
     [
       { weight: 3, perKg: 0.001, conc: '' },
-      '0.0030',
-      'Dose 0.0030 mg (0.001 mg/kg × 3.0 kg)',
-      '0.001 mg/kg × 3.0 kg = 0.0030 mg.',
+      '0.003',
+      'Dose 0.003 mg (0.001 mg/kg × 3.0 kg)',
+      '0.001 mg/kg × 3.0 kg = 0.003 mg.',
     ],
     [
       { weight: 3, perKg: 0.005, unit: 'mcg', conc: 1 },
@@ -496,9 +496,9 @@ describe('dose', () => {
     ],
     [
       { weight: 0.3, perKg: 0.0001, conc: '' },
-      '0.000030',
-      'Dose 0.000030 mg (0.0001 mg/kg × 0.3 kg)',
-      '0.0001 mg/kg × 0.3 kg = 0.000030 mg.',
+      '0.00003',
+      'Dose 0.00003 mg (0.0001 mg/kg × 0.3 kg)',
+      '0.0001 mg/kg × 0.3 kg = 0.00003 mg.',
     ],
     [
       { weight: 0.75, perKg: 0.0005, conc: '' },
@@ -508,9 +508,9 @@ describe('dose', () => {
     ],
     [
       { weight: 0.8, perKg: 0.01, conc: 0.1 },
-      '0.0080',
-      'Dose 0.0080 mg (0.01 mg/kg × 0.8 kg) = 0.08 mL',
-      '0.01 mg/kg × 0.8 kg = 0.0080 mg.',
+      '0.008',
+      'Dose 0.008 mg (0.01 mg/kg × 0.8 kg) = 0.08 mL',
+      '0.01 mg/kg × 0.8 kg = 0.008 mg.',
     ],
     [
       { weight: 2, perKg: 0.025, conc: '' },
@@ -527,10 +527,10 @@ describe('dose', () => {
 
   it('a tiny concentration and volume are written with their digits', () => {
     expect(calc('dose', { weight: 3, perKg: 1, conc: 0.0004 })?.detail?.[1]).toBe(
-      'Volume: 3.00 mg ÷ 0.0004 mg/mL = 7500.00 mL.',
+      'Volume: 3 mg ÷ 0.0004 mg/mL = 7500 mL.',
     );
     expect(calc('dose', { weight: 3, perKg: 0.001, conc: 100000 })?.summary).toBe(
-      'Dose 0.0030 mg (0.001 mg/kg × 3.0 kg) = 0.000000030 mL',
+      'Dose 0.003 mg (0.001 mg/kg × 3.0 kg) = 0.00000003 mL',
     );
     // an absurd stored concentration still gives a result, not an exception
     expect(calc('dose', { conc: 1e300 })?.volume).toBeCloseTo(0, 12);
@@ -557,18 +557,107 @@ describe('dose', () => {
   });
 });
 
+describe('amounts of medicine, concentrations, volumes and rates', () => {
+  /** Every number written with a zero at the end of its decimals, the weights (kg) apart. */
+  const trailingZeros = (r: CalcResult | null): string[] =>
+    [r?.display ?? '', r?.band ?? '', r?.summary ?? '', ...(r?.detail ?? [])]
+      .join(' ')
+      .replace(/\d+(\.\d+)? kg/g, '')
+      .match(/\d+\.\d*0(?![\d.])/g) ?? [];
+
+  it.each<[string, Args, string]>([
+    ['dose', { weight: 50, perKg: 20, conc: 50 }, 'Dose 1000 mg (20 mg/kg × 50.0 kg) = 20 mL'],
+    ['dose', { max: 1000 }, 'Dose 270 mg (15 mg/kg × 18.0 kg) = 11.25 mL'],
+    ['dose', { weight: 3, perKg: 0.001, conc: '' }, 'Dose 0.003 mg (0.001 mg/kg × 3.0 kg)'],
+    [
+      'infusion',
+      { dose: 0.5, drugMg: 10 },
+      'Infusion 0.5 mcg/kg/min = 10.5 mL/h (10 mg in 50 mL, 70.0 kg)',
+    ],
+    [
+      'infusion',
+      { direction: 'toDose', rate: 10 },
+      'Infusion 10 mL/h = 0.19 mcg/kg/min (4 mg in 50 mL, 70.0 kg)',
+    ],
+    [
+      'drip',
+      { volume: 600, hours: 1, dropFactor: 60 },
+      'Drip 600 drops/min (600 mL over 60 min, 60 drops/mL; 600 mL/h)',
+    ],
+  ])('%s %j: %s', (id, over, summary) => {
+    const r = calc(id, over);
+    expect(r?.summary).toBe(summary);
+    expect(trailingZeros(r)).toEqual([]);
+  });
+
+  it('none is written with a trailing zero, whatever the inputs', () => {
+    const w = fc.double({ min: 0.3, max: 300, noNaN: true });
+    fc.assert(
+      fc.property(
+        w,
+        fc.double({ min: 0.0001, max: 100000, noNaN: true }),
+        fc.double({ min: 0.0001, max: 1000000, noNaN: true }),
+        fc.constantFrom(undefined, 10, 100, 1000),
+        (weight, perKg, conc, max) => {
+          expect(trailingZeros(calc('dose', { weight, perKg, conc, max }))).toEqual([]);
+        },
+      ),
+      { numRuns: 300 },
+    );
+    fc.assert(
+      fc.property(
+        w,
+        fc.double({ min: 0.001, max: 100000, noNaN: true }),
+        fc.integer({ min: 1, max: 5000 }),
+        fc.double({ min: 0.0001, max: 1000, noNaN: true }),
+        fc.double({ min: 0.01, max: 2000, noNaN: true }),
+        (weight, drugMg, volumeMl, dose, rate) => {
+          const bag = { weight, drugMg, volumeMl };
+          expect(trailingZeros(calc('infusion', { ...bag, dose }))).toEqual([]);
+          expect(trailingZeros(calc('infusion', { ...bag, direction: 'toDose', rate }))).toEqual(
+            [],
+          );
+        },
+      ),
+      { numRuns: 300 },
+    );
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 10000 }),
+        fc.integer({ min: 0, max: 72 }),
+        fc.integer({ min: 1, max: 59 }),
+        fc.constantFrom(10, 15, 20, 60),
+        (volume, hours, minutes, dropFactor) => {
+          expect(trailingZeros(calc('drip', { volume, hours, minutes, dropFactor }))).toEqual([]);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a note added while doses had trailing zeros is worded anew, not shown as drifted', () => {
+    const item = {
+      t: 1,
+      r: 'calc',
+      a: { id: 'dose', a: argsOf('dose') },
+      u: { units: 'si', gas: 'kpa' },
+      text: 'Dose 270.00 mg (15 mg/kg × 18.0 kg) = 11.25 mL',
+      en: 'Dose 270.00 mg (15 mg/kg × 18.0 kg) = 11.25 mL',
+    };
+    expect(OV.noteDrift(item)).toBe(false);
+    expect(OV.noteText(item)).toBe('Dose 270 mg (15 mg/kg × 18.0 kg) = 11.25 mL');
+  });
+});
+
 describe('infusion', () => {
-  it('goes both ways: 5.25 mL/h back gives 0.100 mcg/kg/min', () => {
+  it('goes both ways: 5.25 mL/h back gives 0.1 mcg/kg/min', () => {
     expect(calc('infusion', { direction: 'toDose', rate: 5.25 })).toMatchObject({
-      display: '0.100',
+      display: '0.1',
       unit: 'mcg/kg/min',
       band: 'Dose delivered',
       concentration: 80,
-      detail: [
-        'Concentration 80.0 mcg/mL (4.00 mg in 50 mL).',
-        '5.25 mL/h × 80.0 ÷ (70.0 kg × 60).',
-      ],
-      summary: 'Infusion 5.25 mL/h = 0.100 mcg/kg/min (4.00 mg in 50 mL, 70.0 kg)',
+      detail: ['Concentration 80 mcg/mL (4 mg in 50 mL).', '5.25 mL/h × 80 ÷ (70.0 kg × 60).'],
+      summary: 'Infusion 5.25 mL/h = 0.1 mcg/kg/min (4 mg in 50 mL, 70.0 kg)',
     });
   });
 
@@ -600,9 +689,9 @@ describe('infusion', () => {
 
   it('a weak solution and a tiny dose keep their digits', () => {
     const r = calc('infusion', { drugMg: 0.001, volumeMl: 5000, dose: 0.0001, weight: 0.75 });
-    expect(r?.detail?.[0]).toBe('Concentration 0.00020 mcg/mL (0.0010 mg in 5000 mL).');
+    expect(r?.detail?.[0]).toBe('Concentration 0.0002 mcg/mL (0.001 mg in 5000 mL).');
     expect(r?.summary).toBe(
-      'Infusion 0.00010 mcg/kg/min = 22.50 mL/h (0.0010 mg in 5000 mL, 0.75 kg)',
+      'Infusion 0.0001 mcg/kg/min = 22.5 mL/h (0.001 mg in 5000 mL, 0.75 kg)',
     );
     const back = calc('infusion', { direction: 'toDose', rate: 0.01, weight: 300 });
     expect(back?.display).toBe('0.000044');

@@ -562,6 +562,27 @@ describe('FENa', () => {
     expect([r.band, r.summary]).toEqual([band, summary]);
   });
 
+  // each set gives exactly 1 % or 2 %, which belong to the middle band, whatever the quotient's
+  // binary rounding; the sets just beside them fall on either side
+  it.each<[Record<string, number>, string]>([
+    [{ una: 20, pcr: 100, pna: 100, ucr: 1000 }, 'FENa 2.00% (indeterminate)'],
+    [{ una: 10, pcr: 100, pna: 100, ucr: 1000 }, 'FENa 1.00% (indeterminate)'],
+    [{ una: 60, pcr: 0.1, pna: 150, ucr: 2 }, 'FENa 2.00% (indeterminate)'],
+    [{ una: 30, pcr: 0.1, pna: 150, ucr: 2 }, 'FENa 1.00% (indeterminate)'],
+    [{ una: 27.6, pcr: 0.3, pna: 138, ucr: 3 }, 'FENa 2.00% (indeterminate)'],
+    [{ una: 13.8, pcr: 7, pna: 138, ucr: 70 }, 'FENa 1.00% (indeterminate)'],
+    [{ una: 15, pcr: 88.4, pna: 150, ucr: 442 }, 'FENa 2.00% (indeterminate)'],
+    [{ una: 3, pcr: 0.7, pna: 105, ucr: 2 }, 'FENa 1.00% (indeterminate)'],
+    [{ una: 100, pcr: 1e300, pna: 100, ucr: 5e301 }, 'FENa 2.00% (indeterminate)'],
+    [{ una: 100, pcr: 1e-300, pna: 100, ucr: 1e-298 }, 'FENa 1.00% (indeterminate)'],
+    [{ una: 20.01, pcr: 100, pna: 100, ucr: 1000 }, 'FENa 2.00% (intrinsic pattern)'],
+    [{ una: 9.99, pcr: 100, pna: 100, ucr: 1000 }, 'FENa 1.00% (prerenal pattern)'],
+    [{ una: 60, pcr: 0.1, pna: 150.1, ucr: 2 }, 'FENa 2.00% (indeterminate)'],
+    [{ una: 30, pcr: 0.1, pna: 150.1, ucr: 2 }, 'FENa 1.00% (prerenal pattern)'],
+  ])('at a cut-off: %j', (over, summary) => {
+    expect(result('fena', over).summary).toBe(summary);
+  });
+
   it.each([
     ['a plasma creatinine of 0', { pcr: 0 }],
     ['a negative urine creatinine', { ucr: -5 }],

@@ -165,6 +165,25 @@ describe('modes', () => {
     }
   });
 
+  // a mode's memory from an older or hand-edited record: what it lacks comes from the defaults
+  it.each<[unknown, string, string]>([
+    [{}, 'si', 'mmhg'],
+    [{ units: 'us' }, 'us', 'mmhg'],
+    [{ gas: 'kpa' }, 'si', 'kpa'],
+    [{ units: '', gas: null }, 'si', 'mmhg'],
+    [{ units: 'imperial', gas: 7 }, 'si', 'mmhg'],
+    [{ units: 'us', gas: 'kpa' }, 'us', 'kpa'],
+    ['si', 'si', 'mmhg'],
+  ])('a stored memory %j of International gives %s and %s', (memory, units, gas) => {
+    const OV = boot();
+    const s = OV.data!.settings;
+    s.unitsBy = { intl: memory };
+    OV.setRegion('intl');
+    expect([s.units, s.gas]).toEqual([units, gas]);
+    OV.setRegion('za');
+    expect([s.units, s.gas]).toEqual(['si', 'kpa']);
+  });
+
   it('inRegion and the SATS gate', () => {
     const OV = boot();
     const tews = { id: 'tews', regions: ['za'], needsSats: true };
