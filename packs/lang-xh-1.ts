@@ -14,6 +14,10 @@ export const GROUPS = {
     copyBlocked:
       'Ibhrawuza ithintele ukukopa. Umbhalo ukhethwe ngezantsi: wukope nge-Ctrl+C okanye ngokucinezela ixesha elide.',
     viewError: 'Lo mbono awukwazanga ukuboniswa: {msg}',
+    storeNewer:
+      'Inguqulelo entsha ye-Pellam itshintshe idatha yakho egciniweyo kwenye ithebhu. Le thebhu ayisagcini lutshintsho lwayo; yilayishe kwakhona ukuze usebenzise inguqulelo entsha.',
+    storeFailed:
+      'Utshintsho lwakho aluzanga lugcinwe kule bhrawuza. Luhlala kuphela ngexesha eli phepha lisavulekile.',
     theme: 'Itimu',
     themeAria: 'Itimu: {theme}. Tshintshela ku-{next}',
     themeTitle: 'Itimu: {theme}',
