@@ -5,9 +5,7 @@
 // translate their words only, keeping symbols, numbers and the marks ^{…}, _{…} and ~{…};
 // LABEL texts stay as short as the English.
 import { packPart } from '../modules/03-lang';
-
-/** The isiXhosa pack's entry, which any of its part files creates when it loads first. */
-export const META = { code: 'xh', name: 'isiXhosa' };
+import { META } from './lang-xh-1';
 
 export const GROUPS = {
   // f: input labels shared by many forms, the patient pad and the observation screens.

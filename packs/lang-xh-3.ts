@@ -2,7 +2,7 @@
 // Score items, bands and criteria are clinical criteria: a translation keeps every number, unit,
 // abbreviation and comparison sign. Names of scores and formulas are proper names.
 import { packPart } from '../modules/03-lang';
-import { META } from './lang-xh-2';
+import { META } from './lang-xh-1';
 
 export const GROUPS = {
   c: {

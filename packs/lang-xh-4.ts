@@ -6,7 +6,7 @@
 // English. Several texts here serve other calculators too (CRB-65, the cardiovascular risk bands,
 // the triage screen and the blood gas interpreter): keep their keys.
 import { packPart } from '../modules/03-lang';
-import { META } from './lang-xh-2';
+import { META } from './lang-xh-1';
 
 export const GROUPS = {
   c: {

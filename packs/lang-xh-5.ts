@@ -5,7 +5,7 @@
 // keeping symbols, numbers and the marks ^{…}, _{…} and ~{…}; LABEL texts stay as short as the
 // English. Placeholders "{name}" stay exactly as written.
 import { packPart } from '../modules/03-lang';
-import { META } from './lang-xh-2';
+import { META } from './lang-xh-1';
 
 export const GROUPS = {
   c: {

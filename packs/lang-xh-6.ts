@@ -6,7 +6,7 @@
 // their words only, keeping symbols, numbers and the marks ^{…}, _{…} and ~{…}; LABEL texts stay
 // as short as the English. Texts with "{name}" keep every placeholder.
 import { packPart } from '../modules/03-lang';
-import { META } from './lang-xh-2';
+import { META } from './lang-xh-1';
 
 export const GROUPS = {
   c: {

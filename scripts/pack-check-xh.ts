@@ -99,8 +99,9 @@ const SAME: readonly string[] = [
   'sats.ui.group',
   'sats.s.sum',
   'sats.s.sumDisc',
-  // 10
+  // 10 (the note line for a statement without a section is a record line like renal.noteLine)
   'renal.noteLine',
+  'renal.noteLinePage',
   'pad.sum.weight',
   // 11
   'p2hp.tile.ab',

@@ -64,11 +64,18 @@ import * as en9 from '../../packs/lang-en-9';
 import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
+import * as xh1 from '../../packs/lang-xh-1';
 import * as xh2 from '../../packs/lang-xh-2';
 import * as xh3 from '../../packs/lang-xh-3';
 import * as xh4 from '../../packs/lang-xh-4';
 import * as xh5 from '../../packs/lang-xh-5';
 import * as xh6 from '../../packs/lang-xh-6';
+import * as xh7 from '../../packs/lang-xh-7';
+import * as xh8 from '../../packs/lang-xh-8';
+import * as xh9 from '../../packs/lang-xh-9';
+import * as xh10 from '../../packs/lang-xh-10';
+import * as xh11 from '../../packs/lang-xh-11';
+import * as xh12 from '../../packs/lang-xh-12';
 
 export interface Installable {
   install(): void;
@@ -145,9 +152,16 @@ export const PACKS: readonly Installable[] = [
   en7,
   en8,
   en9,
+  xh1,
+  xh10,
+  xh11,
+  xh12,
   xh2,
   xh3,
   xh4,
   xh5,
   xh6,
+  xh7,
+  xh8,
+  xh9,
 ];

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { copyResult, go, onScreen, text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
+import { pathsOnEveryScreen } from '../support/pack-page';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -15,42 +16,6 @@ const KEY = 'orvane.v1';
 const seeded = (settings: object) => ({
   local: { [KEY]: JSON.stringify({ v: 2, settings }) },
 });
-
-/** Pack paths shown as words or labels anywhere visible: a text that no pack has. */
-const shownPaths = (page: Page) =>
-  inPage(page, (w) => {
-    const groups = Object.keys(w.LANG.en?.s ?? {}).join('|');
-    const path = new RegExp(`(?:^|[^\\w.])((?:${groups})\\.[A-Za-z][\\w-]*(?:\\.[\\w-]+)*)`, 'g');
-    // the rendered text: what shows, not the hidden views or the page's script
-    // biome-ignore lint/performance/useDomNodeTextContent: only what is shown counts here
-    const found = [...document.body.innerText.matchAll(path)].map((m) => m[1]);
-    for (const node of document.querySelectorAll<HTMLElement>('body *')) {
-      if (!node.checkVisibility()) continue;
-      for (const a of ['aria-label', 'title', 'placeholder', 'alt']) {
-        const v = node.getAttribute(a);
-        if (v) found.push(...[...` ${v}`.matchAll(path)].map((m) => `${a}: ${m[1]}`));
-      }
-    }
-    return found;
-  });
-
-/** Sets the address and waits until the route's view has been drawn again and shows. */
-const route = async (page: Page, hash: string) => {
-  const view = hash.startsWith('#calc-') ? 'view-calcdetail' : `view-${hash.slice(1)}`;
-  await page.evaluate(
-    ([h, id]) => {
-      const probe = document.createElement('i');
-      probe.className = 'redraw-probe';
-      document.getElementById(id as string)?.append(probe);
-      location.hash = h as string;
-    },
-    [hash, view],
-  );
-  await page.waitForFunction((id) => {
-    const section = document.getElementById(id);
-    return !!section && !section.hidden && !section.querySelector('.redraw-probe');
-  }, view);
-};
 
 describe('the frame in Afrikaans', () => {
   it.each([
@@ -99,7 +64,7 @@ describe('the frame in Afrikaans', () => {
     });
   });
 
-  it('every language picker lists English, Afrikaans, then isiXhosa, each in its own name and language', async () => {
+  it('every language picker lists English, Afrikaans and isiXhosa, each in its own name and language', async () => {
     await withApp(
       { hash: '#risk', viewport: WIDE, ...seeded({ lang: 'af' }) },
       async ({ page }) => {
@@ -132,31 +97,7 @@ describe('every screen in Afrikaans', () => {
       async ({ page }) => {
         await page.waitForSelector('#welcome:not([hidden])');
         expect(await text(page, '#welcomeTitle')).toBe('Welkom by Pellam');
-        expect(await shownPaths(page)).toEqual([]);
-        await page.keyboard.press('Escape');
-        await page.waitForSelector('#welcome', { state: 'hidden' });
-
-        const calcs = await inPage(page, (w) => Object.keys(w.__calcs));
-        const hashes = [
-          ...['#abg', '#news', '#handover', '#risk', '#tasks', '#p2hp'],
-          ...calcs.map((id) => `#calc-${id}`),
-          '#calc',
-        ];
-        for (const hash of hashes) {
-          await route(page, hash);
-          expect(await shownPaths(page), hash).toEqual([]);
-        }
-        for (const [button, panel] of [
-          ['#settingsBtn', '#settingsPanel'],
-          ['#basketBtn', '#basketPanel'],
-          ['#quickBtn', '#quickPanel'],
-        ] as const) {
-          await page.click(button);
-          await page.waitForSelector(`${panel}:not([hidden])`);
-          expect(await shownPaths(page), panel).toEqual([]);
-          await page.keyboard.press('Escape');
-          await page.waitForSelector(panel, { state: 'hidden' });
-        }
+        expect(await pathsOnEveryScreen(page)).toEqual([]);
       },
     );
   });

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 // The isiXhosa pack against English: the checker over the real files, the isiXhosa rules on
 // broken samples, the merge of the part files in any order, and the pack on a booted page.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { PageGlobals } from '../../modules/types';
 import { checkPack, formatReport, loadParts, type Parts } from '../../scripts/pack-check';
 import { RULES } from '../../scripts/pack-check-xh';
+import { boot } from '../support/boot';
 
 describe('the isiXhosa pack checker', () => {
   it('finds nothing wrong in the isiXhosa files', async () => {
@@ -173,5 +177,102 @@ describe('the isiXhosa rules', () => {
     expect(checkPack({ 2: part(calc) }, { 2: part(swapped) }, RULES).problems.join()).toContain(
       'placeholders b a where English has a b',
     );
+  });
+});
+
+const G = globalThis as unknown as PageGlobals;
+const PACKS_DIR = join(__dirname, '../../packs');
+
+describe('the isiXhosa files as the page loads them', () => {
+  it('merge into the same tree in any order, every file’s calculators kept', async () => {
+    const files = readdirSync(PACKS_DIR).filter((f) => /^lang-xh-\d+\.ts$/.test(f));
+    const mods = await Promise.all(
+      files.map(
+        async (f) =>
+          (await import(join(PACKS_DIR, f))) as { install(): void; GROUPS: { c?: object } },
+      ),
+    );
+    const merged = (order: typeof mods) => {
+      G.LANG = {};
+      for (const m of order) m.install();
+      return G.LANG.xh;
+    };
+    const first = merged(mods);
+    expect(first?.meta).toEqual({ code: 'xh', name: 'isiXhosa' });
+    expect(Object.keys((first?.s?.c as object | undefined) ?? {}).sort()).toEqual(
+      mods.flatMap((m) => Object.keys(m.GROUPS.c ?? {})).sort(),
+    );
+    for (const order of [[...mods].reverse(), [...mods.slice(2), ...mods.slice(0, 2)]]) {
+      expect(merged(order)).toEqual(first);
+    }
+  });
+});
+
+describe('isiXhosa on the page', () => {
+  const page = (code = 'xh') => {
+    const OV = boot();
+    OV.data!.settings.lang = code;
+    return OV;
+  };
+
+  it('falls back to English key by key, for a missing and for an empty text', () => {
+    const OV = page();
+    const frame = (G.LANG.xh!.s as { common: Record<string, string> }).common;
+    delete frame.close;
+    frame.copied = '';
+    expect(['common.close', 'common.copied', 'common.cancel'].map((k) => OV.t(k))).toEqual([
+      'Close',
+      'Copied',
+      'Rhoxisa',
+    ]);
+  });
+
+  it.each([
+    ['basket.aria', [0, 1, 5], ['imigca: 0', 'imigca: 1', 'imigca: 5']],
+    ['hive.opened', [1, 3], ['ivulwe kanye', 'ivulwe ka-3']],
+    ['tasks.cleared', [1, 2], ['Kususwe umsebenzi', 'Kususwe imisebenzi']],
+  ])('counts %s in the right form', (base, ns, parts) => {
+    const OV = page();
+    ns.forEach((n, i) => {
+      expect(OV.tn(base, n, { cat: 'Izintso nolwelo' })).toContain(parts[i]);
+    });
+  });
+
+  it('shows the SATS words with their English in brackets, and English alone in English', () => {
+    const OV = page();
+    expect([OV.t('sats.colour.red'), OV.t('sats.priority.orange')]).toEqual([
+      'Bomvu (Red)',
+      'Kungxamiseke kakhulu (Very urgent)',
+    ]);
+    expect(OV.withLang('en', () => OV.t('sats.colour.red'))).toBe('Red');
+  });
+
+  it('keeps every draft unreviewed: the six held texts show in English, the sheet labels too', () => {
+    const OV = page();
+    const held = OV.LANG_HELD ?? {};
+    expect(Object.keys(held)).toHaveLength(6);
+    for (const path of Object.keys(held)) {
+      expect(held[path]?.xh?.status, path).toBe('unreviewed');
+      expect(held[path]?.xh?.fromHash, path).toBe(held[path]?.af?.fromHash);
+      expect([OV.t(path), OV.textLang(path)], path).toEqual([OV.tEn(path), 'en']);
+    }
+    expect(OV.textLang('app.sections')).toBe('xh');
+    const sheet = (G as unknown as { P2HP_TB: { sheetReview: { xh: Record<string, unknown> } } })
+      .P2HP_TB.sheetReview.xh;
+    expect(Object.keys(sheet)).toHaveLength(10);
+    for (const r of Object.values(sheet)) expect(r).toMatchObject({ status: 'unreviewed' });
+  });
+
+  it('counts a stored "xh" as unset when the pack is not loaded', () => {
+    const OV = page();
+    delete G.LANG.xh;
+    Object.assign(OV.data!.settings, { notesLang: 'xh', handoverLang: 'xh', riskLang: 'xh' });
+    expect([OV.langCode(), OV.notesLang(), OV.handoverLang(), OV.riskLang()]).toEqual([
+      'en',
+      'en',
+      'en',
+      'en',
+    ]);
+    expect(OV.langList()).toEqual(['en', 'af']);
   });
 });
