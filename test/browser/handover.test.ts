@@ -535,6 +535,11 @@ const ADD_ZZ = () => {
 describe('output languages', () => {
   it('offers no picker with English alone', async () => {
     await withApp(seeded({}), async ({ page }) => {
+      // the page carries other packs: take them away, as a page without them would be
+      await inPage(page, (w) => {
+        for (const code of Object.keys(w.LANG)) if (code !== 'en') delete w.LANG[code];
+        w.OV.rerender();
+      });
       expect(await page.locator('#ho-lang').count()).toBe(0);
       await page.click('#basketBtn');
       expect(await page.locator('#basket-lang').count()).toBe(0);
@@ -547,6 +552,8 @@ describe('output languages', () => {
         'Same as notes (English)',
         'English',
         'Testtaal',
+        'Afrikaans',
+        'isiXhosa',
       ]);
       expect(await text(page, '#ho-lang-hint')).toBe(
         'Section headings, example text and inserted lines are written in this language. Text you type is never changed.',
