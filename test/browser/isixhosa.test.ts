@@ -124,7 +124,7 @@ describe('the tools in isiXhosa', () => {
           await page.click('#ho-insert-basket');
           expect(await text(page, '#ho-msg')).toBe('Imigca efakiweyo kwi-Uhlolo: 1.');
           const out =
-            (await page.evaluate(() => document.getElementById('ho-preview')?.innerText)) ?? '';
+            (await page.evaluate(() => document.getElementById('ho-preview')?.textContent)) ?? '';
           const heads = out.split('\n').filter((l) => /^[A-Z]{4,}$/.test(l.trim()));
           expect(heads.map((l) => l.trim())).toEqual([
             'UKUCHONGA',
