@@ -437,6 +437,13 @@ describe('custom handover models', () => {
       expect(await text(page, '#ho-basket-target')).toBe(
         'The first time you insert the note basket, you choose its section.',
       );
+      // an empty basket says so before any question is asked
+      const kept = await inPage(page, (w) => w.OV.data?.basket.splice(0));
+      expect(await said(page, '#ho-insert-basket')).toBe(
+        'The note basket is empty. Use “Add to note” on any result.',
+      );
+      expect(await page.isHidden('#ho-ask')).toBe(true);
+      await inPage(page, (w, items) => w.OV.data?.basket.push(...(items ?? [])), kept);
       await page.click('#ho-insert-basket');
       expect(await page.isVisible('#ho-ask')).toBe(true);
       expect(await focused(page)).toBe('ho-ask-sel');
@@ -448,6 +455,19 @@ describe('custom handover models', () => {
       expect(await page.locator('#ho-c-s2-ins > li').count()).toBe(1);
       await page.waitForSelector('#ho-insert-basket:not(.ack-run)');
       expect(await said(page, '#ho-insert-basket')).toBe('Inserted 2 line(s) into Results.');
+      // Change asks again, with Save, and says where the basket will go
+      await page.click('#ho-basket-change');
+      expect(await text(page, '#ho-ask-ok')).toBe('Save');
+      expect(await page.inputValue('#ho-ask-sel')).toBe('1');
+      await page.selectOption('#ho-ask-sel', { label: 'Beds' });
+      await page.click('#ho-ask-ok');
+      expect(await focused(page)).toBe('ho-basket-change');
+      expect(await text(page, '#ho-msg')).toBe('The note basket will go into Beds.');
+      expect(await page.locator('#ho-c-s1-ins').count()).toBe(0);
+      await page.waitForSelector('#ho-basket-change:not(.ack-run)');
+      await page.click('#ho-basket-change');
+      await page.selectOption('#ho-ask-sel', { label: 'Results' });
+      await page.click('#ho-ask-ok');
       // removing that section makes the next insert ask again
       await page.click('#ho-model-edit');
       await page.click('#ho-ed-rm-1');
@@ -535,7 +555,7 @@ const ADD_ZZ = () => {
 describe('output languages', () => {
   it('offers no picker with English alone', async () => {
     await withApp(seeded({}), async ({ page }) => {
-      // the page carries other packs: take them away, as a page without them would be
+      // the page as it is with the English pack alone
       await inPage(page, (w) => {
         for (const code of Object.keys(w.LANG)) if (code !== 'en') delete w.LANG[code];
         w.OV.rerender();
@@ -548,12 +568,12 @@ describe('output languages', () => {
 
   it('writes examples and headings in the handover language; stored texts stay as first written', async () => {
     await withApp({ ...seeded({}), initScript: ADD_ZZ }, async ({ page }) => {
+      // every language the page carries, the test language among them, in the pickers' order
+      const names = await inPage(page, (w) => w.OV.langList().map((c) => w.OV.langName(c)));
+      expect(names).toContain('Testtaal');
       expect(await page.$$eval('#ho-lang option', (os) => os.map((o) => o.textContent))).toEqual([
         'Same as notes (English)',
-        'English',
-        'Testtaal',
-        'Afrikaans',
-        'isiXhosa',
+        ...names,
       ]);
       expect(await text(page, '#ho-lang-hint')).toBe(
         'Section headings, example text and inserted lines are written in this language. Text you type is never changed.',

@@ -91,14 +91,14 @@ describe('the frame in isiXhosa', () => {
 
 describe('the tools in isiXhosa', () => {
   it.each([true, false])(
-    'a red SATS result reads “Bomvu (Red)”, “Ungxamiseko (Emergency)” on screen and in the note, English terms %s',
+    'a red SATS result reads “Bomvu (Red)”, “Ungxamiseko (Emergency)” on screen, in the note and in the handover, English terms %s',
     async (dualTerms) => {
       await withApp(
         {
           hash: '#calc-tews',
           viewport: WIDE,
           permissions: CLIP,
-          ...seeded({ lang: 'xh', dualTerms }),
+          ...seeded({ lang: 'xh', notesLang: 'xh', dualTerms }),
         },
         async ({ page }) => {
           await page.click('#sats-clear');
@@ -114,9 +114,27 @@ describe('the tools in isiXhosa', () => {
             () => document.getElementById('basketCount')?.textContent === '1',
           );
           const note = await inPage(page, (w) => w.OV.noteText(w.OV.data?.basket[0]));
-          expect(note).toBe(
-            'SATS: Bomvu (Red) (uphawu longxamiseko; i-TEWS ayibalwanga; i-discriminator: ukuma kwentliziyo (cardiac arrest))',
-          );
+          const line =
+            'SATS: Bomvu (Red) (uphawu longxamiseko; i-TEWS ayibalwanga; i-discriminator: ukuma kwentliziyo (cardiac arrest))';
+          expect(note).toBe(line);
+          // the ISBAR handover, headed in isiXhosa, carries the same line once
+          await page.evaluate(() => {
+            location.hash = '#handover';
+          });
+          await page.click('#ho-insert-basket');
+          expect(await text(page, '#ho-msg')).toBe('Imigca efakiweyo kwi-Uhlolo: 1.');
+          const out =
+            (await page.evaluate(() => document.getElementById('ho-preview')?.textContent)) ?? '';
+          const heads = out.split('\n').filter((l) => /^[A-Z]{4,}$/.test(l.trim()));
+          expect(heads.map((l) => l.trim())).toEqual([
+            'UKUCHONGA',
+            'IMEKO',
+            'IMVELAPHI',
+            'UHLOLO',
+            'ISINDULULO',
+          ]);
+          expect(out.split(line).length - 1).toBe(1);
+          expect(out).not.toMatch(/^\s*Red\s*$/m);
         },
       );
     },

@@ -4,6 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { installBridge, type QuibNotch } from '../../app/app/notch-bridge';
 import type { PageGlobals } from '../../modules/types';
 import { checkPack, formatReport, loadParts, type Parts } from '../../scripts/pack-check';
 import { RULES } from '../../scripts/pack-check-xh';
@@ -274,5 +275,27 @@ describe('isiXhosa on the page', () => {
       'en',
     ]);
     expect(OV.langList()).toEqual(['en', 'af']);
+  });
+});
+
+describe('the desktop tab in isiXhosa', () => {
+  it('gets its words, an urgent job’s spoken label and the overflow in isiXhosa', () => {
+    const OV = boot();
+    OV.data!.settings.lang = 'xh';
+    const job = (id: string, pri: string) => ({ id, bed: 'B3', text: `chase ${id}`, pri, t: 1 });
+    OV.data!.tasks = Array.from({ length: 7 }, (_, i) => job(`j${i}`, i ? 'routine' : 'urgent'));
+    delete (globalThis as { QuibNotch?: unknown }).QuibNotch;
+    const Q = installBridge(globalThis) as QuibNotch;
+    expect(JSON.parse(Q.labels())).toMatchObject({
+      fullHive: 'Yonke ingqokelela',
+      quit: 'Vala iPellam',
+      jobs: 'Imisebenzi',
+    });
+    const r = JSON.parse(Q.jobs());
+    expect(r.more).toBe('+1 ngaphezulu');
+    expect(r.items[0]).toMatchObject({
+      rowLabel: 'Engxamisekileyo, B3, chase j0',
+      tickLabel: 'Phawula ukuba kugqityiwe: B3, chase j0',
+    });
   });
 });
