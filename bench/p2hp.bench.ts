@@ -1,10 +1,9 @@
 // Patient sheet pictures: the build of the draft preview's glance section and of a population
 // picture of 1000 marks, each laid out in the page (median of 50), beside the 16.7 ms frame budget.
 import { openApp } from '../test/support/harness';
-import { type Benchmark, ms, summarise, table } from './lib';
+import { type Benchmark, FRAME_HEAD, FRAME_MS, frameRow, ms, table } from './lib';
 
 const RUNS = 50;
-const FRAME_MS = 1000 / 60;
 
 interface PageOv {
   p2hpGlance: { section(d: unknown, topic: string, all: boolean, l: string): HTMLElement | null };
@@ -67,20 +66,12 @@ const bench: Benchmark = {
           [part, RUNS] as const,
         );
       const samples = { glance: await measure('glance'), marks: await measure('marks') };
-      const rows: string[][] = [['', 'median', 'min', 'max', 'of a frame']];
+      const rows: string[][] = [[...FRAME_HEAD]];
       for (const [label, values] of [
         ['preview glance section', samples.glance],
         ['population of 1000', samples.marks],
-      ] as const) {
-        const s = summarise(values);
-        rows.push([
-          label,
-          ms(s.median),
-          ms(s.min),
-          ms(s.max),
-          `${((s.median / FRAME_MS) * 100).toFixed(0)} %`,
-        ]);
-      }
+      ] as const)
+        rows.push(frameRow(label, values));
       for (const line of table(rows)) ctx.print(line);
       ctx.print(`  frame budget: ${ms(FRAME_MS)}`);
     } finally {

@@ -396,7 +396,21 @@ export function normalise(value: unknown): StoredRecord {
   OV?.langMigrate?.(rec);
   if (OV?.cleanTasks) rec.tasks = OV.cleanTasks(rec.tasks);
   if (OV?.cleanAbg) rec.abg = OV.cleanAbg(rec.abg);
+  dropUnwritable(d, fresh as unknown as Rec);
   return rec;
+}
+
+/**
+ * A field that JSON cannot write (nested thousands deep, say) would make every save fail: it
+ * gets its fresh value, or goes when the fresh record has none, and the rest is kept.
+ */
+function dropUnwritable(d: Rec, fresh: Rec): void {
+  if (writable(d) !== null) return;
+  for (const key of Object.keys(d)) {
+    if (writable(d[key]) !== null) continue;
+    if (Object.hasOwn(fresh, key)) d[key] = fresh[key];
+    else delete d[key];
+  }
 }
 
 /** Persistent storage of the page, or null where the page view refuses it. */
@@ -466,6 +480,38 @@ export function keepFocus(fn: () => void): void {
   if (!id || (before?.isConnected && document.activeElement === before)) return;
   const now = document.getElementById(id);
   if (now && document.activeElement !== now) now.focus();
+}
+
+type TextBox = HTMLInputElement | HTMLTextAreaElement;
+
+function isTextBox(n: unknown): n is TextBox {
+  return n instanceof HTMLTextAreaElement || (n instanceof HTMLInputElement && n.type === 'text');
+}
+
+/**
+ * Runs fn, a redraw from a record that another tab changed. Focus comes back as with `keepFocus`;
+ * the box being typed in keeps its text and caret where the redrawn box says the same: the same
+ * text, the same number written otherwise ("12." for 12), or nothing yet for a text that is no
+ * number so far (a lone "-"), which the box then reads again.
+ */
+export function keepTyped(fn: () => void): void {
+  const before = document.activeElement;
+  const typing = isTextBox(before) && before.id !== '' ? before : null;
+  const was = typing?.value ?? '';
+  const start = typing?.selectionStart ?? null;
+  const end = typing?.selectionEnd ?? null;
+  keepFocus(fn);
+  if (!typing) return;
+  const now = document.getElementById(typing.id);
+  if (!isTextBox(now) || now === typing) return;
+  if (now.value !== was) {
+    if (now.inputMode !== 'decimal') return;
+    const n = parseDecimal(was);
+    if (isNum(n) ? n !== parseDecimal(now.value) : now.value !== '') return;
+    now.value = was;
+    if (!isNum(n)) now.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  if (start !== null && end !== null) now.setSelectionRange(start, end);
 }
 
 /**
@@ -782,14 +828,284 @@ export function reg(def: CalcDefinition): void {
   G.__calcs[def.id] = def;
 }
 
-function write(): void {
-  const data = ov().data;
-  if (!data) return;
-  try {
-    storage()?.setItem(STORE_KEY, JSON.stringify(data));
-  } catch {
-    // full or refused: the page goes on in memory
+// ---------------------------------------------------------------- two tabs, one record
+
+/**
+ * Three-way merge of the stored record: `base` is the record as this tab last had it in common
+ * with storage, `mine` this tab's record now, `theirs` the one another tab wrote. What only one
+ * side changed is taken from that side; where both changed a record, its fields are merged one by
+ * one, and a list keeps what either side added and drops what either removed. Where both changed
+ * the same value, this tab's, the change not yet written, is kept. Below a few levels a value is
+ * taken whole.
+ */
+export function mergeRecords(base: unknown, mine: unknown, theirs: unknown): unknown {
+  return merge3(base, mine, theirs, 0);
+}
+
+const MERGE_DEPTH = 8;
+const text = (v: unknown): string | undefined => JSON.stringify(v);
+const same = (a: unknown, b: unknown): boolean => a === b || text(a) === text(b);
+
+function merge3(base: unknown, mine: unknown, theirs: unknown, depth: number): unknown {
+  if (same(mine, base)) return theirs;
+  if (same(theirs, base) || same(mine, theirs) || depth >= MERGE_DEPTH) return mine;
+  if (Array.isArray(base) && Array.isArray(mine) && Array.isArray(theirs))
+    return mergeLists(base, mine, theirs, depth + 1);
+  if (!isRecord(base) || !isRecord(mine) || !isRecord(theirs)) return mine;
+  const out: Rec = {};
+  for (const key of new Set([...Object.keys(theirs), ...Object.keys(mine)])) {
+    const pick = (r: Rec) => (Object.hasOwn(r, key) ? r[key] : undefined);
+    const v = merge3(pick(base), pick(mine), pick(theirs), depth + 1);
+    if (v !== undefined)
+      Object.defineProperty(out, key, {
+        value: v,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
   }
+  return out;
+}
+
+/** Keys of list entries: an entry with an id by its id, any other by its text; repeats counted. */
+function entryKeys(list: readonly unknown[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((x) => {
+    const id = isRecord(x) ? x.id : undefined;
+    const k = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `v:${text(x)}`;
+    const n = (seen.get(k) ?? 0) + 1;
+    seen.set(k, n);
+    return `${n}:${k}`;
+  });
+}
+
+function mergeLists(base: unknown[], mine: unknown[], theirs: unknown[], depth: number): unknown[] {
+  const kb = new Map(entryKeys(base).map((k, i) => [k, base[i]]));
+  const km = entryKeys(mine);
+  const kt = entryKeys(theirs);
+  const byMine = new Map(km.map((k, i) => [k, mine[i]]));
+  const byTheirs = new Map(kt.map((k, i) => [k, theirs[i]]));
+  // the order of the side that reordered the entries it had in common with the base, else theirs
+  const reordered =
+    km.length === kb.size && km.every((k) => kb.has(k)) && km.join() !== [...kb.keys()].join();
+  const [lead, leadKeys, other, otherKeys] = reordered
+    ? [byMine, km, byTheirs, kt]
+    : [byTheirs, kt, byMine, km];
+  const keys: string[] = [];
+  for (const k of leadKeys) if (!(kb.has(k) && !other.has(k))) keys.push(k);
+  // entries the other side added go after the entry they followed there, or first
+  otherKeys.forEach((k, i) => {
+    if (kb.has(k) || lead.has(k)) return;
+    let at = 0;
+    for (let j = i - 1; j >= 0; j--) {
+      const p = keys.indexOf(otherKeys[j] as string);
+      if (p >= 0) {
+        at = p + 1;
+        break;
+      }
+    }
+    keys.splice(at, 0, k);
+  });
+  return keys.map((k) =>
+    kb.has(k) && byMine.has(k) && byTheirs.has(k)
+      ? merge3(kb.get(k), byMine.get(k), byTheirs.get(k), depth)
+      : byMine.has(k)
+        ? byMine.get(k)
+        : byTheirs.get(k),
+  );
+}
+
+// ---------------------------------------------------------------- saving
+
+/** What this tab knows of storage, reset with each install. */
+interface StoreState {
+  /** The stored text as this tab last read or wrote it. */
+  seen: string | null;
+  /** The record this tab last had in common with storage, as text without its stamp. */
+  base: string | null;
+  /** The stamp of that record ("" for none). */
+  rev: string;
+  /** Records this tab had in common with storage lately, by stamp: the bases of later merges. */
+  known: Map<string, string | null>;
+  /** A newer version wrote the record: this tab no longer writes it. */
+  newer: boolean;
+  /** The notices already shown, by pack key: each once in the life of the page. */
+  told: Set<string>;
+}
+const store: StoreState = {
+  seen: null,
+  base: null,
+  rev: '',
+  known: new Map(),
+  newer: false,
+  told: new Set(),
+};
+/** How many earlier records a tab remembers as bases of a merge. */
+const KNOWN_MAX = 16;
+
+/**
+ * Each write stamps the record with an id of its own (`rev`) and the id of the record it was
+ * made from (`on`), so that a tab hearing of another's write knows what that write was based on:
+ * a write made before this tab's own had reached the other tab is merged over the record both
+ * had in common, and this tab's write is not lost.
+ */
+function stampOf(d: unknown): { rev: string; on: string } {
+  const st = isRecord(d) && isRecord(d.stamp) ? d.stamp : {};
+  return {
+    rev: typeof st.rev === 'string' ? st.rev : '',
+    on: typeof st.on === 'string' ? st.on : '',
+  };
+}
+
+/** The record as text without its stamp: what two records are compared by. */
+function bodyOf(d: unknown): string | null {
+  if (!isRecord(d)) return writable(d);
+  const rest: Rec = {};
+  for (const key of Object.keys(d)) {
+    if (key !== 'stamp')
+      Object.defineProperty(rest, key, {
+        value: d[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+  }
+  return writable(rest);
+}
+
+function remember(rev: string, body: string | null): void {
+  store.known.delete(rev);
+  store.known.set(rev, body);
+  if (store.known.size > KNOWN_MAX) store.known.delete(store.known.keys().next().value as string);
+}
+
+/** The record that another tab's write was made from, as far as this tab knows it. */
+function baseFor(theirs: unknown): string | null {
+  const { rev, on } = stampOf(theirs);
+  // a record this tab knows, written again by a build that does not stamp, or the one it was made from
+  if (rev !== '' && store.known.has(rev)) return store.known.get(rev) ?? null;
+  if (store.known.has(on)) return store.known.get(on) ?? null;
+  return store.base;
+}
+
+/** The record as one JSON text, or null when it cannot be written (nested too deep, say). */
+export function writable(d: unknown): string | null {
+  try {
+    return JSON.stringify(d) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a stored value was written by a version of the page newer than this one. */
+function isNewer(v: unknown): boolean {
+  return isRecord(v) && typeof v.v === 'number' && v.v > 2;
+}
+
+/** A stored value as this tab's record: repaired and writable, or null when it cannot be used. */
+function usable(v: unknown): StoredRecord | null {
+  if (!isRecord(v) || (v.v !== 1 && v.v !== 2) || writable(v) === null) return null;
+  return normalise(v);
+}
+
+/** Shows a line about the stored record once (the close button hides it). */
+function tell(key: string): void {
+  // no page to tell (a write from a timer that outlived its page): nothing to show
+  if (store.told.has(key) || typeof document === 'undefined') return;
+  const box = document.getElementById('storeNote');
+  const line = document.getElementById('storeNoteText');
+  if (!box || !line) return;
+  store.told.add(key);
+  line.dataset.t = key;
+  line.textContent = ov().t(key);
+  box.hidden = false;
+  const close = document.getElementById('storeNoteClose');
+  if (close)
+    close.onclick = () => {
+      box.hidden = true;
+    };
+}
+
+/** Takes a record (stored under that stamp) as common with storage: the base of the next merge. */
+function synced(stored: string | null, d: StoredRecord, rev: string): void {
+  store.seen = stored;
+  store.base = bodyOf(d);
+  store.rev = rev;
+  remember(rev, store.base);
+}
+
+/** Takes the stamp off a record read from storage (it lives in storage only); gives its id. */
+function unstamp(d: StoredRecord): string {
+  const { rev } = stampOf(d);
+  delete (d as unknown as Rec).stamp;
+  return rev;
+}
+
+/**
+ * Writes the record. Another tab's write that this tab has not taken over yet (its event still
+ * on the way) is merged in first, so neither loses a change; a newer version's record is never
+ * written over, and a record that is already stored is not written again.
+ */
+function write(): void {
+  const OV = ov();
+  if (!OV.data || store.newer) return;
+  const now = readStored();
+  let merged = false;
+  if (now !== null && now !== store.seen) {
+    const parsed = parse(now);
+    if (isNewer(parsed)) {
+      newerVersion(now);
+      return;
+    }
+    const theirs = usable(parsed);
+    if (theirs) {
+      OV.data = adopt(now, theirs);
+      merged = true;
+    }
+  }
+  const body = bodyOf(OV.data);
+  if (body === null) {
+    tell('app.storeFailed');
+    return;
+  }
+  // storage holds this very record already: nothing to write
+  if (now !== null && bodyOf(parse(now)) === body) {
+    if (merged) OV.storeChanged?.();
+    return;
+  }
+  const d = OV.data;
+  const stamp = { rev: uid(), on: store.rev };
+  const out = `${body.slice(0, -1)}${body.length > 2 ? ',' : ''}"stamp":${JSON.stringify(stamp)}}`;
+  try {
+    const area = storage();
+    if (!area) throw new Error('no storage');
+    area.setItem(STORE_KEY, out);
+  } catch {
+    // full or refused: the page goes on in memory, and says so once
+    tell('app.storeFailed');
+    return;
+  }
+  synced(out, d, stamp.rev);
+  if (merged) OV.storeChanged?.();
+}
+
+/** This tab's record with another tab's merged in; `theirs` becomes the base. */
+function adopt(stored: string, theirs: StoredRecord): StoredRecord {
+  const OV = ov();
+  const mine = OV.data;
+  const known = baseFor(theirs);
+  const base = known === null ? null : parse(known);
+  const rev = unstamp(theirs);
+  const d = mine ? normalise(mergeRecords(base, mine, theirs)) : theirs;
+  synced(stored, theirs, rev);
+  return d;
+}
+
+function newerVersion(stored: string): void {
+  store.newer = true;
+  store.seen = stored;
+  cancelSave();
+  tell('app.storeNewer');
 }
 
 export function cancelSave(): void {
@@ -819,31 +1135,75 @@ export function eraseStorage(): void {
   } catch {
     // nothing to remove where storage is refused
   }
+  store.seen = null;
 }
 
 let watching = false;
 
-/** Another tab wrote (or removed) the record: this tab takes it over and drops its own write. */
+/**
+ * Another tab wrote, removed or cleared the record. A record this tab can use is taken over with
+ * this tab's own changes kept; an erase starts afresh; anything else leaves this tab's record as
+ * it is: a cleared or unreadable store gets it written back, a newer version's record stops this
+ * tab writing.
+ */
 function takeOver(e: StorageEvent): void {
   if (e.key !== STORE_KEY && e.key !== null) return;
   if (e.storageArea && e.storageArea !== storage()) return;
   const OV = ov();
-  const lang = OV.data?.settings.lang;
-  const next = normalise(parse(e.newValue));
-  // the other tab erased everything: start afresh, as an erase here would, in this tab's language
-  if (e.newValue === null && typeof lang === 'string') next.settings.lang = lang;
-  cancelSave();
-  OV.data = next;
+  if (!OV.data) return;
+  // what storage holds now, which may be newer than the event
+  const now = readStored();
+  if (now === null) {
+    if (e.key === null) {
+      // everything was cleared (another page of this origin): this tab's record goes back
+      store.newer = false;
+      store.seen = null;
+      OV.save(true);
+      return;
+    }
+    // the other tab erased the record: start afresh, as an erase here would, in this language
+    const lang = OV.data.settings.lang;
+    cancelSave();
+    store.newer = false;
+    OV.data = freshData();
+    OV.data.settings.lang = lang;
+    synced(null, OV.data, '');
+    OV.storeChanged?.();
+    return;
+  }
+  if (now === store.seen) return;
+  const parsed = parse(now);
+  if (isNewer(parsed)) {
+    newerVersion(now);
+    return;
+  }
+  const theirs = usable(parsed);
+  if (!theirs) {
+    // a record this tab cannot read: keep this one, and put it back in storage
+    if (!store.newer) OV.save(true);
+    return;
+  }
+  store.newer = false;
+  OV.data = adopt(now, theirs);
+  // this tab's own changes that the other tab's record lacks are written after the usual quiet
+  if (bodyOf(OV.data) !== store.base && state.save === null) OV.save();
   OV.storeChanged?.();
 }
 
 /** Reads the record (a version 1 record is written back at once) and follows other tabs. */
 export function load(): void {
   const OV = ov();
-  const parsed = parse(readStored());
+  store.newer = false;
+  const stored = readStored();
+  const parsed = parse(stored);
   const wasV1 = isRecord(parsed) && parsed.v === 1;
-  OV.data = normalise(parsed);
-  if (wasV1) OV.save(true);
+  const d = normalise(parsed);
+  // a record that reads but cannot be written is one this tab cannot keep: start afresh in
+  // memory and leave storage as it is, as for a text that does not parse
+  const rev = unstamp(d);
+  OV.data = writable(d) === null ? freshData() : d;
+  synced(stored, OV.data, rev);
+  if (wasV1 && OV.data === d) OV.save(true);
   // one listener for the page, however often it loads; it serves the namespace of the moment
   if (!watching && typeof addEventListener === 'function') {
     watching = true;
@@ -857,8 +1217,14 @@ export function install(): void {
   const OV = {} as Ov;
   G.OV = OV;
   if (!isRecord(G.__calcs)) G.__calcs = Object.create(null);
-  // a fresh namespace starts without the timers of an earlier one
+  // a fresh namespace starts without the timers and the storage knowledge of an earlier one
   clearTimers();
+  store.seen = null;
+  store.base = null;
+  store.rev = '';
+  store.known = new Map();
+  store.newer = false;
+  store.told = new Set();
 
   OV.calcList = [];
   OV.views = Object.create(null);

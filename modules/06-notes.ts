@@ -59,7 +59,8 @@ export function sameNums(a: unknown, b: unknown): boolean {
   return x.length === y.length && x.every((v, i) => v === y[i]);
 }
 
-function deepCopy<T>(v: T): T | null {
+/** A copy of a value through JSON: null for what JSON cannot carry. */
+export function deepCopy<T>(v: T): T | null {
   if (v === undefined) return null;
   try {
     return JSON.parse(JSON.stringify(v)) as T;

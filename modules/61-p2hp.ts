@@ -6,7 +6,7 @@
 // preview. The choices and the prescription live in memory for the life of the page and are never
 // stored; the data set is read afresh at every draw through `p2hpGate` (it loads after this module).
 import { keepFocus } from './00-core';
-import { type Child, G, P2HP_MARKS as M, type Rec } from './types';
+import { type Child, P2HP_MARKS as M, ov, type Rec } from './types';
 
 declare module './types' {
   interface Ov {
@@ -93,7 +93,7 @@ const idOf = (r: Rec | null): string | null => (r && typeof r.id === 'string' ? 
  * or else the first; the topic's items from that source.
  */
 export function sheetContext(d: unknown, ch: SheetChoices): SheetContext {
-  const gate = G.OV.p2hpGate;
+  const gate = ov().p2hpGate;
   const tests = gate.listOf(d, 'tests').filter((x) => typeof x.id === 'string');
   const test = tests.find((x) => x.id === ch.test) ?? tests[0] ?? null;
   ch.test = idOf(test);
@@ -126,13 +126,13 @@ export function sheetContext(d: unknown, ch: SheetChoices): SheetContext {
 
 /** A pack text by its path, or the fallback where the pack has none. */
 function named(path: string, fallback: string): string {
-  const text = G.OV.t(path);
+  const text = ov().t(path);
   return text === path ? fallback : text;
 }
 
 /** The option text of a source: its title and year, or its id where the data set lacks it. */
 function sourceName(d: unknown, id: string): string {
-  const OV = G.OV;
+  const OV = ov();
   const s = OV.p2hpGate.listOf(d, 'sources').find((x) => x.id === id);
   if (!s || typeof s.title !== 'string') return id;
   return OV.t('p2hp.sourceOpt', { title: s.title, year: String(s.year ?? '') });
@@ -140,7 +140,9 @@ function sourceName(d: unknown, id: string): string {
 
 /** The source's title for the footer, with the year only where the title lacks it. */
 export function footerSource(d: unknown, id: string | null): string {
-  const s = G.OV.p2hpGate.listOf(d, 'sources').find((x) => x.id === id);
+  const s = ov()
+    .p2hpGate.listOf(d, 'sources')
+    .find((x) => x.id === id);
   if (!s || typeof s.title !== 'string') return id ?? '';
   const year = typeof s.year === 'number' || typeof s.year === 'string' ? String(s.year) : '';
   return year === '' || s.title.includes(year) ? s.title : `${s.title}, ${year}`;
@@ -149,7 +151,7 @@ export function footerSource(d: unknown, id: string | null): string {
 // ---------------------------------------------------------------- evidence blocks
 
 function noteLine(reason: unknown): HTMLElement | null {
-  const OV = G.OV;
+  const OV = ov();
   if (!filled(reason)) return null;
   return OV.el('p', { class: 'p2hp-note-l' }, [
     OV.el('strong', null, `${OV.t('p2hp.note')}: `),
@@ -159,7 +161,7 @@ function noteLine(reason: unknown): HTMLElement | null {
 
 /** The quote (or its columns and cells) and the source line, each visibly missing where absent. */
 function evidenceParts(it: Rec): Child[] {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   const evidence = OV.p2hpGate.evidenceText(it);
   const cellsShown =
@@ -185,7 +187,7 @@ function evidenceParts(it: Rec): Child[] {
 
 /** One draft box: its label, the sentence in its language (or the missing line) and its badge. */
 function draftBox(label: string, text: string, lang: string, review: unknown, stale: boolean) {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   return el('div', { class: 'p2hp-draft' }, [
     el('p', { class: 'p2hp-draft-l' }, label),
@@ -199,7 +201,7 @@ function draftBox(label: string, text: string, lang: string, review: unknown, st
 
 /** The meta line, the reason it stays off the sheet, or its drafts. */
 function fullParts(it: Rec, l: string): Child[] {
-  const OV = G.OV;
+  const OV = ov();
   const gate = OV.p2hpGate;
   const { el } = OV;
   const excluded = it.derivation === 'excluded';
@@ -240,7 +242,7 @@ function fullParts(it: Rec, l: string): Child[] {
 
 /** An evidence block: bare (quote and source line) or full (with the patient drafts). */
 export function evidenceBlock(it: Rec, full: boolean, label?: string): HTMLElement {
-  const OV = G.OV;
+  const OV = ov();
   const status = it.derivation === 'excluded' ? null : OV.p2hpGate.itemStatus(it);
   return OV.el(
     'div',
@@ -256,7 +258,7 @@ export function evidenceBlock(it: Rec, full: boolean, label?: string): HTMLEleme
 // ---------------------------------------------------------------- the clinician view's parts
 
 function labelled(id: string, label: string, control: HTMLElement): HTMLElement {
-  const OV = G.OV;
+  const OV = ov();
   return OV.el('div', { class: 'p2hp-field' }, [
     OV.el('label', { class: 'flabel', for: id }, label),
     control,
@@ -264,7 +266,7 @@ function labelled(id: string, label: string, control: HTMLElement): HTMLElement 
 }
 
 function select(id: string, value: string, options: readonly [string, string][]) {
-  const OV = G.OV;
+  const OV = ov();
   const node = OV.el(
     'select',
     { id },
@@ -276,7 +278,7 @@ function select(id: string, value: string, options: readonly [string, string][])
 
 /** The guideline choice. */
 function drawSources(box: HTMLElement, ctx: SheetContext, onChange: (id: string) => void): void {
-  const OV = G.OV;
+  const OV = ov();
   const choice = select(
     'p2hp-source',
     ctx.source ?? '',
@@ -288,7 +290,7 @@ function drawSources(box: HTMLElement, ctx: SheetContext, onChange: (id: string)
 
 /** The count of approved sentences, and the buttons that open the sheet or its preview. */
 function drawActions(box: HTMLElement, ctx: SheetContext, st: SheetPage): void {
-  const OV = G.OV;
+  const OV = ov();
   const gate = OV.p2hpGate;
   const { el } = OV;
   const topicId = idOf(ctx.topic);
@@ -332,7 +334,7 @@ function warningBox(
   topicId: string,
   used: Set<unknown>,
 ): HTMLElement | null {
-  const OV = G.OV;
+  const OV = ov();
   const found = WARNINGS.map((key) => items.find((it) => it.id === `${topicId}.${key}`)).filter(
     (it): it is Rec => it !== undefined,
   );
@@ -349,7 +351,7 @@ function warningBox(
 
 /** The card of things for the patient: the prescription box and the population form. */
 function forPatient(ctx: SheetContext, st: SheetPage): HTMLElement {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   const rx = el('textarea', {
     id: 'p2hp-rx',
@@ -377,7 +379,7 @@ function forPatient(ctx: SheetContext, st: SheetPage): HTMLElement {
 
 /** A panel of the clinician view: its blocks, or the empty-panel line with its note. */
 function panelSection(key: string, blocks: readonly Rec[], empty: Rec | null): HTMLElement {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   const heading = OV.t(`p2hp.panel.${key}`);
   const id = `p2hp-ph-${key}`;
@@ -394,7 +396,7 @@ function panelSection(key: string, blocks: readonly Rec[], empty: Rec | null): H
 
 /** The body under the choices: nothing, the no-sheet note, or the sheet's evidence. */
 function drawBody(box: HTMLElement, ctx: SheetContext, st: SheetPage): void {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   const topicId = idOf(ctx.topic);
   if (!ctx.result) {
@@ -445,7 +447,7 @@ function welcomeShows(): boolean {
 
 /** The screen of "#p2hp": the head, the choices with the actions row, the body, the notice. */
 export function p2hpView(section: HTMLElement, st: SheetPage): void {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   closeSheet(st, false);
   if (welcomeShows()) OV.dismissWelcome?.();
@@ -521,7 +523,7 @@ export function sheetLabel(
   l: string,
   vals?: Rec,
 ): { text: string; lang: string } {
-  const OV = G.OV;
+  const OV = ov();
   const path = `p2hp.patient.${key}`;
   const en = OV.tEn(path, vals);
   if (OV.p2hpGate.sheetLabelLang(d, key, l, OV.tEn(path)) === l && l !== 'en') {
@@ -534,7 +536,7 @@ export function sheetLabel(
 
 /** The sentence panels of the sheet: approved sentences only, each with its picture when allowed. */
 function sheetPanels(ctx: SheetContext, l: string, preview: boolean): HTMLElement[] {
-  const OV = G.OV;
+  const OV = ov();
   const gate = OV.p2hpGate;
   const glance = OV.p2hpGlance;
   const { el } = OV;
@@ -571,7 +573,7 @@ function sheetPanels(ctx: SheetContext, l: string, preview: boolean): HTMLElemen
 
 /** The patient sheet's content, in its order, built once from the choices of the moment. */
 export function buildSheet(ctx: SheetContext, rx: string, preview: boolean): HTMLElement {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   const l = OV.langCode();
   const topicId = idOf(ctx.topic) ?? '';
@@ -604,7 +606,7 @@ export function buildSheet(ctx: SheetContext, rx: string, preview: boolean): HTM
 
 /** Saves the sheet as an image and acknowledges the real outcome on the button. */
 async function saveImage(st: SheetPage, button: HTMLElement, sheet: HTMLElement): Promise<void> {
-  const OV = G.OV;
+  const OV = ov();
   if (st.saving) return;
   st.saving = true;
   let ok = false;
@@ -657,7 +659,7 @@ function unshade(shaded: readonly Shaded[]): void {
 
 /** Opens the sheet (the draft preview when preview is exactly true); nothing without a topic. */
 export function openSheet(st: SheetPage, preview: unknown): void {
-  const OV = G.OV;
+  const OV = ov();
   const { el } = OV;
   const draft = preview === true;
   const ctx = sheetContext(OV.p2hpGate.sheetData(), st.choices);
@@ -722,13 +724,14 @@ export function closeSheet(st: SheetPage, moveFocus: boolean): void {
   unshade(open.shaded);
   if (moveFocus !== true) return;
   const show = document.getElementById('p2hp-show') as HTMLButtonElement | null;
-  // a preview opened while "Show patient" is disabled gives focus back to the button that opened it
-  const target = show && !show.disabled ? show : st.opener?.isConnected ? st.opener : null;
-  target?.focus();
+  const opener = st.opener?.isConnected ? st.opener : null;
+  // "Show patient" cannot take focus while disabled: the preview button that opened the sheet does
+  const target = !show ? opener : !show.disabled ? show : document.getElementById('p2hp-preview');
+  (target ?? opener)?.focus();
 }
 
 export function install(): void {
-  const OV = G.OV;
+  const OV = ov();
   const st = freshPage();
   OV.views.p2hp = (section) => p2hpView(section, st);
   OV.p2hpOpen = (preview) => openSheet(st, preview);

@@ -4,7 +4,7 @@
 // palette, so the picture holds exactly what the patient sees: never quotes, controls or drafts.
 // Every text enters the drawing escaped, without the characters that XML forbids.
 import { pictoMarkup } from './63-p2hp-pictos';
-import { G, P2HP_MARKS as M } from './types';
+import { P2HP_MARKS as M, ov, own } from './types';
 
 declare module './types' {
   interface Ov {
@@ -95,7 +95,16 @@ export function wrap(
   measure: Measure,
 ): string[] {
   const lines: string[] = [];
-  const fits = (s: string) => measure(s, size, weight) <= max;
+  // each candidate line is measured once
+  const widths = new Map<string, number>();
+  const fits = (s: string) => {
+    let w = widths.get(s);
+    if (w === undefined) {
+      w = measure(s, size, weight);
+      widths.set(s, w);
+    }
+    return w <= max;
+  };
   for (const paragraph of xmlSafe(text.replace(/\r\n?/g, '\n')).split('\n')) {
     let line = '';
     for (const w of paragraph.split(/\s+/)) {
@@ -328,14 +337,14 @@ function drawGroup(cv: Canvas, group: Element, y0: number): number {
   const heading = group.querySelector('h2');
   cv.picto(heading?.querySelector(`[${M.picto}]`)?.getAttribute(M.picto) ?? null, 92, iy - 4, 64);
   const lines = wrap(textOf(heading), 44, 700, 812, measure);
-  const colour = c[GROUP_HEADING[id] ?? 'accent-ink'];
+  const colour = c[own(GROUP_HEADING, id) ?? 'accent-ink'];
   const hh = cv.text(lines, 176, iy + 6, 44, 700, colour, { lh: 1.2, lang: langOf(heading) });
   let y = iy + Math.max(64, hh + 6) + 24;
   const tiles = Array.from(group.querySelectorAll(`[${M.tile}]`)).map((node) => ({
     node,
     wide: node.querySelector(`[${M.diagram}]`) !== null,
   }));
-  y = drawTiles(cv, tiles, c[TILE_FILL[id] ?? 'accent-soft'], y);
+  y = drawTiles(cv, tiles, c[own(TILE_FILL, id) ?? 'accent-soft'], y);
   const action = group.querySelector(`[${M.action}]`);
   if (action) {
     const al = wrap(textOf(action), 36, 700, 776, measure);
@@ -554,7 +563,7 @@ function encodePng(image: CanvasImageSource, width: number, height: number): Pro
 }
 
 export function pageSteps(): SaveSteps {
-  const OV = G.OV;
+  const OV = ov();
   return {
     draw: svg,
     load: loadImage,
@@ -582,5 +591,6 @@ export async function saveWith(sheet: Element, steps: SaveSteps): Promise<boolea
 
 export function install(): void {
   context = null;
-  G.OV.p2hpImage = Object.freeze({ svg, save: (sheet: Element) => saveWith(sheet, pageSteps()) });
+  const OV = ov();
+  OV.p2hpImage = Object.freeze({ svg, save: (sheet: Element) => saveWith(sheet, pageSteps()) });
 }

@@ -12,8 +12,6 @@ declare module './types' {
     BUILT: string;
     /** The About block; its back button calls onBack. */
     aboutBlock(onBack: () => void): HTMLElement;
-    /** NEWS2's references (40-news2), listed in About once that tool is built. */
-    NEWS_SOURCES?: readonly SourceRef[];
     /** Shows the welcome card (again: redrawn in place, in the language of the moment). */
     showWelcome?(again?: boolean): void;
     /** Closes the welcome card and stores that it was seen; every way of closing comes here. */

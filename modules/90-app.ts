@@ -1,6 +1,6 @@
 // App shell: routes and the render loop, start-up, shortcuts, the header, navigation and
 // panels, and the redraws after a change of language, mode, units, theme or stored record.
-import { focusHere, keepFocus, panelHead } from './00-core';
+import { focusHere, keepFocus, keepTyped, panelHead } from './00-core';
 import { G, type Ov, ov, own } from './types';
 
 declare module './types' {
@@ -489,7 +489,8 @@ export function unitsChanged(): void {
 /** Another tab saved the record and this one took it over: draw everything from it again. */
 export function storeChanged(): void {
   if (!shell.started) return;
-  ov().relabel();
+  // the box being typed in keeps what is typed there
+  keepTyped(() => ov().relabel());
   leaveHiddenCalc();
 }
 

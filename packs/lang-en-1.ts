@@ -13,6 +13,10 @@ export const GROUPS = {
     copyBlocked:
       'The browser blocked copying. The text is selected below: copy it with Ctrl+C or a long press.',
     viewError: 'This view could not be shown: {msg}',
+    storeNewer:
+      'A newer version of Pellam changed your saved data in another tab. This tab no longer saves its changes; reload it to use the newer version.',
+    storeFailed:
+      'Your changes could not be saved in this browser. They last only while this page stays open.',
     theme: 'Theme',
     themeAria: 'Theme: {theme}. Switch to {next}',
     themeTitle: 'Theme: {theme}',

@@ -26,6 +26,7 @@ import * as diagrams from '../../modules/23b-how-diagrams';
 import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
 import * as abg from '../../modules/30-abg';
+import * as news2 from '../../modules/40-news2';
 import * as risk from '../../modules/60-risk';
 import * as sheet from '../../modules/61-p2hp';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
@@ -98,6 +99,7 @@ export const MODULES: readonly Installable[] = [
   hive,
   hiveDrag,
   abg,
+  news2,
   risk,
   sheet,
   sheetData,

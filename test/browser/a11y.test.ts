@@ -33,6 +33,7 @@ const CASES = ROUTES.flatMap((route) =>
 
 /** Seeded records for screens whose other states draw other parts. */
 const SEEDED: readonly [name: string, hash: string, record: object][] = [
+  ['the NEWS2 tab with the example bed', '#news', { v: 2, obsTab: 'news' }],
   [
     'the blood gas with oxygenation and no anion gap',
     '#abg',

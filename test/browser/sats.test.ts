@@ -280,6 +280,30 @@ describe('the triage screen', () => {
     });
   });
 
+  it('a stored rate between the printed ranges scores by the chart and is written as entered', async () => {
+    const vals = {
+      mobility: 'walk',
+      rr: 8.5,
+      hr: 80,
+      sbp: 120,
+      tempBy: 'measured',
+      temp: 37,
+      tempFeel: 'normal',
+      avpu: 'A',
+      trauma: 'no',
+      disc: {},
+      ctx: {},
+    };
+    const rec = { v: 2, sats: { dv: 2, example: false, vals } };
+    await withApp({ ...open, local: { [KEY]: JSON.stringify(rec) } }, async ({ page }) => {
+      expect(await page.inputValue('#sats-rr')).toBe('8.5');
+      expect(await text(page, '#sats-pts-rr')).toBe('2 points');
+      expect(await copied(page)).toBe(
+        'SATS: Green (TEWS 2: RR 8.5, HR 80, SBP 120, T 37.0, Alert, walking, no trauma)',
+      );
+    });
+  });
+
   it('copies and notes in the notes language while the screen stays in English', async () => {
     const addAf = () => {
       (window as unknown as { LANG: unknown }).LANG = {

@@ -15,6 +15,11 @@ const NOT_EXPORT = 'Could not import: not a Pellam export (version field missing
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), KEY);
+/** The stored record without the mark that each write puts on it in storage. */
+const storedRecord = async (page: Page) => {
+  const { stamp: _, ...rest } = JSON.parse((await stored(page))!);
+  return rest;
+};
 const data = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as PageGlobals).OV.data)));
 const seeded = (record: object) => ({ local: { [KEY]: JSON.stringify({ v: 2, ...record }) } });
@@ -149,10 +154,10 @@ describe('export and import', () => {
         await choose(page, text);
         await page.click('#data-import-yes');
         expect(await data(page)).toEqual(before);
-        expect(JSON.parse((await stored(page))!)).toEqual(before);
+        expect(await storedRecord(page)).toEqual(before);
         // the change that was waiting to be written before the import never lands
         await page.clock.runFor(300);
-        expect(JSON.parse((await stored(page))!)).toEqual(before);
+        expect(await storedRecord(page)).toEqual(before);
         expect(await page.locator('#data-msg').textContent()).toBe(
           'Imported pellam-data-2026-03-10.json.',
         );

@@ -1,4 +1,5 @@
 // The stored record in the built page: migration, repair, debounced and failed writes.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type App, waitForStartup } from '../support/harness';
 import { inPage, type PageWindow } from '../support/in-page';
@@ -93,14 +94,13 @@ describe('stored record in the page', () => {
     });
   });
 
-  it('a storage that refuses every write changes nothing visible', async () => {
+  it('a storage that refuses every write says so once and goes on in memory', async () => {
     const refuse = () => {
       Storage.prototype.setItem = () => {
         throw new DOMException('full', 'QuotaExceededError');
       };
     };
     await withApp({ initScript: refuse }, async (app) => {
-      const before = await app.page.locator('body').innerText();
       const after = await inPage(app.page, async ({ OV }) => {
         OV.data!.favs.push('egfr');
         OV.save(true);
@@ -109,19 +109,103 @@ describe('stored record in the page', () => {
         return { favs: OV.data!.favs, stored: localStorage.getItem('orvane.v1') };
       });
       expect(after).toEqual({ favs: ['egfr'], stored: null });
-      expect(await app.page.locator('body').innerText()).toBe(before);
+      const line = app.page.locator('#storeNote');
+      await expect(line.isVisible()).resolves.toBe(true);
+      expect(await line.innerText()).toContain('could not be saved');
+      await app.page.locator('#storeNoteClose').click();
+      await inPage(app.page, ({ OV }) => OV.save(true));
+      expect(await line.isVisible()).toBe(false);
     });
   });
+});
 
-  it('takes over the record another tab saves', async () => {
+describe('two tabs of the page', () => {
+  const notes = (page: Page) =>
+    inPage(page, ({ OV }) => OV.data!.basket.map((n) => (n as { text?: string }).text ?? ''));
+  const sorted = (list: string[]) => [...list].sort();
+
+  it('alternating notes at every gap from 0 to 300 ms: neither tab loses one', async () => {
     await withApp({}, async (app) => {
       const other = await app.context.newPage();
       await other.goto(app.url);
+      await waitForStartup(other);
+      const want: string[] = [];
+      for (const gap of [0, 30, 120, 240, 260, 300]) {
+        for (let i = 0; i < 12; i++) {
+          const text = `gap ${gap} note ${i}`;
+          want.push(text);
+          await inPage(i % 2 ? other : app.page, ({ OV }, t) => OV.addNote(t), text);
+          if (gap) await new Promise((r) => setTimeout(r, gap));
+        }
+      }
+      const all = (page: Page) =>
+        page.waitForFunction(
+          (n) => {
+            const { OV } = window as PageWindow;
+            const stored = JSON.parse(localStorage.getItem('orvane.v1') ?? '{}');
+            return OV.data!.basket.length === n && stored.basket?.length === n;
+          },
+          want.length,
+          { timeout: 10_000 },
+        );
+      await Promise.all([all(app.page), all(other)]);
+      expect(sorted(await notes(app.page))).toEqual(sorted(want));
+      expect(sorted(await notes(other))).toEqual(sorted(want));
+      await other.close();
+    });
+  });
+
+  it('the box being typed in keeps its text when the other tab saves', async () => {
+    await withApp({ hash: '#calc-egfr' }, async (app) => {
+      const other = await app.context.newPage();
+      await other.goto(app.url);
+      await waitForStartup(other);
+      const age = app.page.locator('#in-egfr-age');
+      await age.fill('');
+      await age.pressSequentially('61.');
       await inPage(other, ({ OV }) => {
         OV.data!.favs.push('qtc');
         OV.save(true);
       });
       await app.page.waitForFunction(() => (window as PageWindow).OV.data!.favs.includes('qtc'));
+      expect(await age.inputValue()).toBe('61.');
+      expect(await age.evaluate((el) => el === document.activeElement)).toBe(true);
+      await age.press('5');
+      expect(await age.inputValue()).toBe('61.5');
+      await other.close();
+    });
+  });
+
+  it.each<[string, string]>([
+    ['text that is not JSON', '{"v":2,'],
+    ['a newer version', '{"v":3,"basket":[]}'],
+    ['null', 'null'],
+  ])('%s written by the other tab leaves this tab’s notes', async (_, text) => {
+    await withApp({}, async (app) => {
+      await inPage(app.page, ({ OV }) => {
+        OV.addNote('kept');
+        OV.save(true);
+      });
+      const other = await app.context.newPage();
+      await other.goto(app.url);
+      await waitForStartup(other);
+      await other.evaluate((t) => localStorage.setItem('orvane.v1', t), text);
+      const newer = text.includes('"v":3');
+      await app.page.waitForFunction(
+        (n) =>
+          n
+            ? !(document.getElementById('storeNote') as HTMLElement).hidden
+            : localStorage.getItem('orvane.v1')?.includes('kept'),
+        newer,
+      );
+      expect(await notes(app.page)).toEqual(['kept']);
+      if (newer) {
+        await inPage(app.page, ({ OV }) => OV.save(true));
+        expect(await stored(app)).toBe(text);
+      }
+      // a cleared storage gets this tab's record back
+      await other.evaluate(() => localStorage.clear());
+      await app.page.waitForFunction(() => localStorage.getItem('orvane.v1')?.includes('kept'));
       await other.close();
     });
   });
