@@ -11,7 +11,7 @@ export const GROUPS = {
       time: 'Oor watter tydperk',
       baseline: 'Risiko sonder behandeling',
       mode: 'Behandelingseffek ingevoer as',
-      rrr: 'Relatiewe risikovermindering',
+      rrr: 'Relatiewe risiko\u00advermindering', // \u00ad: soft hyphen for a narrow field
       treated: 'Risiko met behandeling',
     },
     exOutcome: '’n beroerte kry',

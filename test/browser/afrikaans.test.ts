@@ -162,6 +162,32 @@ describe('every screen in Afrikaans', () => {
   });
 });
 
+describe('on a phone in Afrikaans', () => {
+  // the longest one-word labels: Asemhalingstempo, Relatiewe risikovermindering, Plasmaparasetamol
+  it.each(['#news', '#risk', '#calc-paracetamol', '#abg'])(
+    '%s: every field label stays inside its field at 390 px',
+    async (hash) => {
+      await withApp({ hash, viewport: PHONE, ...seeded({ lang: 'af' }) }, async ({ page }) => {
+        const view = hash.startsWith('#calc-') ? '#view-calcdetail' : `#view-${hash.slice(1)}`;
+        await page.waitForSelector(`${view}:not([hidden]) .field .flabel-t`);
+        const out = await page.evaluate((sel) => {
+          const found: string[] = [];
+          for (const label of document.querySelectorAll<HTMLElement>(`${sel} .field .flabel-t`)) {
+            const field = label.closest('.field') as HTMLElement;
+            if (!label.checkVisibility()) continue;
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            const [t, b] = [range.getBoundingClientRect(), field.getBoundingClientRect()];
+            if (t.left < b.left - 1 || t.right > b.right + 1) found.push(label.textContent ?? '');
+          }
+          return found;
+        }, view);
+        expect(out).toEqual([]);
+      });
+    },
+  );
+});
+
 describe('the calculators in Afrikaans', () => {
   const hits = (page: Page) =>
     page.locator('#searchHits .lib-link').evaluateAll((els) => els.map((e) => e.id.slice(4)));
