@@ -38,8 +38,6 @@ declare module './types' {
     renderBasketCount(): void;
     /** An "Add to note" button that adds what getLine gives at the press. */
     noteButton(getLine: () => unknown, id?: string): HTMLElement;
-    /** Draws the basket panel; owned by 50-handover, which is not built yet. */
-    renderBasketPanel?(): void;
   }
 }
 
@@ -152,7 +150,7 @@ export function addNote(line: unknown, button?: HTMLElement | null): boolean {
   OV.save();
   OV.renderBasketCount();
   const panel = document.getElementById('basketPanel');
-  if (panel && !panel.hidden) OV.renderBasketPanel?.();
+  if (panel && !panel.hidden) OV.renderBasketPanel();
   const said = OV.t('basket.addedToast', { n: OV.data.basket.length });
   if (button) OV.ack?.(button, { ok: true, message: said });
   else OV.toast(said);

@@ -8,7 +8,7 @@ import { G, isRecord, type Job, type Ov } from './types';
 export const PRIORITIES = ['routine', 'soon', 'urgent', 'custom'] as const;
 /** The filters of the list; anything else stored lists every job with no button chosen. */
 export const FILTERS = ['open', 'done', 'all'] as const;
-/** The longest custom label, in characters (code points). */
+/** The longest custom label, in UTF-16 code units. */
 export const LABEL_MAX = 24;
 /** The positions a custom priority can take: 0 above urgent … 3 below routine. */
 export const RANKS = [0, 1, 2, 3] as const;
@@ -41,13 +41,18 @@ const EXAMPLES = [
 // ---------------------------------------------------------------- jobs as data
 
 /**
- * A custom label: trimmed and cut to at most 24 characters, counted and cut by code point, so an
- * emoji at the edge stays whole or goes whole, never half a character left behind.
+ * A custom label: trimmed and cut to at most 24 UTF-16 code units, never inside a surrogate
+ * pair, so an emoji at the edge goes whole rather than leaving half a character behind.
  */
 export function cutLabel(v: unknown): string {
   if (typeof v !== 'string') return '';
-  const chars = Array.from(v.trim());
-  return chars.length <= LABEL_MAX ? chars.join('') : chars.slice(0, LABEL_MAX).join('').trimEnd();
+  const s = v.trim();
+  if (s.length <= LABEL_MAX) return s;
+  let end = LABEL_MAX;
+  const last = s.charCodeAt(end - 1);
+  const next = s.charCodeAt(end);
+  if (last >= 0xd800 && last <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) end -= 1;
+  return s.slice(0, end).trimEnd();
 }
 
 /** A custom job's sort position 0–3 (a number written as text counts); anything else is 3. */

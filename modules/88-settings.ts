@@ -8,8 +8,6 @@ declare module './types' {
   interface Ov {
     /** Draws the Settings panel, or with showAbout the About block in its place. */
     renderSettings?(showAbout?: boolean): void;
-    /** The handover-language hint (50-handover), shown under the Settings picker once built. */
-    hoHintNode?(): HTMLElement;
   }
 }
 
@@ -176,7 +174,7 @@ function languageFields(): HTMLElement[] {
         },
         { blank: sameAs() },
       ),
-      OV.hoHintNode?.() ?? null,
+      OV.hoHintNode(),
     ),
   );
   return parts;

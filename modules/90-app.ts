@@ -345,15 +345,8 @@ export function langSelect(
 /** A panel's content, by its owner's renderer, or its head alone until that is built. */
 function drawPanel(name: string): void {
   const OV = ov();
-  if (name === 'basket') {
-    if (OV.renderBasketPanel) OV.renderBasketPanel();
-    else {
-      const n = OV.data?.basket.length ?? 0;
-      byId('basketPanel')?.replaceChildren(
-        panelHead(OV.t('basket.title', { n }), 'basketTitle', 'basket-close'),
-      );
-    }
-  } else if (name === 'settings') {
+  if (name === 'basket') OV.renderBasketPanel();
+  else if (name === 'settings') {
     if (OV.renderSettings) OV.renderSettings();
     else
       byId('settingsPanel')?.replaceChildren(

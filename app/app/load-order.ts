@@ -27,6 +27,8 @@ import * as hive from '../../modules/24-hive';
 import * as hiveDrag from '../../modules/25-hive-drag';
 import * as abg from '../../modules/30-abg';
 import * as news2 from '../../modules/40-news2';
+import * as handover from '../../modules/50-handover';
+import * as handoverCustom from '../../modules/51-handover-custom';
 import * as risk from '../../modules/60-risk';
 import * as sheet from '../../modules/61-p2hp';
 import * as sheetData from '../../modules/62-p2hp-tb-data';
@@ -100,6 +102,8 @@ export const MODULES: readonly Installable[] = [
   hiveDrag,
   abg,
   news2,
+  handover,
+  handoverCustom,
   risk,
   sheet,
   sheetData,

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ACK_OK_MS } from '../../modules/05-ack';
+import { DRIFTED_NOTE } from '../support/handover-fixture';
 import { browserSuite } from '../support/suite';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -155,6 +156,14 @@ const OPENED: Record<string, (page: Page) => Promise<unknown>> = {
     await page.click('#quickBtn');
     await page.click('#qm-edit-0');
   },
+  'the custom handover model editor': async (page) => {
+    await page.evaluate(() => {
+      location.hash = '#handover';
+    });
+    await page.click('label:has(#ho-format-custom)');
+    await page.click('#ho-new-isbar');
+    await page.waitForSelector('#ho-ed-list');
+  },
 };
 const PANEL_CASES = Object.keys(OPENED).flatMap((what) =>
   (['light', 'dark'] as const).flatMap((scheme) =>
@@ -167,6 +176,7 @@ const ONE_NUMBER = JSON.stringify({
     { id: 'a1', label: 'Ward 5', num: '021 555 1234' },
     { id: 'b2', label: 'ICU', num: '021 555 9999' },
   ],
+  basket: [{ t: 1, text: 'Hb 120 g/L\nPlatelets 250' }, DRIFTED_NOTE],
 });
 
 describe.concurrent('accessibility of the panels and the welcome card', () => {

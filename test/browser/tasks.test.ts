@@ -139,18 +139,18 @@ describe('adding a job', () => {
     });
   });
 
-  it('cuts a custom label at 24 characters, never inside an emoji', async () => {
+  it('cuts a custom label at 24 code units, never inside an emoji', async () => {
     await withApp({ hash: '#tasks', viewport: WIDE }, async ({ page }) => {
       await page.click('label:has(#task-pri-custom)');
       // set as a paste past the box's own limit would be
       await page.evaluate(() => {
         const box = document.getElementById('task-custom-label') as HTMLInputElement;
-        box.value = `${'a'.repeat(23)}\u{1F600}\u{1F600}`;
+        box.value = `${'a'.repeat(23)}\u{1F600}`;
         box.dispatchEvent(new Event('input', { bubbles: true }));
       });
       await page.fill('#task-text', 'Consent');
       await page.click('#task-add');
-      expect((await rows(page))[0]?.pri).toBe(`${'a'.repeat(23)}\u{1F600}`);
+      expect((await rows(page))[0]?.pri).toBe('a'.repeat(23));
       expect(await page.getAttribute('#task-custom-label', 'maxlength')).toBe('24');
     });
   });
@@ -262,7 +262,7 @@ describe('stored lists that need repair', () => {
         id: 'e',
         text: 'Emoji label',
         pri: 'custom',
-        customLabel: `${'b'.repeat(23)}\u{1F600}\u{1F600}`,
+        customLabel: `${'b'.repeat(23)}\u{1F600}`,
         customRank: '0',
         t: 5,
       },
@@ -270,7 +270,7 @@ describe('stored lists that need repair', () => {
     await withApp(withTasks(jobs, { taskFilter: 'later' }), async ({ page }) => {
       expect(await page.locator('input[name="task-filter"]:checked').count()).toBe(0);
       expect(await rows(page)).toEqual([
-        { text: 'Emoji label', pri: `${'b'.repeat(23)}\u{1F600}`, tag: null, done: false },
+        { text: 'Emoji label', pri: 'b'.repeat(23), tag: null, done: false },
         { text: 'B1: First x', pri: 'Routine', tag: null, done: false },
         { text: 'B1: Second x', pri: 'Routine', tag: null, done: false },
         { text: 'Odd priority', pri: 'Routine', tag: null, done: false },
