@@ -786,7 +786,14 @@ export function handoverScreen(section: HTMLElement): void {
     bed: bedPicker(),
     ask: el('div', { class: 'ho-ask', id: 'ho-ask', hidden: true }),
     msg: el('p', { class: 'hint ho-msg', id: 'ho-msg', 'aria-live': 'polite' }),
-    preview: el('div', { class: 'ho-preview', id: 'ho-preview' }),
+    // a long handover scrolls inside its box, which the keyboard can then reach and scroll
+    preview: el('div', {
+      class: 'ho-preview',
+      id: 'ho-preview',
+      role: 'region',
+      'aria-labelledby': 'ho-preview-h',
+      tabindex: 0,
+    }),
     api: { refresh: () => refresh(scr) },
     memo: memoLines(),
   };

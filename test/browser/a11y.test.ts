@@ -33,7 +33,25 @@ const CASES = ROUTES.flatMap((route) =>
 );
 
 /** Seeded records for screens whose other states draw other parts. */
+/** A block of 30 lines, for a handover long enough to scroll in its preview box. */
+const LONG_BLOCK = {
+  kind: 'basket',
+  items: Array.from({ length: 30 }, (_, i) => ({ t: i, text: `Hb ${100 + i} g/L` })),
+};
+
 const SEEDED: readonly [name: string, hash: string, record: object][] = [
+  [
+    'a handover with many inserted lines',
+    '#handover',
+    {
+      v: 2,
+      handover: {
+        format: 'isbar',
+        fields: { isbar: {}, soap: {} },
+        ins: { isbar: { a: [LONG_BLOCK, LONG_BLOCK], r: [LONG_BLOCK] } },
+      },
+    },
+  ],
   ['the NEWS2 tab with the example bed', '#news', { v: 2, obsTab: 'news' }],
   [
     'the blood gas with oxygenation and no anion gap',

@@ -437,6 +437,13 @@ describe('custom handover models', () => {
       expect(await text(page, '#ho-basket-target')).toBe(
         'The first time you insert the note basket, you choose its section.',
       );
+      // an empty basket says so before any question is asked
+      const kept = await inPage(page, (w) => w.OV.data?.basket.splice(0));
+      expect(await said(page, '#ho-insert-basket')).toBe(
+        'The note basket is empty. Use “Add to note” on any result.',
+      );
+      expect(await page.isHidden('#ho-ask')).toBe(true);
+      await inPage(page, (w, items) => w.OV.data?.basket.push(...(items ?? [])), kept);
       await page.click('#ho-insert-basket');
       expect(await page.isVisible('#ho-ask')).toBe(true);
       expect(await focused(page)).toBe('ho-ask-sel');
@@ -448,6 +455,19 @@ describe('custom handover models', () => {
       expect(await page.locator('#ho-c-s2-ins > li').count()).toBe(1);
       await page.waitForSelector('#ho-insert-basket:not(.ack-run)');
       expect(await said(page, '#ho-insert-basket')).toBe('Inserted 2 line(s) into Results.');
+      // Change asks again, with Save, and says where the basket will go
+      await page.click('#ho-basket-change');
+      expect(await text(page, '#ho-ask-ok')).toBe('Save');
+      expect(await page.inputValue('#ho-ask-sel')).toBe('1');
+      await page.selectOption('#ho-ask-sel', { label: 'Beds' });
+      await page.click('#ho-ask-ok');
+      expect(await focused(page)).toBe('ho-basket-change');
+      expect(await text(page, '#ho-msg')).toBe('The note basket will go into Beds.');
+      expect(await page.locator('#ho-c-s1-ins').count()).toBe(0);
+      await page.waitForSelector('#ho-basket-change:not(.ack-run)');
+      await page.click('#ho-basket-change');
+      await page.selectOption('#ho-ask-sel', { label: 'Results' });
+      await page.click('#ho-ask-ok');
       // removing that section makes the next insert ask again
       await page.click('#ho-model-edit');
       await page.click('#ho-ed-rm-1');
