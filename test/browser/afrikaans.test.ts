@@ -270,6 +270,25 @@ describe('triage and the patient sheet in Afrikaans', () => {
     );
   });
 
+  it('writes a triage note into an Afrikaans handover with the colour’s English in brackets', async () => {
+    await withApp(
+      { hash: '#calc-tews', viewport: WIDE, ...seeded({ handoverLang: 'af' }) },
+      async ({ page }) => {
+        await page.waitForSelector('#sats-colour');
+        await page.click('#sats-add-note');
+        await page.waitForFunction(() => document.getElementById('basketCount')?.textContent === '1');
+        await route(page, '#handover');
+        await page.click('#ho-insert-basket');
+        await page.waitForSelector('#ho-insert-basket:not(.ack-run)');
+        const lines = (await text(page, '#ho-preview'))?.split('\n') ?? [];
+        expect(lines).toContain('BEOORDELING');
+        expect(lines.find((l) => l.startsWith('SATS:'))).toMatch(
+          /^SATS: Oranje \(Orange\) \(TEWS 6: RR 22, .*; diskriminator: borspyn\)$/,
+        );
+      },
+    );
+  });
+
   it('draws the clinician view and the sheet bar in Afrikaans, and every sheet label in English', async () => {
     await withApp(
       { hash: '#p2hp', viewport: PHONE, ...seeded({ lang: 'af' }) },
