@@ -14,6 +14,10 @@ export const GROUPS = {
     copyBlocked:
       'Die blaaier het kopiëring verhinder. Die teks is hieronder gekies: kopieer dit met Ctrl+C of ’n lang druk.',
     viewError: 'Hierdie aansig kon nie gewys word nie: {msg}',
+    storeNewer:
+      '’n Nuwer weergawe van Pellam het u gestoorde data in ’n ander oortjie verander. Hierdie oortjie stoor nie meer sy veranderinge nie; laai dit weer om die nuwer weergawe te gebruik.',
+    storeFailed:
+      'U veranderinge kon nie in hierdie blaaier gestoor word nie. Dit bly net solank hierdie bladsy oop bly.',
     theme: 'Tema',
     themeAria: 'Tema: {theme}. Skakel oor na {next}',
     themeTitle: 'Tema: {theme}',

@@ -28,7 +28,8 @@ export const GROUPS = {
     bili: 'Bilirubien',
     sbp: 'Sistoliese BD',
     dbp: 'Diastoliese BD',
-    rr: 'Asemhalingstempo',
+    // \u00ad: a soft hyphen, where the word breaks in a narrow field
+    rr: 'Asemhalings\u00adtempo',
     hr: 'Harttempo',
     pulse: 'Pols',
     temp: 'Temperatuur',

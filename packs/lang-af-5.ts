@@ -326,7 +326,7 @@ export const GROUPS = {
       kw: 'nnt nnh number needed to treat harm arr rrr relative risk odds ratio confidence interval trial behandel skade absolute relatiewe risiko vertrouensinterval proef',
       intro: 'Absolute en relatiewe effekte uit die voorvalkoerse van ’n proef.',
       in: {
-        pct: 'Voorvalkoerse',
+        pct: 'Koerse van voorvalle',
         counts: 'Voorvalle / totaal',
         cer: 'Voorvalkoers: kontrole',
         eer: 'Voorvalkoers: eksperiment',

@@ -101,7 +101,7 @@ export const GROUPS = {
         hours: 'Tyd sedert inname',
         hint: 'Interpreteerbaar van 4 tot 24 uur.',
         unit: 'Vlak gerapporteer in',
-        level: 'Plasmaparasetamol',
+        level: 'Plasma\u00adparasetamol', // \u00ad: soft hyphen for a narrow field
       },
       r: {
         why: 'Geen resultaat nie: die behandelingslyn is slegs tot 24 uur gedefinieer. Vra gifadvies.',

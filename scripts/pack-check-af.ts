@@ -377,6 +377,7 @@ const QUOTED_IN: Record<string, readonly string[]> = {
   'sats.ui.ptsOne': ['{n} punt'],
   'sats.ui.ptsMany': ['{n} punte'],
   'sats.rule1': ['NOODGEVAL-teken (EMERGENCY)'],
+  'sats.temp.b0': ['Koud OF onder 35'],
   'renal.noteLine': ['bl. {page}'],
   'renal.noteLinePage': ['bl. {page}'],
   'srcnote.satsChart': ['volwasse kaart'],
@@ -411,7 +412,7 @@ const NUMBERS: Record<string, readonly (readonly [string, string])[]> = {
 
 export const RULES: PackRules = {
   code: 'af',
-  complete: false,
+  complete: true,
   sameAsEnglish: SAME,
   quoted: QUOTED,
   quotedIn: QUOTED_IN,

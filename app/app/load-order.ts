@@ -51,6 +51,7 @@ import * as af5 from '../../packs/lang-af-5';
 import * as af6 from '../../packs/lang-af-6';
 import * as af7 from '../../packs/lang-af-7';
 import * as af8 from '../../packs/lang-af-8';
+import * as af9 from '../../packs/lang-af-9';
 import * as af10 from '../../packs/lang-af-10';
 import * as af11 from '../../packs/lang-af-11';
 import * as af12 from '../../packs/lang-af-12';
@@ -144,6 +145,7 @@ export const PACKS: readonly Installable[] = [
   af6,
   af7,
   af8,
+  af9,
   en1,
   en10,
   en11,

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { copyResult, go, onScreen, text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
 import { pathsOnEveryScreen } from '../support/pack-page';
+import { twoApprovedSheet } from '../support/p2hp-fixture';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -103,6 +104,32 @@ describe('every screen in Afrikaans', () => {
   });
 });
 
+describe('on a phone in Afrikaans', () => {
+  // the longest one-word labels: Asemhalingstempo, Relatiewe risikovermindering, Plasmaparasetamol
+  it.each(['#news', '#risk', '#calc-paracetamol', '#abg'])(
+    '%s: every field label stays inside its field at 390 px',
+    async (hash) => {
+      await withApp({ hash, viewport: PHONE, ...seeded({ lang: 'af' }) }, async ({ page }) => {
+        const view = hash.startsWith('#calc-') ? '#view-calcdetail' : `#view-${hash.slice(1)}`;
+        await page.waitForSelector(`${view}:not([hidden]) .field .flabel-t`);
+        const out = await page.evaluate((sel) => {
+          const found: string[] = [];
+          for (const label of document.querySelectorAll<HTMLElement>(`${sel} .field .flabel-t`)) {
+            const field = label.closest('.field') as HTMLElement;
+            if (!label.checkVisibility()) continue;
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            const [t, b] = [range.getBoundingClientRect(), field.getBoundingClientRect()];
+            if (t.left < b.left - 1 || t.right > b.right + 1) found.push(label.textContent ?? '');
+          }
+          return found;
+        }, view);
+        expect(out).toEqual([]);
+      });
+    },
+  );
+});
+
 describe('the calculators in Afrikaans', () => {
   const hits = (page: Page) =>
     page.locator('#searchHits .lib-link').evaluateAll((els) => els.map((e) => e.id.slice(4)));
@@ -116,6 +143,8 @@ describe('the calculators in Afrikaans', () => {
         await page.fill('#calcSearch', 'kidney');
         expect((await hits(page)).sort()).toEqual(['crcl', 'egfr', 'fena']);
         expect(await text(page, '#lib-crcl .lib-name')).toBe('Kreatinienopruiming');
+        await page.fill('#calcSearch', 'longontsteking');
+        expect((await hits(page)).sort()).toEqual(['crb65', 'curb65']);
         // the category name is searched too: every renal and fluids calculator
         await page.fill('#calcSearch', 'nier');
         const renal = ['aniongap', 'corrca', 'corrna', 'crcl', 'egfr', 'fena', 'fwd', 'maint'];
@@ -150,6 +179,92 @@ describe('the calculators in Afrikaans', () => {
         expect(await copyResult(page)).toMatch(
           /^Glasgow–Blatchford \d+: ureum \d+, Hb \d+, SBD \d+, pols \d+, ander \d+$/,
         );
+      },
+    );
+  });
+});
+
+describe('triage and the patient sheet in Afrikaans', () => {
+  it('gives the colour and priority their English once, beside English terms beneath the signs', async () => {
+    await withApp(
+      { hash: '#calc-tews', viewport: PHONE, ...seeded({ lang: 'af', dualTerms: true }) },
+      async ({ page }) => {
+        await page.waitForSelector('#sats-colour');
+        // the example: TEWS 6, orange
+        expect(await text(page, '#sats-colour .sats-cname')).toBe('Oranje (Orange)');
+        expect(await text(page, '#sats-colour .sats-prio')).toBe('Baie dringend (Very urgent)');
+        expect(await text(page, '#sats-target')).toBe('Minder as 10 minute');
+        expect(await page.locator('#sats-colour .term-en').count()).toBe(0);
+        // a term that carries no English of its own gets it beneath
+        const sign = 'label:has(#sats-d-chest-pain)';
+        expect(await text(page, `${sign} .term-l`)).toBe('Borspyn');
+        expect(await text(page, `${sign} .term-en`)).toBe('Chest pain');
+        const priorities = await inPage(page, ({ OV }) =>
+          ['red', 'orange', 'yellow', 'green'].map((c) => OV.term(`@sats.priority.${c}`)),
+        );
+        expect(priorities).toEqual([
+          'Noodgeval (Emergency)',
+          'Baie dringend (Very urgent)',
+          'Dringend (Urgent)',
+          'Roetine (Routine)',
+        ]);
+      },
+    );
+  });
+
+  it('writes a triage note into an Afrikaans handover with the colour’s English in brackets', async () => {
+    await withApp(
+      { hash: '#calc-tews', viewport: WIDE, ...seeded({ handoverLang: 'af' }) },
+      async ({ page }) => {
+        await page.waitForSelector('#sats-colour');
+        await page.click('#sats-add-note');
+        await page.waitForFunction(() => document.getElementById('basketCount')?.textContent === '1');
+        await route(page, '#handover');
+        await page.click('#ho-insert-basket');
+        await page.waitForSelector('#ho-insert-basket:not(.ack-run)');
+        const lines = (await text(page, '#ho-preview'))?.split('\n') ?? [];
+        expect(lines).toContain('BEOORDELING');
+        expect(lines.find((l) => l.startsWith('SATS:'))).toMatch(
+          /^SATS: Oranje \(Orange\) \(TEWS 6: RR 22, .*; diskriminator: borspyn\)$/,
+        );
+      },
+    );
+  });
+
+  it('draws the clinician view and the sheet bar in Afrikaans, and every sheet label in English', async () => {
+    await withApp(
+      { hash: '#p2hp', viewport: PHONE, ...seeded({ lang: 'af' }) },
+      async ({ page }) => {
+        await inPage(
+          page,
+          (w, data) => {
+            w.P2HP_TB = data;
+            w.OV.rerender();
+          },
+          twoApprovedSheet(),
+        );
+        expect(await text(page, '#view-p2hp h1')).toBe('Toetsuitslag vir die pasiënt');
+        await page.selectOption('#p2hp-result', 'pos-rif-s');
+        await page.fill('#p2hp-rx', 'Rifafour e-275: 3');
+        expect(await text(page, '#p2hp-show')).toBe('Wys aan pasiënt');
+        await page.click('#p2hp-show');
+        await page.waitForSelector('.p2hp-patient');
+        expect(await page.getAttribute('.p2p-bar', 'lang')).toBe('af');
+        expect(await texts(page, '.p2p-bar button')).toEqual([
+          'Terug na klinikusaansig',
+          'Stoor as prent',
+          'Druk',
+        ]);
+        const labels = await page.$$eval(
+          '#p2p-title, .p2p-sheet h2, #p2p-rx-h, .p2p-foot p',
+          (nodes) => nodes.map((n) => [n.textContent, n.closest('[lang]')?.getAttribute('lang')]),
+        );
+        const en = (path: string) => inPage(page, ({ OV }, p) => OV.tEn(p), path);
+        expect(labels[0]).toEqual([await en('p2hp.patient.title'), 'en']);
+        expect(labels).toContainEqual([await en('p2hp.patient.rxLabel'), 'en']);
+        expect(labels.length).toBeGreaterThan(4);
+        for (const [, lang] of labels) expect(lang).toBe('en');
+        expect(await shownPaths(page)).toEqual([]);
       },
     );
   });

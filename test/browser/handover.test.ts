@@ -555,7 +555,8 @@ const ADD_ZZ = () => {
 describe('output languages', () => {
   it('offers no picker with English alone', async () => {
     await withApp(seeded({}), async ({ page }) => {
-      // the page as it is with the English pack alone
+      expect(await page.locator('#ho-lang').count()).toBe(1);
+      // the page without its translated packs
       await inPage(page, (w) => {
         for (const code of Object.keys(w.LANG)) if (code !== 'en') delete w.LANG[code];
         w.OV.rerender();
