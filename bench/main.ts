@@ -1,6 +1,6 @@
 // The benchmark runner: one loopback server and one Chromium, shared by every benchmark in turn.
 import { readdirSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DIST, launchBrowser, startServer } from '../test/support/harness';
@@ -33,7 +33,7 @@ export async function main(names: readonly string[]): Promise<void> {
   try {
     print(
       `Pellam benchmarks: Chromium ${browser.version()}, Node ${process.version}, ` +
-        `${cpus().length} cores`,
+        `${cpus().length} cores, load average ${loadavg()[0]!.toFixed(1)}`,
     );
     const ctx: BenchContext = { browser, base: server.base, dist: DIST, print };
     for (const bench of chosen) {

@@ -592,8 +592,23 @@ export function fmtShort(ms: number): string {
   return ov().t('date.short', dateVals(ms));
 }
 
+/**
+ * Each drawing's markup parsed once, by its text (every one is a constant of the code): a screen
+ * of forty cards clones its icon forty times instead of parsing it forty times.
+ */
+let parsedMarkup = new Map<string, DocumentFragment>();
+
 export function svg(markup: string, cls?: string): HTMLElement {
-  return el('span', { class: cls || 'ico', 'aria-hidden': 'true', html: markup });
+  let parsed = parsedMarkup.get(markup);
+  if (!parsed) {
+    const holder = document.createElement('template');
+    holder.innerHTML = markup;
+    parsed = holder.content;
+    parsedMarkup.set(markup, parsed);
+  }
+  const box = el('span', { class: cls || 'ico', 'aria-hidden': 'true' });
+  box.appendChild(document.importNode(parsed, true));
+  return box;
 }
 
 export function quib(cls?: string): HTMLElement {
@@ -1219,6 +1234,7 @@ export function install(): void {
   if (!isRecord(G.__calcs)) G.__calcs = Object.create(null);
   // a fresh namespace starts without the timers and the storage knowledge of an earlier one
   clearTimers();
+  parsedMarkup = new Map();
   store.seen = null;
   store.base = null;
   store.rev = '';

@@ -273,6 +273,13 @@ function drawRecent(box: HTMLElement): void {
   );
 }
 
+/** A list section with the count of its rows in one column and in two, its height until drawn. */
+function withRows(section: HTMLElement, n: number): HTMLElement {
+  section.style.setProperty('--rows1', String(n));
+  section.style.setProperty('--rows2', String(Math.ceil(n / 2)));
+  return section;
+}
+
 /** The ranked hits of the query, or every calculator of the mode by category. */
 function drawList(boxes: LibraryBoxes): void {
   const OV = ov();
@@ -297,7 +304,7 @@ function drawList(boxes: LibraryBoxes): void {
     } else {
       sec.append(OV.el('p', { class: 'muted' }, OV.t('lib.noMatchLine', { q })));
     }
-    box.append(sec);
+    box.append(withRows(sec, hits.length));
     return;
   }
   const visible = OV.visibleCalcs();
@@ -305,14 +312,17 @@ function drawList(boxes: LibraryBoxes): void {
     const defs = visible.filter((d) => d.category === cat);
     if (!defs.length) continue;
     box.append(
-      OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
-        OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
-        OV.el(
-          'ul',
-          { class: 'lib-rows' },
-          defs.map((d) => row(d, redraw)),
-        ),
-      ]),
+      withRows(
+        OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
+          OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
+          OV.el(
+            'ul',
+            { class: 'lib-rows' },
+            defs.map((d) => row(d, redraw)),
+          ),
+        ]),
+        defs.length,
+      ),
     );
   }
 }

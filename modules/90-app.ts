@@ -419,6 +419,11 @@ export function relabel(): void {
   const OV = ov();
   keepFocus(() => {
     const y = scrollY;
+    // The language is chosen in a panel or on the welcome card, which hold the focus: they are
+    // drawn first, while the page is still laid out, since taking out the focused element makes
+    // the browser lay out at once whatever the redraws before it changed.
+    redrawOpenPanels();
+    if (welcomeShows()) OV.showWelcome?.(true);
     dropStale();
     applyStatic();
     OV.applyTheme();
@@ -426,8 +431,6 @@ export function relabel(): void {
     buildNav();
     OV.renderRailFav?.();
     OV.renderBasketCount();
-    redrawOpenPanels();
-    if (welcomeShows()) OV.showWelcome?.(true);
     redrawAt(y);
   });
 }

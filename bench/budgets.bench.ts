@@ -1,0 +1,478 @@
+// Budgets: what the clinician waits for, each figure measured to the end of style and layout and
+// printed beside its budget. Start-up against a page of plain visible text of the same bytes; the
+// render of every route (the library, every calculator screen, every other view) and of every
+// panel at 1280 and 390 px; a language change on every route and on the welcome card, made in
+// its choice of language; a real key event in the eGFR creatinine box to the laid-out result.
+// The whole run is then repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A
+// tool joins these tables by being a route or a panel.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { PageGlobals } from '../modules/types';
+import { APP_PATH, type App, openApp, waitForStartup } from '../test/support/harness';
+import { type BenchContext, type Benchmark, bytes, ms, p95, summarise, table } from './lib';
+
+/** The CPU slowdowns of the run: the machine itself, then a stand-in for a mid-range phone. */
+const RATES = [1, 4];
+const WIDTHS = [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+] as const;
+
+const LOADS = 10;
+const RENDERS = 10;
+/** Even, so that every target ends in English. */
+const LANG_CHANGES = 8;
+const KEYS = 300;
+
+const RENDER_MS = 8;
+const LANG_MS = 16;
+const KEY_P95_MS = 4;
+const STARTUP_RATIO = 1.5;
+
+const TEXT_PATH = '/bench/text.html';
+/** The second language a change goes to: every English text under its own code. */
+const OTHER = 'zz';
+
+/** A route ("#calc-egfr") or a panel drawn over the library ("panel:settings", "welcome"). */
+type Target = string;
+
+interface Figures {
+  render: number[][];
+  lang: number[][];
+}
+
+const loadNow = () => loadavg()[0]!.toFixed(1);
+const over = (v: number, budget: number) => (Number.isFinite(v) && v > budget ? ' *' : '  ');
+
+/** A page of exactly `size` bytes of plain visible text in paragraphs: no script, no style. */
+export function textPage(size: number): string {
+  const head = '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>text</title>';
+  const open = '</head><body>';
+  const close = '</body></html>\n';
+  const para =
+    '<p>' +
+    'The creatinine clearance falls with age and muscle mass, and the dose follows it. '.repeat(
+      12,
+    ) +
+    '</p>\n';
+  let body = '';
+  const room = size - head.length - open.length - close.length;
+  while (body.length + para.length <= room) body += para;
+  body += `<p>${'x'.repeat(Math.max(0, room - body.length - 7))}</p>`;
+  return head + open + body + close;
+}
+
+/**
+ * Prepares a page for the in-page loops: the loader's name helper (the loops are written as
+ * plain TypeScript, which the loader compiles with it), and the CPU slowdown.
+ */
+async function prepare(page: Page, rate: number): Promise<void> {
+  await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The slowdown as the page sees it: a fixed piece of work, timed, against the unslowed run. */
+async function measuredRate(page: Page, rate: number): Promise<number> {
+  const work = () =>
+    page.evaluate(() => {
+      const out: number[] = [];
+      for (let r = 0; r < 5; r++) {
+        const t0 = performance.now();
+        let x = 0;
+        for (let i = 0; i < 2e6; i++) x += Math.sqrt(i);
+        out.push(performance.now() - t0 + (x < 0 ? 1 : 0));
+      }
+      return out.sort((a, b) => a - b)[2]!;
+    });
+  await prepare(page, 1);
+  await work();
+  const plain = await work();
+  await prepare(page, rate);
+  return (await work()) / plain;
+}
+
+// ---------------------------------------------------------------- start-up
+
+/** From navigation start to the end of style and layout of the parsed, started page. */
+type Load = number;
+
+/**
+ * Records, in every document, when style and layout end after the page's own start-up: the app
+ * starts on the document's DOMContentLoaded, which reaches this listener on the window after it.
+ */
+const LAID_OUT_SCRIPT = `addEventListener('DOMContentLoaded', () => {
+  void document.documentElement.offsetHeight;
+  globalThis.__laidOut = performance.now();
+});`;
+
+/**
+ * Marks, in every document, when the page starts to handle an address change: registered before
+ * the page's own scripts run, this listener is the first to hear of it.
+ */
+const HASH_SCRIPT = `addEventListener('hashchange', () => { globalThis.__hashAt = performance.now(); }, true);`;
+
+async function loadOnce(
+  ctx: BenchContext,
+  path: string,
+  rate: number,
+  opts: { app: boolean; welcome: boolean },
+): Promise<Load> {
+  const view = await openApp(ctx.browser, ctx.base, {
+    noGoto: true,
+    welcome: opts.welcome,
+    initScript: LAID_OUT_SCRIPT,
+  });
+  try {
+    // the slowdown is set on a page of the same origin, so that it holds for the load itself
+    await view.page.goto(`${ctx.base}/__blank`);
+    await prepare(view.page, rate);
+    await view.page.goto(ctx.base + path, { waitUntil: 'load' });
+    if (opts.app) await waitForStartup(view.page, 60_000);
+    await view.page.waitForFunction(() => '__laidOut' in globalThis, null, { timeout: 60_000 });
+    const laidOut = await view.page.evaluate(
+      () => (globalThis as unknown as { __laidOut: number }).__laidOut,
+    );
+    if (view.errors.length) throw new Error(`page errors:\n${view.errors.join('\n')}`);
+    return laidOut;
+  } finally {
+    await view.close();
+  }
+}
+
+async function startup(ctx: BenchContext, rate: number): Promise<void> {
+  const size = readFileSync(join(ctx.dist, APP_PATH)).byteLength;
+  const file = join(ctx.dist, TEXT_PATH);
+  mkdirSync(join(file, '..'), { recursive: true });
+  writeFileSync(file, textPage(size));
+  const kinds = [
+    { label: `text page, ${bytes(size)} of visible text`, path: TEXT_PATH, app: false },
+    { label: 'app, new tab (welcome card)', path: APP_PATH, app: true, welcome: true },
+    { label: 'app, desktop load ("#&nobuzz")', path: `${APP_PATH}#&nobuzz`, app: true },
+  ];
+  const samples: Load[][] = kinds.map(() => []);
+  try {
+    // interleaved, after one warm-up each, so drift in the machine's load touches all alike
+    for (let i = 0; i <= LOADS; i++) {
+      for (const [k, kind] of kinds.entries()) {
+        const s = await loadOnce(ctx, kind.path, rate, {
+          app: kind.app,
+          welcome: kind.welcome ?? false,
+        });
+        if (i > 0) samples[k]!.push(s);
+      }
+    }
+  } finally {
+    rmSync(join(ctx.dist, 'bench'), { recursive: true, force: true });
+  }
+  const med = (k: number) => summarise(samples[k]!).median;
+  const rows = [['start-up to laid out', 'median', 'ratio', `budget ≤ ${STARTUP_RATIO}×`]];
+  for (const [k, kind] of kinds.entries()) {
+    const ratio = med(k) / med(0);
+    rows.push([
+      kind.label,
+      ms(med(k)),
+      `${ratio.toFixed(2)}×`,
+      k === 0 ? '' : ratio > STARTUP_RATIO ? 'over' : 'holds',
+    ]);
+  }
+  ctx.print(`  ${LOADS} loads of each, interleaved, medians from navigation start`);
+  for (const line of table(rows)) ctx.print(line);
+}
+
+// ---------------------------------------------------------------- routes and panels
+
+/** Every route the page has (each calculator of the mode in place of the screen), then the panels. */
+function targetsOf(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const OV = (window as unknown as PageGlobals).OV;
+    const out: string[] = [];
+    for (const section of document.querySelectorAll('#main > .view')) {
+      const view = section.id.replace(/^view-/, '');
+      if (view !== 'calcdetail') out.push(`#${view}`);
+      else for (const def of OV.calcList) if (OV.inRegion(def)) out.push(`#calc-${def.id}`);
+    }
+    for (const panel of document.querySelectorAll('section.panel')) {
+      out.push(`panel:${panel.id.replace(/Panel$/, '')}`);
+      if (panel.id === 'settingsPanel') out.push('panel:about');
+    }
+    out.push('welcome');
+    return out;
+  });
+}
+
+/**
+ * In the page: each sample is one drawing of the target to the end of its style and layout. A
+ * route is reached from another one through a real address change (the shell's own handler,
+ * timed between a listener before it and one after it); a panel opens over the library.
+ */
+function renderTimes(page: Page, target: Target, runs: number): Promise<number[]> {
+  return page.evaluate(
+    async ([target, runs]) => {
+      const OV = (window as unknown as PageGlobals).OV;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const go = (hash: string) =>
+        new Promise<number>((done) => {
+          if (location.hash === hash) {
+            done(Number.NaN);
+            return;
+          }
+          addEventListener(
+            'hashchange',
+            () => {
+              void document.documentElement.offsetHeight;
+              done(performance.now() - (globalThis as unknown as { __hashAt: number }).__hashAt);
+            },
+            { once: true },
+          );
+          location.hash = hash;
+        });
+      const timed = (draw: () => void) => {
+        const t0 = performance.now();
+        draw();
+        void document.documentElement.offsetHeight;
+        return performance.now() - t0;
+      };
+      const panel = target.startsWith('panel:') ? target.slice(6) : null;
+      const out: number[] = [];
+      if (target.startsWith('#')) {
+        const away = target === '#calc' ? '#tasks' : '#calc';
+        for (let i = 0; i < runs; i++) {
+          await go(away);
+          await frame();
+          out.push(await go(target));
+          await frame();
+        }
+        return out;
+      }
+      await go('#calc');
+      for (let i = 0; i < runs; i++) {
+        await frame();
+        if (panel === 'about') {
+          OV.togglePanel('settings', true);
+          out.push(timed(() => document.getElementById('about-open')?.click()));
+        } else if (panel) {
+          out.push(timed(() => OV.togglePanel(panel, true)));
+        } else {
+          out.push(timed(() => OV.showWelcome?.(true)));
+        }
+        await frame();
+        if (panel) OV.togglePanel(null);
+        else OV.dismissWelcome?.();
+      }
+      return out;
+    },
+    [target, runs] as const,
+  );
+}
+
+/**
+ * In the page: a change of the interface language as the clinician makes it, to its layout: on a
+ * route, in the Settings panel opened over it; on the welcome card, in its own choice. Other
+ * panels have no choice of language (opening Settings closes them): they get no figure.
+ */
+function langTimes(page: Page, target: Target, runs: number): Promise<number[]> {
+  return page.evaluate(
+    async ([target, runs, other]) => {
+      const OV = (window as unknown as PageGlobals).OV;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const welcome = target === 'welcome';
+      if (!welcome && !target.startsWith('#')) return [];
+      const hash = welcome ? '#calc' : target;
+      if (location.hash !== hash) {
+        location.hash = hash;
+        await new Promise((done) => addEventListener('hashchange', done, { once: true }));
+      }
+      if (welcome) OV.showWelcome?.(true);
+      else OV.togglePanel('settings', true);
+      const id = welcome ? 'welcome-lang' : 'set-lang';
+      const out: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        await frame();
+        const choice = document.getElementById(id) as HTMLSelectElement;
+        choice.focus();
+        choice.value = i % 2 ? 'en' : other;
+        const t0 = performance.now();
+        choice.dispatchEvent(new Event('change', { bubbles: true }));
+        void document.documentElement.offsetHeight;
+        out.push(performance.now() - t0);
+      }
+      await frame();
+      if (welcome) OV.dismissWelcome?.();
+      else OV.togglePanel(null);
+      return out;
+    },
+    [target, runs, OTHER] as const,
+  );
+}
+
+/** Loads the second language: a deep copy of the English pack under its own code. */
+function addSecondPack(page: Page): Promise<void> {
+  return page.evaluate((code) => {
+    const w = window as unknown as PageGlobals;
+    const en = w.LANG.en as { s: unknown };
+    w.LANG[code] = { meta: { code, name: 'Second' }, s: structuredClone(en.s) } as never;
+  }, OTHER);
+}
+
+async function routesAndPanels(app: App, print: BenchContext['print']): Promise<void> {
+  const targets = await targetsOf(app.page);
+  const figures = new Map<Target, Figures>(targets.map((t) => [t, { render: [], lang: [] }]));
+  for (const [w, size] of WIDTHS.entries()) {
+    await app.page.setViewportSize(size);
+    for (const target of targets) {
+      const f = figures.get(target)!;
+      f.render[w] = await renderTimes(app.page, target, RENDERS);
+      f.lang[w] = await langTimes(app.page, target, LANG_CHANGES);
+    }
+  }
+  const head = ['to laid out, medians'];
+  for (const { width } of WIDTHS) head.push(`render ${width}`);
+  for (const { width } of WIDTHS) head.push(`language ${width}`);
+  const rows = [
+    head,
+    ['budget', ...WIDTHS.map(() => ms(RENDER_MS)), ...WIDTHS.map(() => ms(LANG_MS))],
+  ];
+  const within = { render: WIDTHS.map(() => 0), lang: WIDTHS.map(() => 0) };
+  for (const target of targets) {
+    const f = figures.get(target)!;
+    const cells = [target];
+    for (const kind of ['render', 'lang'] as const) {
+      const budget = kind === 'render' ? RENDER_MS : LANG_MS;
+      f[kind].forEach((samples, w) => {
+        if (!samples.length) {
+          cells.push('–  ');
+          return;
+        }
+        const m = summarise(samples).median;
+        if (m <= budget) within[kind][w]! += 1;
+        cells.push(ms(m) + over(m, budget));
+      });
+    }
+    rows.push(cells);
+  }
+  print(`  ${RENDERS} renders and ${LANG_CHANGES} language changes of each, * over budget`);
+  for (const line of table(rows)) print(line);
+  const counts = (kind: 'render' | 'lang') =>
+    WIDTHS.map(({ width }, w) => {
+      const n = targets.filter((t) => figures.get(t)![kind][w]!.length).length;
+      return `${within[kind][w]} of ${n} at ${width} px`;
+    }).join(', ');
+  print(`  render within ${ms(RENDER_MS)}: ${counts('render')}`);
+  print(`  language change within ${ms(LANG_MS)}: ${counts('lang')}`);
+}
+
+// ---------------------------------------------------------------- the eGFR key event
+
+interface KeySample {
+  /** From the key event's own time stamp (the browser took it in) to the laid-out result. */
+  event: number;
+  /** From the page's first handler of the key to the laid-out result. */
+  handler: number;
+  changed: boolean;
+}
+
+/** Real key events in the creatinine box: "0" and Backspace in turn, 800 and 80 µmol/L. */
+async function keyTimes(page: Page): Promise<KeySample[]> {
+  await page.evaluate(async () => {
+    if (location.hash !== '#calc-egfr') {
+      location.hash = '#calc-egfr';
+      await new Promise((done) => addEventListener('hashchange', done, { once: true }));
+    }
+  });
+  const box = page.locator('#in-egfr-scr');
+  await box.fill('80');
+  await box.focus();
+  await page.keyboard.press('End');
+  await page.evaluate(() => {
+    const w = window as unknown as { __keys: KeySample[] };
+    w.__keys = [];
+    let stamp = 0;
+    let start = 0;
+    let changed = false;
+    const result = document.getElementById('calc-result') as HTMLElement;
+    new MutationObserver(() => (changed = true)).observe(result, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        stamp = e.timeStamp;
+        start = performance.now();
+        changed = false;
+      },
+      true,
+    );
+    document.addEventListener('input', (e) => {
+      if ((e.target as HTMLElement).id !== 'in-egfr-scr') return;
+      void result.offsetHeight;
+      const now = performance.now();
+      w.__keys.push({ event: now - stamp, handler: now - start, changed });
+    });
+  });
+  for (let i = 0; i < KEYS; i++) await page.keyboard.press(i % 2 ? 'Backspace' : '0');
+  return page.evaluate(() => (window as unknown as { __keys: KeySample[] }).__keys);
+}
+
+async function keyEvents(app: App, print: BenchContext['print']): Promise<void> {
+  const rows = [
+    ['eGFR key event → laid-out result', 'median', 'p95', `budget p95 ≤ ${ms(KEY_P95_MS)}`],
+  ];
+  for (const size of WIDTHS) {
+    await app.page.setViewportSize(size);
+    const keys = await keyTimes(app.page);
+    const missed = keys.length - keys.filter((k) => k.changed).length;
+    for (const part of ['event', 'handler'] as const) {
+      const samples = keys.map((k) => k[part]);
+      const q = p95(samples);
+      rows.push([
+        `${size.width} px, from the ${part === 'event' ? "event's time stamp" : 'first handler'}` +
+          (missed ? ` (${missed} left the result as it was)` : ''),
+        ms(summarise(samples).median),
+        ms(q),
+        part === 'event' ? (q > KEY_P95_MS ? 'over' : 'holds') : '',
+      ]);
+    }
+  }
+  print(`  ${KEYS} key events at each width ("0" and Backspace in turn, 800 and 80 µmol/L)`);
+  for (const line of table(rows)) print(line);
+}
+
+// ---------------------------------------------------------------- the run
+
+const bench: Benchmark = {
+  name: 'budgets',
+  about:
+    'start-up, every route and panel at 1280 and 390 px, a language change on each route, the eGFR ' +
+    `key event; to the end of style and layout, beside the budgets; at CPU ×${RATES.join(' and ×')}`,
+  async run(ctx) {
+    for (const rate of RATES) {
+      ctx.print();
+      ctx.print(`CPU ×${rate}: load average ${loadNow()} at the start`);
+      await startup(ctx, rate);
+      const app = await openApp(ctx.browser, ctx.base, {
+        hash: '#calc',
+        viewport: WIDTHS[0],
+        initScript: HASH_SCRIPT,
+      });
+      try {
+        ctx.print(
+          `  slowdown seen by the page: ×${(await measuredRate(app.page, rate)).toFixed(1)}`,
+        );
+        await addSecondPack(app.page);
+        await routesAndPanels(app, ctx.print);
+        await keyEvents(app, ctx.print);
+        if (app.errors.length) ctx.print(`  page errors:\n    ${app.errors.join('\n    ')}`);
+      } finally {
+        await app.close();
+      }
+      ctx.print(`  load average ${loadNow()} at the end`);
+    }
+  },
+};
+
+export default bench;
