@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { copyResult, go, onScreen, text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
-import { pathsOnEveryScreen } from '../support/pack-page';
 import { twoApprovedSheet } from '../support/p2hp-fixture';
+import { pathsOnEveryScreen, route, shownPaths } from '../support/pack-page';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -218,7 +218,9 @@ describe('triage and the patient sheet in Afrikaans', () => {
       async ({ page }) => {
         await page.waitForSelector('#sats-colour');
         await page.click('#sats-add-note');
-        await page.waitForFunction(() => document.getElementById('basketCount')?.textContent === '1');
+        await page.waitForFunction(
+          () => document.getElementById('basketCount')?.textContent === '1',
+        );
         await route(page, '#handover');
         await page.click('#ho-insert-basket');
         await page.waitForSelector('#ho-insert-basket:not(.ack-run)');

@@ -22,7 +22,7 @@ export const shownPaths = (page: Page) =>
   });
 
 /** Sets the address and waits until the route's view has been drawn again and shows. */
-const route = async (page: Page, hash: string) => {
+export const route = async (page: Page, hash: string) => {
   const view = hash.startsWith('#calc-') ? 'view-calcdetail' : `view-${hash.slice(1)}`;
   await page.evaluate(
     ([h, id]) => {
