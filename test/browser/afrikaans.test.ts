@@ -276,7 +276,9 @@ describe('triage and the patient sheet in Afrikaans', () => {
       async ({ page }) => {
         await page.waitForSelector('#sats-colour');
         await page.click('#sats-add-note');
-        await page.waitForFunction(() => document.getElementById('basketCount')?.textContent === '1');
+        await page.waitForFunction(
+          () => document.getElementById('basketCount')?.textContent === '1',
+        );
         await route(page, '#handover');
         await page.click('#ho-insert-basket');
         await page.waitForSelector('#ho-insert-basket:not(.ack-run)');
