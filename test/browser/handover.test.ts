@@ -555,6 +555,12 @@ const ADD_ZZ = () => {
 describe('output languages', () => {
   it('offers no picker with English alone', async () => {
     await withApp(seeded({}), async ({ page }) => {
+      expect(await page.locator('#ho-lang').count()).toBe(1);
+      // the page without its translated packs
+      await inPage(page, (w) => {
+        for (const code of Object.keys(w.LANG)) if (code !== 'en') delete w.LANG[code];
+        w.OV.rerender();
+      });
       expect(await page.locator('#ho-lang').count()).toBe(0);
       await page.click('#basketBtn');
       expect(await page.locator('#basket-lang').count()).toBe(0);
@@ -567,6 +573,7 @@ describe('output languages', () => {
         'Same as notes (English)',
         'English',
         'Testtaal',
+        'Afrikaans',
       ]);
       expect(await text(page, '#ho-lang-hint')).toBe(
         'Section headings, example text and inserted lines are written in this language. Text you type is never changed.',

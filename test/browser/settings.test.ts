@@ -379,7 +379,7 @@ describe('erase', () => {
       expect(await page.isHidden('#welcome')).toBe(true);
       expect(await page.getAttribute('html', 'data-theme')).toBeNull();
       expect(await page.locator('#data-msg').textContent()).toBe(
-        'All data erased. Example data has been restored.',
+        'Alle data uitgevee. Die voorbeelddata is teruggesit.',
       );
       expect(await focusedId(page)).toBe('data-erase');
     });
