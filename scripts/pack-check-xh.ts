@@ -589,7 +589,7 @@ const KW_AS_ENGLISH = [
 
 export const RULES: PackRules = {
   code: 'xh',
-  complete: false,
+  complete: true,
   sameAsEnglish: SAME,
   quoted: { ...QUOTED_UI, ...QUOTED_CALC },
   quotedIn: QUOTED_IN,
