@@ -85,7 +85,8 @@ async function measuredRate(page: Page, rate: number): Promise<number> {
         for (let i = 0; i < 2e6; i++) x += Math.sqrt(i);
         out.push(performance.now() - t0 + (x < 0 ? 1 : 0));
       }
-      return out.sort((a, b) => a - b)[2]!;
+      // the fastest run: the one the machine's other work disturbed least
+      return Math.min(...out);
     });
   await prepare(page, 1);
   await work();
@@ -308,6 +309,20 @@ function langTimes(page: Page, target: Target, runs: number): Promise<number[]> 
   );
 }
 
+/** A clinician's record: the first nine calculators of the mode hived, drawn in the library. */
+function hiveNine(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const OV = (window as unknown as PageGlobals).OV;
+    const data = OV.data as NonNullable<typeof OV.data>;
+    data.favs = OV.calcList
+      .filter((d) => OV.inRegion(d))
+      .slice(0, 9)
+      .map((d) => d.id);
+    OV.save(true);
+    OV.rerender();
+  });
+}
+
 /** Loads the second language: a deep copy of the English pack under its own code. */
 function addSecondPack(page: Page): Promise<void> {
   return page.evaluate((code) => {
@@ -353,7 +368,9 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
     }
     rows.push(cells);
   }
-  print(`  ${RENDERS} renders and ${LANG_CHANGES} language changes of each, * over budget`);
+  print(
+    `  nine calculators hived; ${RENDERS} renders and ${LANG_CHANGES} language changes of each, * over budget`,
+  );
   for (const line of table(rows)) print(line);
   const counts = (kind: 'render' | 'lang') =>
     WIDTHS.map(({ width }, w) => {
@@ -460,10 +477,13 @@ const bench: Benchmark = {
         initScript: HASH_SCRIPT,
       });
       try {
-        ctx.print(
-          `  slowdown seen by the page: ×${(await measuredRate(app.page, rate)).toFixed(1)}`,
-        );
+        await prepare(app.page, rate);
+        if (rate > 1) {
+          const seen = await measuredRate(app.page, rate);
+          ctx.print(`  slowdown seen by the page: ×${seen.toFixed(1)}`);
+        }
         await addSecondPack(app.page);
+        await hiveNine(app.page);
         await routesAndPanels(app, ctx.print);
         await keyEvents(app, ctx.print);
         if (app.errors.length) ctx.print(`  page errors:\n    ${app.errors.join('\n    ')}`);

@@ -333,10 +333,13 @@ function drawHiveBox(boxes: LibraryBoxes): void {
   boxes.hive.hidden = !OV.drawHive;
 }
 
-/** After a toggle in a row: the hive and the list, focus kept by the toggle's id. */
+/**
+ * After a toggle in a row: the list and the hive, focus kept by the toggle's id. The honeycomb
+ * measures its width, which lays the page out at once: drawn last, that is one layout for all.
+ */
 function redrawRows(boxes: LibraryBoxes): void {
-  drawHiveBox(boxes);
   drawList(boxes);
+  drawHiveBox(boxes);
 }
 
 /** Typing searches; Enter opens the first hit; Escape empties a box with text. */
@@ -420,9 +423,10 @@ export function library(section: HTMLElement): void {
     boxes.list,
     OV.notice(),
   );
-  drawHiveBox(boxes);
   drawRecent(boxes.recent);
   drawList(boxes);
+  // last: the honeycomb's measuring lays out the whole screen once
+  drawHiveBox(boxes);
 }
 
 // ---------------------------------------------------------------- install
