@@ -532,40 +532,59 @@ function iconButton(id: string, label: string, markup: string, disabled = false)
   );
 }
 
+/** A section's text box in the editor: each keystroke stores the text and refreshes the bar. */
+function editBox(
+  bar: Bar,
+  id: string,
+  max: number,
+  placeholder: string,
+  value: string,
+  store: (v: string) => void,
+): HTMLInputElement {
+  const box = G.OV.el('input', {
+    type: 'text',
+    id,
+    maxlength: max,
+    placeholder,
+    value,
+    autocomplete: 'off',
+  }) as HTMLInputElement;
+  box.addEventListener('input', () => {
+    store(box.value);
+    G.OV.save();
+    bar.api.refresh();
+  });
+  return box;
+}
+
 function sectionRow(bar: Bar, m: HandoverModel, list: HTMLElement, i: number): HTMLElement {
   const OV = G.OV;
   const { el } = OV;
   const s = m.sections[i] as ModelSection;
   const n = i + 1;
   const last = i === m.sections.length - 1;
-  const title = el('input', {
-    type: 'text',
-    id: `ho-ed-title-${i}`,
-    maxlength: TITLE_MAX,
-    placeholder: OV.t('handover.custom.secTitlePh'),
-    value: s.tk ? OV.inHandoverLang(() => OV.t(s.tk as string)) : s.title,
-    autocomplete: 'off',
-  }) as HTMLInputElement;
-  title.addEventListener('input', () => {
-    s.title = title.value;
-    delete s.tk;
-    OV.save();
-    bar.api.refresh();
-  });
-  const prompt = el('input', {
-    type: 'text',
-    id: `ho-ed-prompt-${i}`,
-    maxlength: PROMPT_MAX,
-    placeholder: OV.t('handover.custom.secPromptPh'),
-    value: s.pk ? OV.inHandoverLang(() => OV.t(s.pk as string)) : s.prompt,
-    autocomplete: 'off',
-  }) as HTMLInputElement;
-  prompt.addEventListener('input', () => {
-    s.prompt = prompt.value;
-    delete s.pk;
-    OV.save();
-    bar.api.refresh();
-  });
+  const title = editBox(
+    bar,
+    `ho-ed-title-${i}`,
+    TITLE_MAX,
+    OV.t('handover.custom.secTitlePh'),
+    s.tk ? OV.inHandoverLang(() => OV.t(s.tk as string)) : s.title,
+    (v) => {
+      s.title = v;
+      delete s.tk;
+    },
+  );
+  const prompt = editBox(
+    bar,
+    `ho-ed-prompt-${i}`,
+    PROMPT_MAX,
+    OV.t('handover.custom.secPromptPh'),
+    s.pk ? OV.inHandoverLang(() => OV.t(s.pk as string)) : s.prompt,
+    (v) => {
+      s.prompt = v;
+      delete s.pk;
+    },
+  );
   const grip = iconButton(`ho-ed-grip-${i}`, OV.t('handover.custom.grip', { n }), ICONS.grip);
   grip.classList.add('ho-grip');
   grip.addEventListener('keydown', (e) => {

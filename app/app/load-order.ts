@@ -43,6 +43,18 @@ import * as flight from '../../modules/86-quib-flight';
 import * as compact from '../../modules/87-compact';
 import * as settings from '../../modules/88-settings';
 import * as app from '../../modules/90-app';
+import * as af1 from '../../packs/lang-af-1';
+import * as af2 from '../../packs/lang-af-2';
+import * as af3 from '../../packs/lang-af-3';
+import * as af4 from '../../packs/lang-af-4';
+import * as af5 from '../../packs/lang-af-5';
+import * as af6 from '../../packs/lang-af-6';
+import * as af7 from '../../packs/lang-af-7';
+import * as af8 from '../../packs/lang-af-8';
+import * as af9 from '../../packs/lang-af-9';
+import * as af10 from '../../packs/lang-af-10';
+import * as af11 from '../../packs/lang-af-11';
+import * as af12 from '../../packs/lang-af-12';
 import * as en1 from '../../packs/lang-en-1';
 import * as en2 from '../../packs/lang-en-2';
 import * as en3 from '../../packs/lang-en-3';
@@ -55,6 +67,18 @@ import * as en9 from '../../packs/lang-en-9';
 import * as en10 from '../../packs/lang-en-10';
 import * as en11 from '../../packs/lang-en-11';
 import * as en12 from '../../packs/lang-en-12';
+import * as xh1 from '../../packs/lang-xh-1';
+import * as xh2 from '../../packs/lang-xh-2';
+import * as xh3 from '../../packs/lang-xh-3';
+import * as xh4 from '../../packs/lang-xh-4';
+import * as xh5 from '../../packs/lang-xh-5';
+import * as xh6 from '../../packs/lang-xh-6';
+import * as xh7 from '../../packs/lang-xh-7';
+import * as xh8 from '../../packs/lang-xh-8';
+import * as xh9 from '../../packs/lang-xh-9';
+import * as xh10 from '../../packs/lang-xh-10';
+import * as xh11 from '../../packs/lang-xh-11';
+import * as xh12 from '../../packs/lang-xh-12';
 
 export interface Installable {
   install(): void;
@@ -110,6 +134,18 @@ export const MODULES: readonly Installable[] = [
 
 /** Language packs: Afrikaans, English, isiXhosa, each in the part order 1, 10, 11, 12, 2 … 9. */
 export const PACKS: readonly Installable[] = [
+  af1,
+  af10,
+  af11,
+  af12,
+  af2,
+  af3,
+  af4,
+  af5,
+  af6,
+  af7,
+  af8,
+  af9,
   en1,
   en10,
   en11,
@@ -122,4 +158,16 @@ export const PACKS: readonly Installable[] = [
   en7,
   en8,
   en9,
+  xh1,
+  xh10,
+  xh11,
+  xh12,
+  xh2,
+  xh3,
+  xh4,
+  xh5,
+  xh6,
+  xh7,
+  xh8,
+  xh9,
 ];

@@ -555,6 +555,12 @@ const ADD_ZZ = () => {
 describe('output languages', () => {
   it('offers no picker with English alone', async () => {
     await withApp(seeded({}), async ({ page }) => {
+      expect(await page.locator('#ho-lang').count()).toBe(1);
+      // the page without its translated packs
+      await inPage(page, (w) => {
+        for (const code of Object.keys(w.LANG)) if (code !== 'en') delete w.LANG[code];
+        w.OV.rerender();
+      });
       expect(await page.locator('#ho-lang').count()).toBe(0);
       await page.click('#basketBtn');
       expect(await page.locator('#basket-lang').count()).toBe(0);
@@ -563,10 +569,12 @@ describe('output languages', () => {
 
   it('writes examples and headings in the handover language; stored texts stay as first written', async () => {
     await withApp({ ...seeded({}), initScript: ADD_ZZ }, async ({ page }) => {
+      // every language the page carries, the test language among them, in the pickers' order
+      const names = await inPage(page, (w) => w.OV.langList().map((c) => w.OV.langName(c)));
+      expect(names).toContain('Testtaal');
       expect(await page.$$eval('#ho-lang option', (os) => os.map((o) => o.textContent))).toEqual([
         'Same as notes (English)',
-        'English',
-        'Testtaal',
+        ...names,
       ]);
       expect(await text(page, '#ho-lang-hint')).toBe(
         'Section headings, example text and inserted lines are written in this language. Text you type is never changed.',

@@ -288,7 +288,12 @@ describe('the language of the patient statement', () => {
         ZZ,
       );
       await page.waitForSelector('#risk-lang');
-      expect(await page.locator('#risk-lang option').allTextContents()).toEqual(['English', 'Zed']);
+      expect(await page.locator('#risk-lang option').allTextContents()).toEqual([
+        'English',
+        'Afrikaans',
+        'isiXhosa',
+        'Zed',
+      ]);
       await page.fill('#risk-outcome', 'die');
       await page.focus('#risk-lang');
       await page.selectOption('#risk-lang', 'zz');

@@ -74,7 +74,7 @@ describe('languages, mode, units and theme', () => {
 
   it('in Afrikaans the English-terms box shows, ticked, and unticking it is stored', async () => {
     await withApp(
-      { viewport: WIDE, initScript: ADD_AF, ...seeded({ settings: { handoverLang: 'xh' } }) },
+      { viewport: WIDE, initScript: ADD_AF, ...seeded({ settings: { handoverLang: 'zu' } }) },
       async ({ page }) => {
         await openSettings(page);
         await page.selectOption('#set-lang', 'af');
@@ -379,7 +379,7 @@ describe('erase', () => {
       expect(await page.isHidden('#welcome')).toBe(true);
       expect(await page.getAttribute('html', 'data-theme')).toBeNull();
       expect(await page.locator('#data-msg').textContent()).toBe(
-        'All data erased. Example data has been restored.',
+        'Alle data uitgevee. Die voorbeelddata is teruggesit.',
       );
       expect(await focusedId(page)).toBe('data-erase');
     });

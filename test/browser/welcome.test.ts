@@ -52,7 +52,11 @@ describe('the welcome card', () => {
       ]);
       expect(await focusedId(page)).toBe('welcome-start');
       expect(await page.locator('#welcome-start').textContent()).toBe('Buzz');
-      expect(await page.locator('#welcome-lang').count()).toBe(0);
+      expect(await page.locator('#welcome-lang option').allTextContents()).toEqual([
+        'English',
+        'Afrikaans',
+        'isiXhosa',
+      ]);
     });
   });
 

@@ -28,6 +28,8 @@ const card = () => document.getElementById('welcome') as HTMLElement;
 const start = (opts?: Parameters<typeof boot>[0]) => {
   const OV = boot(opts);
   OV.syncScrim = () => {};
+  // the shell's language picker, which the card shows once a second pack is loaded
+  OV.langSelect = (id) => Object.assign(document.createElement('select'), { id });
   return OV;
 };
 const texts = (sel: string) =>

@@ -1,0 +1,352 @@
+// isiXhosa, part 1: the app frame and the shared groups.
+import { packPart } from '../modules/03-lang';
+
+export const META = { code: 'xh', name: 'isiXhosa' };
+
+export const GROUPS = {
+  app: {
+    name: 'Pellam',
+    homeAria: 'I-Pellam, ithala lezibali',
+    docTitle: '{page} · Pellam',
+    // Draft, unreviewed: shown in English until its review is approved.
+    notice:
+      'Yinguqulelo yovavanyo (prototype). Jonga isiphumo ngasinye ngokuthelekisa nezikhokelo zasekuhlaleni nesigulana esiphambi kwakho. Musa ukufaka amagama ezigulana okanye iinombolo zesazisi (ID); yonke into ihlala kule bhrawuza.',
+    copyBlocked:
+      'Ibhrawuza ithintele ukukopa. Umbhalo ukhethwe ngezantsi: wukope nge-Ctrl+C okanye ngokucinezela ixesha elide.',
+    viewError: 'Lo mbono awukwazanga ukuboniswa: {msg}',
+    storeNewer:
+      'Inguqulelo entsha ye-Pellam itshintshe idatha yakho egciniweyo kwenye ithebhu. Le thebhu ayisagcini lutshintsho lwayo; yilayishe kwakhona ukuze usebenzise inguqulelo entsha.',
+    storeFailed:
+      'Utshintsho lwakho aluzanga lugcinwe kule bhrawuza. Luhlala kuphela ngexesha eli phepha lisavulekile.',
+    theme: 'Itimu',
+    themeAria: 'Itimu: {theme}. Tshintshela ku-{next}',
+    themeTitle: 'Itimu: {theme}',
+    sections: 'Amacandelo',
+  },
+  nav: {
+    calc: { long: 'Izibali', short: 'Bala', title: 'Izibali' },
+    abg: { long: 'Igesi yegazi', short: 'Igesi', title: 'Igesi yegazi' },
+    news: {
+      long: 'Ii-obs (NEWS2)',
+      longSats: 'Ii-obs ne-triage',
+      short: 'Ii-obs',
+      title: 'Ii-obs',
+    },
+    handover: { long: 'Unikezelo (handover)', short: 'Unikezelo', title: 'Unikezelo' },
+    risk: { long: 'Ukuchaza umngcipheko', short: 'Umngcipheko', title: 'Ukuchaza umngcipheko' },
+    tasks: { long: 'Uluhlu lwemisebenzi', short: 'Imisebenzi', title: 'Uluhlu lwemisebenzi' },
+  },
+  common: {
+    none: 'akukho nanye',
+    cancel: 'Rhoxisa',
+    close: 'Vala',
+    copied: 'Kukotshiwe',
+    copiedToast: 'Kukotshelwe kwi-clipboard',
+    added: 'Kongeziwe',
+    addNote: 'Faka kwinowuthi',
+    copyResult: 'Kopa isiphumo',
+    reset: 'Qala kwakhona',
+    example: 'Umzekelo',
+    delete: 'Cima',
+    clear: 'Sula',
+    clearAll: 'Sula konke',
+    loadExample: 'Layisha umzekelo',
+    checkValue: 'Jonga ixabiso eliqaqambisiweyo.',
+    incomplete: 'Akugqitywanga',
+    scored: 'Okunikwe amanqaku: {items}.',
+    score: 'Amanqaku',
+    max: 'Ubuninzi',
+    risk: 'Umngcipheko',
+    low: 'Kuphantsi',
+    moderate: 'Kuphakathi',
+    high: 'Kuphezulu',
+    calculated: 'Kubaliwe',
+  },
+  ack: {
+    noResult: 'Akukho siphumo okwangoku. Gcwalisa amanani kuqala, uze uzame kwakhona.',
+    reset: 'Amanani abuyiselwe ekuqaleni.',
+    resetExample: 'Amaxabiso omzekelo abuyisiwe.',
+  },
+  date: {
+    full: '{y}-{m}-{d} {h}:{min}',
+    short: '{d}/{m} {h}:{min}',
+  },
+  basket: {
+    name: 'Ibhaskithi yeenowuthi',
+    ariaOne: 'Ibhaskithi yeenowuthi, imigca: {n}',
+    ariaMany: 'Ibhaskithi yeenowuthi, imigca: {n}',
+    addedToast: 'Kufakwe kwinowuthi ({n})',
+    title: 'Ibhaskithi yeenowuthi ({n})',
+    empty:
+      'Akukho nto apha okwangoku. Sebenzisa “Faka kwinowuthi” kuso nasiphi na isiphumo, uze uDr Quib aqokelele imigca apha.',
+    drift:
+      'Kubalwe yinguqulelo yangaphambili ye-Pellam; kuboniswa njengoko kwabhalwa kuqala. Kujonge ngaphambi kokuba ukusebenzise.',
+    removeAria: 'Susa umgca {n}',
+    remove: 'Susa',
+    copyAll: 'Kopa konke',
+    openHandover: 'Vula isakhi sonikezelo',
+    clearQ: 'Sula yonke imigca?',
+    clearedOne: 'Ibhaskithi yeenowuthi isuliwe (imigca esusiweyo: {n}).',
+    clearedMany: 'Ibhaskithi yeenowuthi isuliwe (imigca esusiweyo: {n}).',
+    hint: 'Kugcinwa kule bhrawuza kuphela. Musa ukufaka amagama okanye iinombolo zesazisi (ID).',
+  },
+  region: {
+    mode: 'Imowudi',
+    za: { short: 'SA', label: 'Imowudi yoMzantsi Afrika', name: 'UMzantsi Afrika' },
+    intl: { short: 'INT', label: 'Imowudi yamazwe ngamazwe', name: 'Amazwe ngamazwe' },
+    unitsSi: 'iiyunithi ze-SI',
+    unitsUs: 'iiyunithi eziqhelekileyo zase-US',
+    gasKpa: 'iigesi zegazi nge-kPa',
+    gasMmhg: 'iigesi zegazi nge-mmHg',
+    lineZaSats:
+      '{mode}: {units}, {gas}, i-triage ye-SATS, amanqanaba ezikhokelo zoMzantsi Afrika, iinombolo ezikhawulezayo zasekuhlaleni.',
+    lineZaNews:
+      '{mode}: {units}, {gas}, i-NEWS2, amanqanaba ezikhokelo zoMzantsi Afrika, iinombolo ezikhawulezayo zasekuhlaleni.',
+    lineIntl: '{mode}: {units}, {gas}, i-NEWS2, amanqanaba ezikhokelo jikelele.',
+    caption: '{region} · {units} · {gas}',
+    capSi: 'Iiyunithi ze-SI',
+    capUs: 'Iiyunithi ze-US',
+  },
+  settings: {
+    title: 'Iisetingi',
+    theme: { system: 'Njengesixhobo', light: 'Ekhanyayo', dark: 'Emnyama' },
+    lang: 'Ulwimi',
+    dualTerms: 'Bonisa namagama ezonyango esiNgesi',
+    dualHint:
+      'Iikhrayitheriya zeklinikhi, izinto ezinika amanqaku namanqanaba eziphumo zibonisa isiNgesi sokuqala phantsi kwenguqulelo.',
+    notesLang: 'Ulwimi lweenowuthi nolonikezelo',
+    notesHint:
+      'Iziphumo ezikotshiweyo, ibhaskithi yeenowuthi nombhalo wonikezelo zibhalwa ngolu lwimi. Iirekhodi zonyango zidla ngokugcinwa ngesiNgesi.',
+    modeHint:
+      'Imowudi yoMzantsi Afrika: i-kPa yeegesi, amanqanaba ezikhokelo zoMzantsi Afrika neenombolo zasekuhlaleni. Imowudi yamazwe ngamazwe: i-mmHg yeegesi, amanqanaba jikelele, akukho zinombolo zifakwe kwangaphambili.',
+    modeHintSats:
+      'Imowudi yoMzantsi Afrika: i-kPa yeegesi, i-triage ye-SATS, amanqanaba ezikhokelo zoMzantsi Afrika neenombolo zasekuhlaleni. Imowudi yamazwe ngamazwe: i-mmHg yeegesi, amanqanaba jikelele, akukho zinombolo zifakwe kwangaphambili.',
+    units: 'Iiyunithi zelebhu',
+    unitsSi: 'SI (mmol/L, µmol/L)',
+    unitsUs: 'Eziqhelekileyo zase-US (mg/dL)',
+    gas: 'Iiyunithi zegesi yegazi',
+    themeLabel: 'Itimu',
+    data: 'Idatha ekule bhrawuza',
+    export: 'Thumela yonke idatha ngaphandle (JSON)',
+    copy: 'Kopa idatha njengombhalo',
+    import: 'Ngenisa idatha evela kwifayile ye-JSON',
+    importQ:
+      'Buyisela yonke into egcinwe kule bhrawuza ngale fayile? Imisebenzi yakho yangoku, ingqokelela, iinowuthi neesetingi ziya kutshintshwa.',
+    importYes: 'Buyisela',
+    erase: 'Cima yonke idatha',
+    eraseQ: 'Cima onke amaxabiso agciniweyo, iibhedi, imisebenzi, iinombolo neenowuthi?',
+    eraseYes: 'Cima yonke into',
+    exported: 'Ifayile ithunyelwe ngaphandle njenge-{file}.',
+    exportFail: 'Ifayile ayigcinwanga. Sebenzisa “Kopa idatha njengombhalo” endaweni yoko.',
+    readFail: 'Loo fayile ayikwazanga ukufundwa.',
+    importFail: 'Ayikwazanga ukungeniswa: {msg}.',
+    notExport:
+      'Ayikwazanga ukungeniswa: ayiyofayile ethunyelwe yi-Pellam (akukho ndawo yenguqulelo).',
+    imported: 'Kungeniswe i-{file}.',
+    erased: 'Yonke idatha icinyiwe. Idatha yomzekelo ibuyisiwe.',
+  },
+  about: {
+    title: 'Malunga',
+    open: 'Malunga ne-Pellam',
+    back: 'Buyela kwiisetingi',
+    version: 'Inguqulelo {v}',
+    body: 'Iqabane lezonyango ebhedini: izibali ezinendlela ezibala ngayo nemithombo yazo, umtoliki wegesi yegazi, i-NEWS2 ngebhedi nganye, ibhaskithi yeenowuthi, isakhi sonikezelo, ukuchaza umngcipheko, uluhlu lwemisebenzi, uluhlu lwamayeza anxulumene nezintso nephepha leziphumo zovavanyo lwe-TB. Iqala ngokwemowudi yoMzantsi Afrika kwaye inemowudi yamazwe ngamazwe. Isebenza ngaphandle kwe-intanethi, kwaye oko ukufakayo kuhlala kule bhrawuza.',
+    bodySats:
+      'Iqabane lezonyango ebhedini: izibali ezinendlela ezibala ngayo nemithombo yazo, umtoliki wegesi yegazi, i-NEWS2 ngebhedi nganye, i-triage ye-SATS, ibhaskithi yeenowuthi, isakhi sonikezelo, ukuchaza umngcipheko, uluhlu lwemisebenzi, uluhlu lwamayeza anxulumene nezintso nephepha leziphumo zovavanyo lwe-TB. Iqala ngokwemowudi yoMzantsi Afrika kwaye inemowudi yamazwe ngamazwe. Isebenza ngaphandle kwe-intanethi, kwaye oko ukufakayo kuhlala kule bhrawuza.',
+    // Drafts, unreviewed: the five texts below are shown in English until their reviews are
+    // approved. The ownership line keeps the English name and year.
+    notice:
+      'Yinguqulelo yovavanyo (prototype) yeengcali zempilo eziqeqeshiweyo. Ayikavavanywa okanye ibhaliswe yi-SAHPRA, kwaye akukho gqirha ngaphandle kombhali wayo oseyihlolile. Ayithathi indawo yokugweba kwezonyango, izikhokelo zasekuhlaleni okanye icebiso labaphezulu.',
+    copyright: 'Ilungelo lokushicilela © 2026 Pellam',
+    privacyTitle: 'Ubumfihlo',
+    privacy:
+      'I-Pellam igcina oko ukufakayo (iisetingi, amaxabiso ezibali, amagama eebhedi, imisebenzi, umbhalo wonikezelo neenowuthi) kwesi sixhobo, kwindawo enye yokugcina yale bhrawuza ebizwa ngokuba yi-{key}. Ayikuthumeli kwiseva. Inkqubo ayikufihli ngekhowudi (encrypt), kwaye kuhlala apho ude ukucime kwiisetingi ({erase}), ngoko nabani na onokuvula le bhrawuza kwesi sixhobo angakubona. Musa ukufaka amagama ezigulana okanye iinombolo zesazisi (ID); sebenzisa amagama eebhedi kuphela. “{export}” kunye no-“{copy}” ziqulethe yonke into egciniweyo, ngoko ziphathe njengeenowuthi zesigulana.',
+    privacyFonts:
+      'Iphepha lilayisha iifonti zalo kwinkonzo yeefonti yangaphandle, enokubona idilesi yesi sixhobo xa zilayishwa.',
+    sources: 'Imithombo',
+    news2: 'NEWS2',
+    abg: 'Umtoliki wegesi yegazi',
+    risk: 'Ukuchaza umngcipheko',
+  },
+  welcome: {
+    title: 'Wamkelekile kwi-Pellam',
+    intro: 'NdinguDr Quib. Izinto ezintathu ngaphambi kokuba uqale.',
+    modeZaSats:
+      'Imowudi yoMzantsi Afrika ivuliwe: iiyunithi ze-SI, iigesi zegazi nge-kPa, i-triage ye-SATS, amanqanaba ezikhokelo zoMzantsi Afrika neenombolo ezikhawulezayo zasekuhlaleni. Tshintsha nge-SA | INT phezulu kwesikrini.',
+    modeZa:
+      'Imowudi yoMzantsi Afrika ivuliwe: iiyunithi ze-SI, iigesi zegazi nge-kPa, amanqanaba ezikhokelo zoMzantsi Afrika neenombolo ezikhawulezayo zasekuhlaleni. Tshintsha nge-SA | INT phezulu kwesikrini.',
+    modeIntl:
+      'Imowudi yamazwe ngamazwe ivuliwe: iiyunithi ze-SI, iigesi zegazi nge-mmHg namanqanaba ezikhokelo jikelele. Tshintsha nge-SA | INT phezulu kwesikrini.',
+    noNames:
+      'Musa ukufaka amagama ezigulana okanye iinombolo zesazisi (ID). Sebenzisa amagama eebhedi.',
+    offline:
+      'Isebenza ngaphandle kwe-intanethi. Yonke into oyifakayo ihlala kule bhrawuza kwesi sixhobo.',
+    start: 'Buzz',
+  },
+  quick: {
+    title: 'Iinombolo ezikhawulezayo',
+    poisons: { label: 'Poisons Information Helpline', desc: 'Iiyure ezingama-24' },
+    ems: {
+      label: 'Iinkonzo zonyango lwezongxamiseko (EMS)',
+      cell: 'ngeselula',
+      ambulance: 'i-ambulensi',
+    },
+    guide: {
+      stgHosp: 'Standard Treatment Guidelines (Hospital Level, Adults)',
+      stgPhc: 'Standard Treatment Guidelines (Primary Health Care)',
+      sats: 'South African Triage Scale (SATS) training manual',
+      poisons: 'Poisons Information Helpline',
+    },
+    copy: 'Kopa',
+    copyAria: 'Kopa {num}',
+    call: 'Tsalela',
+    callAria: 'Tsalela {num}',
+    intlNone:
+      'Imowudi yamazwe ngamazwe ayinazo iinombolo ezifakwe kwangaphambili. Yongeza ezo uzisebenzisayo ngezantsi.',
+    mine: 'Iinombolo zakho',
+    mineEmpty:
+      'Akukho nanye okwangoku: yongeza inombolo yewadi, yeswitshibhodi okanye yogqirha olindileyo (on-call).',
+    edit: 'Hlela',
+    editAria: 'Hlela {label}',
+    deleteQ: 'Cima {label}?',
+    guides: 'Izikhokelo',
+    guidesHint: 'Amakhonkco avula kwithebhu entsha kwaye afuna uqhagamshelwano.',
+    storedHint:
+      'Iinombolo zakho zigcinwa kule bhrawuza kuphela. “Tsalela” ivula i-app yefowuni yakho apho ixhaswa khona.',
+    label: 'Igama',
+    num: 'Inombolo',
+    labelPh: 'umz. Isikhululo sabongikazi seWadi 5',
+    numPh: 'umz. 021 000 0000',
+    saveEdit: 'Gcina utshintsho',
+    add: 'Yongeza inombolo',
+    saved: '{label} igciniwe.',
+    added: '{label} yongeziwe kwiinombolo zakho.',
+    needBoth: 'Faka igama nenombolo.',
+    needDigit: 'Inombolo ifuna ubuncinane idijithi enye.',
+  },
+  lib: {
+    title: 'Izibali',
+    searchPh: 'Khangela ngegama, isifinyezo okanye igama eliphambili',
+    searchLabel: 'Khangela izibali',
+    searchHint:
+      'Iziphumo zihluzwa njengoko uchwetheza. Cofa u-Enter ukuze uvule isiphumo sokuqala.',
+    recent: 'Ezivulwe kutsha nje',
+    matchesOne: 'Ezifumanekileyo: {n} · u-Enter uvula esokuqala',
+    matchesMany: 'Ezifumanekileyo: {n} · u-Enter uvula esokuqala',
+    noMatch: 'Akufumaneki nto',
+    noMatchLine:
+      'Akukho sibali sihambelana no-“{q}”. Zama isifinyezo esifana ne-eGFR okanye i-CURB.',
+    starAdd: 'Faka {name} kwingqokelela',
+    starRemove: 'Susa {name} kwingqokelela yakho',
+    cat: {
+      renal: 'Izintso nolwelo',
+      cardio: 'Intliziyo nemithambo',
+      acute: 'Ukuphefumla nezongxamiseko',
+      triage: 'I-triage',
+      tox: 'Iityhefu',
+      neuro: 'Ingqondo nemithambo-luvo',
+      gi: 'Isisu nesibindi',
+      obs: 'Ukubeleka nabantwana',
+      gen: 'Jikelele needosi',
+      ev: 'Ubungqina',
+    },
+  },
+  form: {
+    optional: '(ayinyanzelekanga)',
+    rangeTitle: 'Uluhlu oluvumelekileyo',
+    inUnit: '{label}, nge-{unit}',
+    range: 'Faka ixabiso ukusuka ku-{lo} ukuya ku-{hi}.',
+    rangeUnit: 'Faka ixabiso ukusuka ku-{lo} ukuya ku-{hi} {unit}.',
+    notNumber: 'Faka inani, umzekelo {ex}.',
+    quibNote: 'Inowuthi kaDr Quib',
+    result: 'Isiphumo',
+    invalid: 'Jonga ixabiso eliqaqambisiweyo ukuze ubone isiphumo.',
+    enter: 'Faka amaxabiso angezantsi ukuze ubone isiphumo.',
+  },
+  calc: {
+    back: 'Zonke izibali',
+    inputs: 'Amanani',
+    noResult: 'Akukho siphumo',
+    checkInputs: 'Jonga amanani',
+    altLine: '{abbr} {value} {unit}',
+    altLineBand: '{abbr} {value} {unit} ({band})',
+    units: {
+      lede: 'Chwetheza kuyo nayiphi na ibhokisi; enye iyazihlaziya.',
+      in: 'Nge-{unit}',
+      noteAria: 'Faka uguqulo lwe-{q} kwinowuthi',
+    },
+  },
+  how: {
+    summary: 'Indlela okubalwa ngayo',
+    sources: 'Imithombo',
+    source: 'Umthombo',
+    h: {
+      eq: 'Ifomyula',
+      where: 'Apho',
+      points: 'Amanqaku',
+      bands: 'Ukutolika',
+      steps: 'Amanyathelo',
+    },
+    col: {
+      criterion: 'Ikhrayitheriya',
+      points: 'Amanqaku',
+      param: 'Iparamitha',
+      valuePts: 'Ixabiso namanqaku',
+      range: 'Uluhlu',
+      meaning: 'Intsingiselo',
+    },
+    scores: 'inika',
+    or: 'okanye',
+    newTab: '(ivula kwithebhu entsha)',
+    sp: {
+      power: 'kumandla ka-{x}',
+      times: 'liphindwe ngo',
+      divided: 'lahlulwe ngo',
+      sqrt: 'ingcambu yesikwere ka',
+    },
+  },
+  hive: {
+    hived: '{abbr} igciniwe: ngoku ikwingqokelela yakho.',
+    removed: '{abbr} isusiwe kwingqokelela yakho.',
+    title: 'Ingqokelela yakho',
+    countOne: 'Ezigciniweyo: {n}',
+    countMany: 'Ezigciniweyo: {n}',
+    view: { hive: 'Iiheksagoni', list: 'Uluhlu' },
+    viewAs: 'Bonisa ingqokelela yakho ngohlobo',
+    edit: 'Hlela',
+    editAria: 'Hlela ingqokelela yakho',
+    done: 'Kugqityiwe',
+    empty:
+      'Akukho nto igciniweyo okwangoku. Gcina isibali ngeheksagoni ecaleni kwaso, uze uDr Quib asigcine apha, ngenxa yakho.',
+    arrange: 'Cwangcisa',
+    arrangeAria: 'Cwangcisa ingqokelela yakho',
+    arr: { mine: 'Ulandelelwano lwam', az: 'A–Z', cat: 'Udidi', used: 'Ezisetyenziswa kakhulu' },
+    editHint: 'Rhuqa isibali ukuze usishukumise. U-× usisusa kwingqokelela yakho.',
+    editHintMine:
+      'Rhuqa isibali ukuze usishukumise (oku kutshintshela kuLandelelwano lwam). U-× usisusa kwingqokelela yakho.',
+    keysHint:
+      'Ngekhibhodi: khetha isibali, emva koko izitshixo zeentolo ziyasishukumisa kwaye u-Delete uyasisusa.',
+    undo: 'Buyisa {abbr} esusiweyo',
+    all: 'Bonisa zonke ({n})',
+    fewer: 'Bonisa ezimbalwa',
+    listAria: 'Ingqokelela yakho: izibali ezigciniweyo',
+    catAria: '{cat}: izibali ezigciniweyo',
+    openedOne: '{cat} · ivulwe kanye',
+    openedMany: '{cat} · ivulwe ka-{n}',
+    notOpened: '{cat} · ayikavulwa',
+    tileAria: '{name}, indawo {place} ku-{n}',
+    moveUp: 'Shukumisela {abbr} phambili',
+    moveDown: 'Shukumisela {abbr} ngasemva',
+    removeAria: 'Susa {abbr} kwingqokelela yakho',
+    railEmpty: 'Izibali ezigciniweyo ziyavela apha.',
+    moved: '{abbr} ishukunyiselwe kwindawo {place} ku-{n}.',
+    movedMine: 'Ngoku kuLandelelwano lwam. {abbr} ishukunyiselwe kwindawo {place} ku-{n}.',
+    first: '{abbr} sele iyeyokuqala.',
+    last: '{abbr} sele iyeyokugqibela.',
+    back: '{abbr} ibuyile kwingqokelela yakho.',
+  },
+};
+
+export function install(): void {
+  packPart(META, GROUPS);
+}
