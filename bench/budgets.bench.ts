@@ -36,8 +36,8 @@ const KEY_P95_MS = 4;
 const STARTUP_RATIO = 1.5;
 
 const TEXT_PATH = '/bench/text.html';
-/** The second language a change goes to: every English text under its own code. */
-const OTHER = 'zz';
+/** The code of the English copy used as the second language where the page loads no other. */
+const COPY = 'zz';
 
 /** A route ("#calc-egfr") or a panel drawn over the library ("panel:settings", "welcome"). */
 type Target = string;
@@ -296,7 +296,7 @@ function renderTimes(page: Page, target: Target, runs: number): Promise<Sample[]
  * route, in the Settings panel opened over it; on the welcome card, in its own choice. Other
  * panels have no choice of language (opening Settings closes them): they get no figure.
  */
-function langTimes(page: Page, target: Target, runs: number): Promise<Sample[]> {
+function langTimes(page: Page, target: Target, runs: number, other: string): Promise<Sample[]> {
   return page.evaluate(
     async ([target, runs, other]) => {
       const OV = (window as unknown as PageGlobals).OV;
@@ -336,7 +336,7 @@ function langTimes(page: Page, target: Target, runs: number): Promise<Sample[]> 
       else OV.togglePanel(null);
       return out;
     },
-    [target, runs, OTHER] as const,
+    [target, runs, other] as const,
   );
 }
 
@@ -354,16 +354,23 @@ function hiveNine(page: Page): Promise<void> {
   });
 }
 
-/** Loads the second language: a deep copy of the English pack under its own code. */
-function addSecondPack(page: Page): Promise<void> {
-  return page.evaluate((code) => {
+/**
+ * The second language a change goes to: the first full pack the page loads besides English, else
+ * a deep copy of the English pack under its own code.
+ */
+function secondLanguage(page: Page): Promise<string> {
+  return page.evaluate((copy) => {
     const w = window as unknown as PageGlobals;
+    const loaded = w.OV.langList().find((code) => code !== 'en');
+    if (loaded) return loaded;
     const en = w.LANG.en as { s: unknown };
-    w.LANG[code] = { meta: { code, name: 'Second' }, s: structuredClone(en.s) } as never;
-  }, OTHER);
+    w.LANG[copy] = { meta: { code: copy, name: 'Second' }, s: structuredClone(en.s) } as never;
+    return copy;
+  }, COPY);
 }
 
 async function routesAndPanels(app: App, print: BenchContext['print']): Promise<void> {
+  const other = await secondLanguage(app.page);
   const targets = await targetsOf(app.page);
   const figures = new Map<Target, Figures>(targets.map((t) => [t, { render: [], lang: [] }]));
   for (const [w, size] of WIDTHS.entries()) {
@@ -371,7 +378,7 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
     for (const target of targets) {
       const f = figures.get(target)!;
       f.render[w] = await renderTimes(app.page, target, RENDERS);
-      f.lang[w] = await langTimes(app.page, target, LANG_CHANGES);
+      f.lang[w] = await langTimes(app.page, target, LANG_CHANGES, other);
     }
   }
   const head = ['medians: laid out + frame'];
@@ -401,7 +408,7 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
     rows.push(cells);
   }
   print(
-    `  nine calculators hived; ${RENDERS} renders and ${LANG_CHANGES} language changes of each, * over budget`,
+    `  nine calculators hived; ${RENDERS} renders and ${LANG_CHANGES} changes between English and "${other}" of each, * over budget`,
   );
   for (const line of table(rows)) print(line);
   const counts = (kind: 'render' | 'lang') =>
@@ -548,7 +555,6 @@ const bench: Benchmark = {
           const seen = await measuredRate(app.page, rate);
           ctx.print(`  slowdown seen by the page: ×${seen.toFixed(1)}`);
         }
-        await addSecondPack(app.page);
         await hiveNine(app.page);
         await routesAndPanels(app, ctx.print);
         await keyEvents(app, ctx.print);
