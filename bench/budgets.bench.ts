@@ -18,7 +18,22 @@ import { APP_PATH, type App, openApp, waitForStartup } from '../test/support/har
 import { type BenchContext, type Benchmark, bytes, ms, p95, summarise, table } from './lib';
 
 /** The CPU slowdowns of the run: the machine itself, then a stand-in for a mid-range phone. */
-const RATES = [1, 4];
+const RATES = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
+/**
+ * While working on one screen, a run can be narrowed: BENCH_PARTS names the parts to run
+ * ("startup,routes,keys"), BENCH_TARGETS is a pattern the routes and panels must match
+ * ("^#calc-(egfr|curb65)$", "panel:"). A run so narrowed says so in its first line.
+ */
+const PARTS = new Set(listOf(process.env.BENCH_PARTS, ['startup', 'routes', 'keys']));
+const TARGETS = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
+
+function listOf(text: string | undefined, all: string[]): string[] {
+  const items = (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return items.length ? items : all;
+}
 const WIDTHS = [
   { width: 1280, height: 800 },
   { width: 390, height: 844 },
@@ -371,7 +386,7 @@ function secondLanguage(page: Page): Promise<string> {
 
 async function routesAndPanels(app: App, print: BenchContext['print']): Promise<void> {
   const other = await secondLanguage(app.page);
-  const targets = await targetsOf(app.page);
+  const targets = (await targetsOf(app.page)).filter((t) => !TARGETS || TARGETS.test(t));
   const figures = new Map<Target, Figures>(targets.map((t) => [t, { render: [], lang: [] }]));
   for (const [w, size] of WIDTHS.entries()) {
     await app.page.setViewportSize(size);
@@ -540,10 +555,16 @@ const bench: Benchmark = {
     'start-up, every route and panel at 1280 and 390 px, a language change on each route, the eGFR ' +
     `key event; to the end of layout and the next frame, beside the budgets; at CPU ×${RATES.join(' and ×')}`,
   async run(ctx) {
+    if (process.env.BENCH_RATES || process.env.BENCH_PARTS || TARGETS) {
+      ctx.print(
+        `  narrowed run: CPU ×${RATES.join(', ×')}; ${[...PARTS].join(', ')}` +
+          (TARGETS ? `; targets matching ${TARGETS}` : ''),
+      );
+    }
     for (const rate of RATES) {
       ctx.print();
       ctx.print(`CPU ×${rate}: load average ${loadNow()} at the start`);
-      await startup(ctx, rate);
+      if (PARTS.has('startup')) await startup(ctx, rate);
       const app = await openApp(ctx.browser, ctx.base, {
         hash: '#calc',
         viewport: WIDTHS[0],
@@ -556,8 +577,8 @@ const bench: Benchmark = {
           ctx.print(`  slowdown seen by the page: ×${seen.toFixed(1)}`);
         }
         await hiveNine(app.page);
-        await routesAndPanels(app, ctx.print);
-        await keyEvents(app, ctx.print);
+        if (PARTS.has('routes')) await routesAndPanels(app, ctx.print);
+        if (PARTS.has('keys')) await keyEvents(app, ctx.print);
         if (app.errors.length) ctx.print(`  page errors:\n    ${app.errors.join('\n    ')}`);
       } finally {
         await app.close();

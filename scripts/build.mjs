@@ -17,7 +17,10 @@ export async function buildPage({
     bundle: true,
     format: 'iife',
     target: 'es2020',
-    minify: true,
+    minifyWhitespace: true,
+    minifySyntax: true,
+    // PELLAM_NAMES=1 keeps the functions' own names, for reading a profile of the page
+    minifyIdentifiers: process.env.PELLAM_NAMES !== '1',
     legalComments: 'none',
     write: false,
     charset: 'utf8',
