@@ -187,11 +187,14 @@ function paintStar(btn: HTMLElement, def: CalcDefinition): void {
   );
 }
 
+/** The toggle's button and drawing without its state, built once and cloned for every toggle. */
+let starModel: HTMLElement | null = null;
+
 export function starBtn(def: CalcDefinition, suffix = '', onToggle?: () => void): HTMLElement {
   const OV = ov();
-  const btn = OV.el('button', { type: 'button', class: 'star', id: `star-${def.id}${suffix}` }, [
-    OV.svg(OV.icon.hex ?? ''),
-  ]);
+  starModel ??= OV.el('button', { type: 'button', class: 'star' }, [OV.svg(OV.icon.hex ?? '')]);
+  const btn = starModel.cloneNode(true) as HTMLElement;
+  btn.id = `star-${def.id}${suffix}`;
   paintStar(btn, def);
   btn.addEventListener('click', () => {
     OV.toggleFav(def.id);
@@ -234,16 +237,52 @@ interface LibraryBoxes {
   list: HTMLElement;
 }
 
-function row(def: CalcDefinition, redraw: () => void, first = false): HTMLElement {
+/** A drawn row of the library, kept while everything it shows stays the same. */
+interface DrawnRow {
+  key: string;
+  li: HTMLElement;
+}
+
+/**
+ * The rows drawn last, by calculator id: a redraw keeps a row whose texts and hive state are
+ * unchanged instead of building it again (a star toggle changes one row; coming back to the
+ * library, most often none).
+ */
+let drawnRows = new Map<string, DrawnRow>();
+/** A row's markup without its texts, built once and cloned for every row. */
+let rowModel: HTMLElement | null = null;
+
+function row(def: CalcDefinition, first = false): HTMLElement {
   const OV = ov();
-  return OV.el('li', { class: first ? 'lib-row first' : 'lib-row' }, [
-    OV.el('a', { class: 'lib-link', id: `lib-${def.id}`, href: `#calc-${def.id}` }, [
-      OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
-      OV.el('span', { class: 'lib-name' }, shortName(def)),
-      OV.el('span', { class: 'lib-intro' }, str(OV.tx(def.intro || def.keywords))),
+  const abbr = abbrOf(def);
+  const name = nameOf(def);
+  const intro = str(OV.tx(def.intro || def.keywords));
+  const on = OV.isFav(def.id);
+  const label = OV.t(on ? 'lib.starRemove' : 'lib.starAdd', { name });
+  const key = [first, abbr, name, intro, on, label].join('\u0000');
+  const kept = drawnRows.get(def.id);
+  if (kept?.key === key) return kept.li;
+  rowModel ??= OV.el(
+    'li',
+    { class: 'lib-row' },
+    OV.el('a', { class: 'lib-link' }, [
+      OV.el('span', { class: 'lib-abbr' }),
+      OV.el('span', { class: 'lib-name' }),
+      OV.el('span', { class: 'lib-intro' }),
     ]),
-    OV.starBtn(def, '-lib', redraw),
-  ]);
+  );
+  const li = rowModel.cloneNode(true) as HTMLElement;
+  if (first) li.classList.add('first');
+  const link = li.firstElementChild as HTMLElement;
+  link.id = `lib-${def.id}`;
+  link.setAttribute('href', `#calc-${def.id}`);
+  const [a, n, i] = link.children as unknown as [HTMLElement, HTMLElement, HTMLElement];
+  a.textContent = abbr;
+  n.textContent = cutBracket(name);
+  i.textContent = intro;
+  li.append(OV.starBtn(def, '-lib', redrawRows));
+  drawnRows.set(def.id, { key, li });
+  return li;
 }
 
 /** The recent list, hidden while a query is typed or when it is empty. */
@@ -273,53 +312,93 @@ function drawRecent(box: HTMLElement): void {
   );
 }
 
+/** What the list shows: its sections, each with its heading and rows, or the query's line. */
+interface ListPlan {
+  sections: { id: string; head: string; rows: CalcDefinition[]; hits?: boolean }[];
+  /** The line under "No match", with the query in it. */
+  none: string | null;
+}
+
 /** The ranked hits of the query, or every calculator of the mode by category. */
-function drawList(boxes: LibraryBoxes): void {
+function listPlan(): ListPlan {
   const OV = ov();
   const q = query.trim();
-  const box = boxes.list;
-  const redraw = () => redrawRows(boxes);
-  box.replaceChildren();
   if (q) {
     const hits = OV.searchCalcs(q);
     const head = hits.length ? OV.tn('lib.matches', hits.length) : OV.t('lib.noMatch');
-    const sec = OV.el('section', { class: 'lib-cat', 'aria-labelledby': 'searchTitle' }, [
-      OV.el('h2', { id: 'searchTitle' }, head),
-    ]);
-    if (hits.length) {
-      sec.append(
-        OV.el(
-          'ul',
-          { class: 'lib-rows', id: 'searchHits' },
-          hits.map((d, i) => row(d, redraw, i === 0)),
-        ),
-      );
-    } else {
-      sec.append(OV.el('p', { class: 'muted' }, OV.t('lib.noMatchLine', { q })));
-    }
-    box.append(sec);
-    return;
+    return {
+      sections: [{ id: 'searchTitle', head, rows: hits, hits: true }],
+      none: hits.length ? null : OV.t('lib.noMatchLine', { q }),
+    };
   }
   const visible = OV.visibleCalcs();
+  const sections: ListPlan['sections'] = [];
   for (const cat of CATS) {
-    const defs = visible.filter((d) => d.category === cat);
-    if (!defs.length) continue;
-    box.append(
-      OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
-        OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
-        OV.el(
-          'ul',
-          { class: 'lib-rows' },
-          defs.map((d) => row(d, redraw)),
-        ),
-      ]),
-    );
+    const rows = visible.filter((d) => d.category === cat);
+    if (rows.length) sections.push({ id: `cat-${cat}`, head: catName(cat), rows });
   }
+  return { sections, none: null };
 }
+
+/** Everything of a plan but the rows' own texts: two plans of one shape differ only in rows. */
+const shapeOf = (plan: ListPlan): string =>
+  JSON.stringify([plan.none, plan.sections.map((x) => [x.id, x.head, x.rows.map((d) => d.id)])]);
+
+/** The shape of the list box's drawing, and the box. */
+let drawnShape: { box: HTMLElement; shape: string } | null = null;
+
+/**
+ * Draws the list. Where the box already shows a list of the same shape, only the rows that
+ * changed are put in, so the rest of the list stays as it was laid out.
+ */
+function drawList(box: HTMLElement): void {
+  const OV = ov();
+  const plan = listPlan();
+  const shape = shapeOf(plan);
+  if (drawnShape?.box === box && drawnShape.shape === shape) {
+    const lists = box.querySelectorAll('ul.lib-rows');
+    plan.sections.forEach((sec, si) => {
+      const ul = lists[si];
+      sec.rows.forEach((d, i) => {
+        const li = row(d, sec.hits === true && i === 0);
+        const now = ul?.children[i];
+        if (now && now !== li) now.replaceWith(li);
+      });
+    });
+    return;
+  }
+  const next = new Map<string, DrawnRow>();
+  box.replaceChildren(
+    ...plan.sections.map((sec) =>
+      OV.el('section', { class: 'lib-cat', 'aria-labelledby': sec.id }, [
+        OV.el('h2', { id: sec.id }, sec.head),
+        sec.rows.length
+          ? OV.el(
+              'ul',
+              sec.hits ? { class: 'lib-rows', id: 'searchHits' } : { class: 'lib-rows' },
+              sec.rows.map((d, i) => {
+                const li = row(d, sec.hits === true && i === 0);
+                const drawn = drawnRows.get(d.id);
+                if (drawn) next.set(d.id, drawn);
+                return li;
+              }),
+            )
+          : null,
+        plan.none === null ? null : OV.el('p', { class: 'muted' }, plan.none),
+      ]),
+    ),
+  );
+  drawnShape = { box, shape };
+  // rows no longer drawn are let go
+  drawnRows = next;
+}
+
+/** The boxes of the library drawn last. */
+let shown: LibraryBoxes | null = null;
 
 function drawHiveBox(boxes: LibraryBoxes): void {
   const OV = ov();
-  if (OV.drawHive) OV.drawHive(boxes.hive, () => drawList(boxes));
+  if (OV.drawHive) OV.drawHive(boxes.hive, () => drawList(boxes.list));
   boxes.hive.hidden = !OV.drawHive;
 }
 
@@ -327,9 +406,10 @@ function drawHiveBox(boxes: LibraryBoxes): void {
  * After a toggle in a row: the list and the hive, focus kept by the toggle's id. The honeycomb
  * measures its width, which lays the page out at once: drawn last, that is one layout for all.
  */
-function redrawRows(boxes: LibraryBoxes): void {
-  drawList(boxes);
-  drawHiveBox(boxes);
+function redrawRows(): void {
+  if (!shown) return;
+  drawList(shown.list);
+  drawHiveBox(shown);
 }
 
 /** Typing searches; Enter opens the first hit; Escape empties a box with text. */
@@ -350,7 +430,7 @@ function searchBox(boxes: LibraryBoxes): HTMLInputElement {
   box.addEventListener('input', () => {
     query = box.value;
     drawRecent(boxes.recent);
-    drawList(boxes);
+    drawList(boxes.list);
   });
   box.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') {
@@ -365,7 +445,7 @@ function searchBox(boxes: LibraryBoxes): HTMLInputElement {
       box.value = '';
       query = '';
       drawRecent(boxes.recent);
-      drawList(boxes);
+      drawList(boxes.list);
     }
   });
   return box;
@@ -413,8 +493,9 @@ export function library(section: HTMLElement): void {
     boxes.list,
     OV.notice(),
   );
+  shown = boxes;
   drawRecent(boxes.recent);
-  drawList(boxes);
+  drawList(boxes.list);
   // last: the honeycomb's measuring lays out the whole screen once
   drawHiveBox(boxes);
 }
@@ -424,6 +505,11 @@ export function library(section: HTMLElement): void {
 export function install(): void {
   const OV = ov();
   query = '';
+  drawnRows = new Map();
+  drawnShape = null;
+  rowModel = null;
+  starModel = null;
+  shown = null;
   OV.CATS = CATS;
   OV.catName = catName;
   OV.nameOf = nameOf;
