@@ -201,15 +201,10 @@ export function starBtn(def: CalcDefinition, suffix = '', onToggle?: () => void)
     const on = OV.isFav(def.id);
     paintStar(btn, def);
     onToggle?.();
-    let shown = btn;
-    if (!btn.isConnected) {
-      const now = document.getElementById(btn.id);
-      if (now) {
-        now.focus();
-        shown = now;
-      }
-    }
-    OV.ackToggle?.(shown, on);
+    // the redraw drew the toggle anew or kept it: the focus goes to the one shown
+    const now = btn.isConnected ? btn : document.getElementById(btn.id);
+    if (now && (now !== btn || onToggle) && document.activeElement !== now) now.focus();
+    OV.ackToggle?.(now ?? btn, on);
     OV.toast(OV.t(on ? 'hive.hived' : 'hive.removed', { abbr: abbrOf(def) }));
   });
   return btn;
@@ -230,27 +225,37 @@ export function searchCalcs(q: string): CalcDefinition[] {
 /** The search text, kept for the life of the page so that it survives leaving the library. */
 let query = '';
 
-/** The boxes of one drawing of the library. */
+/** The boxes of one drawing of the library, in the order they stand in its section. */
 interface LibraryBoxes {
+  section: HTMLElement;
+  title: HTMLElement;
+  search: HTMLElement;
   hive: HTMLElement;
+  tile: HTMLElement;
   recent: HTMLElement;
   list: HTMLElement;
+  notice: HTMLElement;
 }
 
-/** A drawn row of the library, kept while everything it shows stays the same. */
+/** A drawn row of the library and the key of everything it shows. */
 interface DrawnRow {
   key: string;
   li: HTMLElement;
 }
 
 /**
- * The rows drawn last, by calculator id: a redraw keeps a row whose texts and hive state are
- * unchanged instead of building it again (a star toggle changes one row; coming back to the
- * library, most often none).
+ * The rows drawn last, by calculator id: a redraw keeps each row's elements and writes only into
+ * a row whose key changed (a star toggle changes one row; a language change the texts; coming
+ * back to the library, most often nothing), so what did not change stays as it was laid out.
  */
 let drawnRows = new Map<string, DrawnRow>();
 /** A row's markup without its texts, built once and cloned for every row. */
 let rowModel: HTMLElement | null = null;
+
+/** Sets a node's text where it differs. */
+function setText(node: Element, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
+}
 
 function row(def: CalcDefinition, first = false): HTMLElement {
   const OV = ov();
@@ -260,28 +265,35 @@ function row(def: CalcDefinition, first = false): HTMLElement {
   const on = OV.isFav(def.id);
   const label = OV.t(on ? 'lib.starRemove' : 'lib.starAdd', { name });
   const key = [first, abbr, name, intro, on, label].join('\u0000');
-  const kept = drawnRows.get(def.id);
-  if (kept?.key === key) return kept.li;
-  rowModel ??= OV.el(
-    'li',
-    { class: 'lib-row' },
-    OV.el('a', { class: 'lib-link' }, [
-      OV.el('span', { class: 'lib-abbr' }),
-      OV.el('span', { class: 'lib-name' }),
-      OV.el('span', { class: 'lib-intro' }),
-    ]),
-  );
-  const li = rowModel.cloneNode(true) as HTMLElement;
-  if (first) li.classList.add('first');
-  const link = li.firstElementChild as HTMLElement;
-  link.id = `lib-${def.id}`;
-  link.setAttribute('href', `#calc-${def.id}`);
-  const [a, n, i] = link.children as unknown as [HTMLElement, HTMLElement, HTMLElement];
-  a.textContent = abbr;
-  n.textContent = cutBracket(name);
-  i.textContent = intro;
-  li.append(OV.starBtn(def, '-lib', redrawRows));
-  drawnRows.set(def.id, { key, li });
+  let drawn = drawnRows.get(def.id);
+  if (drawn?.key === key) return drawn.li;
+  if (!drawn) {
+    rowModel ??= OV.el(
+      'li',
+      { class: 'lib-row' },
+      OV.el('a', { class: 'lib-link' }, [
+        OV.el('span', { class: 'lib-abbr' }),
+        OV.el('span', { class: 'lib-name' }),
+        OV.el('span', { class: 'lib-intro' }),
+      ]),
+    );
+    const li = rowModel.cloneNode(true) as HTMLElement;
+    const link = li.firstElementChild as HTMLElement;
+    link.id = `lib-${def.id}`;
+    link.setAttribute('href', `#calc-${def.id}`);
+    li.append(OV.starBtn(def, '-lib', redrawRows));
+    drawn = { key, li };
+    drawnRows.set(def.id, drawn);
+  } else {
+    drawn.key = key;
+    paintStar(drawn.li.lastElementChild as HTMLElement, def);
+  }
+  const { li } = drawn;
+  li.classList.toggle('first', first);
+  const [a, n, i] = (li.firstElementChild as HTMLElement).children;
+  if (a) setText(a, abbr);
+  if (n) setText(n, cutBracket(name));
+  if (i) setText(i, intro);
   return li;
 }
 
@@ -340,55 +352,55 @@ function listPlan(): ListPlan {
   return { sections, none: null };
 }
 
-/** Everything of a plan but the rows' own texts: two plans of one shape differ only in rows. */
+/** A plan's elements: its sections' ids and their rows' ids (not the texts). */
 const shapeOf = (plan: ListPlan): string =>
-  JSON.stringify([plan.none, plan.sections.map((x) => [x.id, x.head, x.rows.map((d) => d.id)])]);
+  JSON.stringify([plan.none !== null, plan.sections.map((x) => [x.id, x.rows.map((d) => d.id)])]);
 
 /** The shape of the list box's drawing, and the box. */
 let drawnShape: { box: HTMLElement; shape: string } | null = null;
 
 /**
- * Draws the list. Where the box already shows a list of the same shape, only the rows that
- * changed are put in, so the rest of the list stays as it was laid out.
+ * Draws the list. Where the box already holds a list of the same shape, its elements stay and
+ * only the texts and rows that changed are written, so the rest stays as it was laid out.
  */
 function drawList(box: HTMLElement): void {
   const OV = ov();
   const plan = listPlan();
   const shape = shapeOf(plan);
-  if (drawnShape?.box === box && drawnShape.shape === shape) {
-    const lists = box.querySelectorAll('ul.lib-rows');
-    plan.sections.forEach((sec, si) => {
-      const ul = lists[si];
-      sec.rows.forEach((d, i) => {
-        const li = row(d, sec.hits === true && i === 0);
-        const now = ul?.children[i];
-        if (now && now !== li) now.replaceWith(li);
-      });
-    });
-    return;
-  }
   const next = new Map<string, DrawnRow>();
-  box.replaceChildren(
-    ...plan.sections.map((sec) =>
-      OV.el('section', { class: 'lib-cat', 'aria-labelledby': sec.id }, [
-        OV.el('h2', { id: sec.id }, sec.head),
-        sec.rows.length
-          ? OV.el(
-              'ul',
-              sec.hits ? { class: 'lib-rows', id: 'searchHits' } : { class: 'lib-rows' },
-              sec.rows.map((d, i) => {
-                const li = row(d, sec.hits === true && i === 0);
-                const drawn = drawnRows.get(d.id);
-                if (drawn) next.set(d.id, drawn);
-                return li;
-              }),
-            )
-          : null,
-        plan.none === null ? null : OV.el('p', { class: 'muted' }, plan.none),
-      ]),
-    ),
-  );
-  drawnShape = { box, shape };
+  const rowsOf = (sec: ListPlan['sections'][number]) =>
+    sec.rows.map((d, i) => {
+      const li = row(d, sec.hits === true && i === 0);
+      next.set(d.id, drawnRows.get(d.id) as DrawnRow);
+      return li;
+    });
+  if (drawnShape?.box === box && drawnShape.shape === shape) {
+    const secs = box.children;
+    plan.sections.forEach((sec, si) => {
+      const [h2, body] = secs[si]?.children ?? [];
+      if (h2) setText(h2, sec.head);
+      if (body && plan.none !== null) setText(body, plan.none);
+      // same ids, so the same rows: rowsOf writes into those that changed
+      else rowsOf(sec);
+    });
+  } else {
+    box.replaceChildren(
+      ...plan.sections.map((sec) =>
+        OV.el('section', { class: 'lib-cat', 'aria-labelledby': sec.id }, [
+          OV.el('h2', { id: sec.id }, sec.head),
+          sec.rows.length
+            ? OV.el(
+                'ul',
+                sec.hits ? { class: 'lib-rows', id: 'searchHits' } : { class: 'lib-rows' },
+                rowsOf(sec),
+              )
+            : null,
+          plan.none === null ? null : OV.el('p', { class: 'muted' }, plan.none),
+        ]),
+      ),
+    );
+    drawnShape = { box, shape };
+  }
   // rows no longer drawn are let go
   drawnRows = next;
 }
@@ -419,7 +431,6 @@ function searchBox(boxes: LibraryBoxes): HTMLInputElement {
     type: 'search',
     id: 'calcSearch',
     class: 'search-input',
-    placeholder: OV.t('lib.searchPh'),
     autocomplete: 'off',
     autocapitalize: 'off',
     spellcheck: 'false',
@@ -451,6 +462,30 @@ function searchBox(boxes: LibraryBoxes): HTMLInputElement {
   return box;
 }
 
+/** The search box's row: its label, the icon, the box, the key cap and the hint. */
+function searchRow(boxes: LibraryBoxes): HTMLElement {
+  const OV = ov();
+  return OV.el('div', { class: 'lib-search', role: 'search' }, [
+    OV.el('label', { class: 'sr-only', for: 'calcSearch' }),
+    OV.svg(OV.icon.search ?? '', 'ico search-ico'),
+    searchBox(boxes),
+    OV.el('kbd', { class: 'keycap', 'aria-hidden': 'true' }, '/'),
+    OV.el('p', { id: 'calcSearchHint', class: 'sr-only' }),
+  ]);
+}
+
+/** The texts of the title and the search row, in the language of the moment. */
+function labelTop(boxes: LibraryBoxes): void {
+  const OV = ov();
+  setText(boxes.title, OV.t('lib.title'));
+  const label = boxes.search.querySelector('label');
+  const input = boxes.search.querySelector('input');
+  const hint = boxes.search.querySelector('p');
+  if (label) setText(label, OV.t('lib.searchLabel'));
+  if (input && input.placeholder !== OV.t('lib.searchPh')) input.placeholder = OV.t('lib.searchPh');
+  if (hint) setText(hint, OV.t('lib.searchHint'));
+}
+
 /** The library's entry of the patient test-result sheet. */
 function sheetTile(): HTMLElement {
   const OV = ov();
@@ -468,32 +503,55 @@ function sheetTile(): HTMLElement {
   ]);
 }
 
-/** The view "calc": the library. */
-export function library(section: HTMLElement): void {
+/** The boxes of a new drawing, put into the section. */
+function freshBoxes(section: HTMLElement): LibraryBoxes {
   const OV = ov();
-  section.replaceChildren();
   const boxes: LibraryBoxes = {
+    section,
+    title: OV.el('h1', { class: 'lib-title' }),
+    search: OV.el('div'),
     hive: OV.el('section', { class: 'lib-hive' }),
+    tile: sheetTile(),
     recent: OV.el('section', { class: 'lib-recent', 'aria-labelledby': 'recentTitle' }),
     list: OV.el('div', { class: 'lib-list' }),
+    notice: OV.notice(),
   };
-  const search = OV.el('div', { class: 'lib-search', role: 'search' }, [
-    OV.el('label', { class: 'sr-only', for: 'calcSearch' }, OV.t('lib.searchLabel')),
-    OV.svg(OV.icon.search ?? '', 'ico search-ico'),
-    searchBox(boxes),
-    OV.el('kbd', { class: 'keycap', 'aria-hidden': 'true' }, '/'),
-    OV.el('p', { id: 'calcSearchHint', class: 'sr-only' }, OV.t('lib.searchHint')),
-  ]);
-  section.append(
-    OV.el('h1', { class: 'lib-title' }, OV.t('lib.title')),
-    search,
-    boxes.hive,
-    sheetTile(),
-    boxes.recent,
-    boxes.list,
-    OV.notice(),
+  boxes.search = searchRow(boxes);
+  const { title, search, hive, tile, recent, list, notice } = boxes;
+  section.replaceChildren(title, search, hive, tile, recent, list, notice);
+  return boxes;
+}
+
+/** Whether the section still holds exactly the boxes of the drawing before. */
+function holds(section: HTMLElement, boxes: LibraryBoxes | null): boxes is LibraryBoxes {
+  if (boxes?.section !== section) return false;
+  const { title, search, hive, tile, recent, list, notice } = boxes;
+  const kids = section.children;
+  return (
+    kids.length === 7 &&
+    [title, search, hive, tile, recent, list, notice].every((box, i) => kids[i] === box)
   );
+}
+
+/**
+ * The view "calc": the library. A section that still holds the library's drawing keeps its
+ * elements (the search box with its text and focus among them); the small parts are drawn again,
+ * the list and its rows are written where they changed.
+ */
+export function library(section: HTMLElement): void {
+  const OV = ov();
+  let boxes: LibraryBoxes;
+  if (holds(section, shown)) {
+    boxes = shown;
+    const tile = sheetTile();
+    const notice = OV.notice();
+    boxes.tile.replaceWith(tile);
+    boxes.notice.replaceWith(notice);
+    boxes.tile = tile;
+    boxes.notice = notice;
+  } else boxes = freshBoxes(section);
   shown = boxes;
+  labelTop(boxes);
   drawRecent(boxes.recent);
   drawList(boxes.list);
   // last: the honeycomb's measuring lays out the whole screen once
