@@ -192,7 +192,8 @@ let starModel: HTMLElement | null = null;
 
 export function starBtn(def: CalcDefinition, suffix = '', onToggle?: () => void): HTMLElement {
   const OV = ov();
-  starModel ??= OV.el('button', { type: 'button', class: 'star' }, [OV.svg(OV.icon.hex ?? '')]);
+  // the drawing stands in the button itself: no wrapper box per toggle
+  starModel ??= OV.el('button', { type: 'button', class: 'star', html: OV.icon.hex ?? '' });
   const btn = starModel.cloneNode(true) as HTMLElement;
   btn.id = `star-${def.id}${suffix}`;
   paintStar(btn, def);
