@@ -636,20 +636,25 @@ function svgEl(tag: string, attrs: Record<string, string>): SVGElement {
   return node;
 }
 
+/** The cell's drawing, built once and cloned for every cell. */
+let hexModel: SVGElement | null = null;
+
 /** The cell's drawing: the fill and the focus ring, stretched over the cell. */
 function hexDrawing(): SVGElement {
-  const drawing = svgEl('svg', {
-    class: 'hive-svg',
-    viewBox: '0 0 100 115.47',
-    preserveAspectRatio: 'none',
-    'aria-hidden': 'true',
-    focusable: 'false',
-  });
-  drawing.append(
-    svgEl('polygon', { class: 'hive-fill', points: HEX_FILL }),
-    svgEl('polygon', { class: 'hive-ring', points: HEX_RING }),
-  );
-  return drawing;
+  if (!hexModel) {
+    hexModel = svgEl('svg', {
+      class: 'hive-svg',
+      viewBox: '0 0 100 115.47',
+      preserveAspectRatio: 'none',
+      'aria-hidden': 'true',
+      focusable: 'false',
+    });
+    hexModel.append(
+      svgEl('polygon', { class: 'hive-fill', points: HEX_FILL }),
+      svgEl('polygon', { class: 'hive-ring', points: HEX_RING }),
+    );
+  }
+  return hexModel.cloneNode(true) as SVGElement;
 }
 
 const ICONS = {
@@ -1366,6 +1371,7 @@ export function install(): void {
   fits = new WeakMap();
   fitMemo = new Map();
   lastCellW = 0;
+  hexModel = null;
   try {
     globalThis.document?.fonts?.addEventListener('loadingdone', onFonts);
   } catch {
