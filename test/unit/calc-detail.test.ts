@@ -225,6 +225,30 @@ describe('the result panel and the result bar', () => {
     expect($('resbar').hidden).toBe(true);
   });
 
+  it('a redraw shows what a fresh drawing shows, and keeps the parts that stay the same', () => {
+    open('egfr');
+    const panel = () => $('calc-result').innerHTML;
+    const copy = $('calc-copy');
+    const note = section().querySelector('.quibnote');
+    const links = $('linked-tools');
+    type('in-egfr-scr', '800');
+    const head = section().querySelector('.res-head');
+    type('in-egfr-scr', '80');
+    expect(section().querySelector('.res-head')).not.toBe(head);
+    for (const same of [copy, note, links]) expect(same?.isConnected).toBe(true);
+    expect(section().querySelector('.quibnote')).toBe(note);
+    expect($('linked-tools')).toBe(links);
+    // each box read after a run of redraws matches the screen opened afresh on the same values;
+    // an invalid value (x, 3500) shows what no fresh screen can, and is checked by the next one
+    for (const v of ['800', '', '90', 'x', '70', '3500', '', '400']) {
+      type('in-egfr-scr', v);
+      if (v === 'x' || v === '3500') continue;
+      const drawn = [panel(), $('calc-after').innerHTML, $('calc-after').hidden];
+      open('egfr');
+      expect([panel(), $('calc-after').innerHTML, $('calc-after').hidden], v).toEqual(drawn);
+    }
+  });
+
   it('no result: the explanation as an error and "No result", else the prompt and "Incomplete"', () => {
     fixture({
       id: 'whyfix',
