@@ -265,7 +265,14 @@ interface PadCard {
   summaryLine: HTMLElement;
   skippedLine: HTMLElement;
   offer: HTMLElement;
+  /** The texts the offer was last drawn with; empty while it shows nothing. */
+  offerKey: string;
   editBody: HTMLElement;
+}
+
+/** Sets a line's text, leaving it untouched when it already says so. */
+function setText(node: HTMLElement, value: string): void {
+  if (node.textContent !== value) node.textContent = value;
 }
 
 function drawPadForm(card: PadCard): void {
@@ -337,16 +344,22 @@ function drawOffer(card: PadCard): void {
     const name = padName(keyOf(input) as PadKey);
     if (!names.includes(name)) names.push(name);
   }
-  card.offer.hidden = names.length === 0;
+  const say = names.length ? OV.t('pad.offer', { list: names.join(', ') }) : '';
+  const update = names.length ? OV.t('pad.update') : '';
+  // drawn again only when it would say something else
+  const key = say ? `${say}|${update}` : '';
+  if (key === card.offerKey) return;
+  card.offerKey = key;
+  card.offer.hidden = !say;
   card.offer.replaceChildren(
-    ...(names.length
+    ...(say
       ? [
-          OV.el('p', null, OV.t('pad.offer', { list: names.join(', ') })),
+          OV.el('p', null, say),
           OV.el('button', {
             type: 'button',
             class: 'btn small',
             id: 'pad-update',
-            text: OV.t('pad.update'),
+            text: update,
             onclick: () => onUpdate(card),
           }),
         ]
@@ -354,12 +367,16 @@ function drawOffer(card: PadCard): void {
   );
 }
 
-/** The "pad" and "changed" tags on the labels of the calculator's linked inputs. */
+/**
+ * The "pad" and "changed" tags on the labels of the calculator's linked inputs. A tag that is
+ * already there as it should be stays; the others go or come.
+ */
 function drawTags(card: PadCard): void {
   const OV = ov();
   const { def, formBox } = card.ctx;
-  for (const old of formBox.querySelectorAll('.padtag')) old.remove();
+  const old = [...formBox.querySelectorAll<HTMLElement>('.padtag')];
   const st = status(def, card.vals, card.ctx.touched);
+  const tags: { label: Element; tag: HTMLElement }[] = [];
   for (const input of card.inputs) {
     const kind = st[input.k];
     if (!kind) continue;
@@ -372,25 +389,36 @@ function drawTags(card: PadCard): void {
     if (!box) continue;
     const label = labelOf(formBox, box);
     if (!label) continue;
-    label.append(
-      OV.el(
-        'span',
-        { class: `padtag ${kind}`, id: `${box.id}-pad` },
-        OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed'),
-      ),
+    const tag = OV.el(
+      'span',
+      { class: `padtag ${kind}`, id: `${box.id}-pad` },
+      OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed'),
     );
+    tags.push({ label, tag });
   }
+  const kept = new Set<HTMLElement>();
+  for (const { label, tag } of tags) {
+    const same = old.find(
+      (o) => !kept.has(o) && o.parentNode === label && o.isEqualNode(tag) && o === label.lastChild,
+    );
+    if (same) kept.add(same);
+    else label.append(tag);
+  }
+  for (const o of old) if (!kept.has(o)) o.remove();
 }
 
 /** The summary, the tags and the offer; with `skipped`, the line naming the values left out. */
 function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
   const OV = ov();
-  card.summaryLine.textContent = summary();
+  setText(card.summaryLine, summary());
   if (skipped) {
-    card.skippedLine.textContent = skipped.length
-      ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') })
-      : '';
-    card.skippedLine.hidden = skipped.length === 0;
+    setText(
+      card.skippedLine,
+      skipped.length ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') }) : '',
+    );
+    if (card.skippedLine.hidden !== (skipped.length === 0)) {
+      card.skippedLine.hidden = skipped.length === 0;
+    }
   }
   drawTags(card);
   drawOffer(card);
@@ -408,6 +436,7 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     summaryLine: OV.el('p', { id: 'pad-summary', class: 'pad-summary' }),
     skippedLine: OV.el('p', { id: 'pad-skipped', class: 'pad-skipped hint', hidden: true }),
     offer: OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true }),
+    offerKey: '',
     editBody: OV.el('div', { class: 'pad-form' }),
   };
   const clear = OV.confirmButton(
