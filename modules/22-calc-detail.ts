@@ -583,7 +583,13 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
     args: null,
     card: null,
     formBox: OV.el('div', { class: 'form-box' }),
-    panel: OV.el('section', { id: 'calc-result', class: 'card result', 'aria-live': 'polite' }),
+    // read out whole on a change, though a redraw replaces only the parts that differ
+    panel: OV.el('section', {
+      id: 'calc-result',
+      class: 'card result',
+      'aria-live': 'polite',
+      'aria-atomic': 'true',
+    }),
     afterSec: def.after
       ? OV.el('section', { id: 'calc-after', class: 'card calc-after', hidden: true })
       : null,

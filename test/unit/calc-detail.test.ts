@@ -71,6 +71,7 @@ describe('the eGFR screen', () => {
     expect(txt('.quibnote')).toContain('Dr Quib’s note');
     expect(txt('.res-detail')).toBe('Creatinine 0.90 mg/dL used in the equation.');
     expect($('calc-result').getAttribute('aria-live')).toBe('polite');
+    expect($('calc-result').getAttribute('aria-atomic')).toBe('true');
     for (const id of ['calc-copy', 'calc-add-note', 'calc-reset'])
       expect($(id).hasAttribute('aria-disabled')).toBe(false);
     // the kidney-linked medicines follow the result below the calculator
