@@ -30,15 +30,25 @@ export interface Part {
   /** Everything the part is drawn from, as text; null to make it on every redraw. */
   key: string | null;
   make: () => Node | null | readonly (Node | null)[];
+  /**
+   * Where only texts or marks of the part differ from one key to the next: the shape that stays
+   * (everything else it is drawn from), and how to write the new key's texts into the drawn nodes.
+   */
+  shape?: string | undefined;
+  update?: (nodes: readonly Node[]) => void;
 }
 
-/** What a box shows, part by part: each part's key and the nodes it was made into. */
-export type DrawnParts = ReadonlyMap<string, { key: string | null; nodes: readonly Node[] }>;
+/** What a box shows, part by part: each part's key, shape and the nodes it was made into. */
+export type DrawnParts = ReadonlyMap<
+  string,
+  { key: string | null; shape: string | undefined; nodes: readonly Node[] }
+>;
 
 /**
  * Redraws a box as the parts in order. A part keeps its nodes when its key is the one it was
- * drawn with and they are still in the box; the others are made anew. Only the nodes that change
- * are taken out or put in, so what stays the same is neither restyled nor laid out again.
+ * drawn with and they are still in the box; when only its texts differ (the same shape, and an
+ * update), they are written into the nodes drawn; the others are made anew. Only the nodes that
+ * change are taken out or put in, so what stays the same is neither restyled nor laid out again.
  * Gives what the box now shows, for the next redraw.
  */
 export function redrawParts(
@@ -46,24 +56,38 @@ export function redrawParts(
   drawn: DrawnParts | undefined,
   parts: readonly Part[],
 ): DrawnParts {
-  const next = new Map<string, { key: string | null; nodes: readonly Node[] }>();
+  const next = new Map<
+    string,
+    { key: string | null; shape: string | undefined; nodes: readonly Node[] }
+  >();
   for (const part of parts) {
     const was = drawn?.get(part.name);
-    const keep =
-      was &&
-      part.key !== null &&
-      was.key === part.key &&
-      was.nodes.every((n) => n.parentNode === box);
-    const made = keep ? was.nodes : part.make();
-    const nodes =
-      made === null ? [] : Array.isArray(made) ? made.filter((n) => n !== null) : [made];
-    next.set(part.name, { key: part.key, nodes });
+    const there = !!was && was.nodes.every((n) => n.parentNode === box);
+    let nodes: readonly Node[];
+    if (was && there && part.key !== null && was.key === part.key) nodes = was.nodes;
+    else if (was && there && part.update && part.shape !== undefined && was.shape === part.shape) {
+      part.update(was.nodes);
+      nodes = was.nodes;
+    } else {
+      const made = part.make();
+      nodes = made === null ? [] : Array.isArray(made) ? made.filter((n) => n !== null) : [made];
+    }
+    next.set(part.name, { key: part.key, shape: part.shape, nodes });
   }
   placeChildren(
     box,
     [...next.values()].flatMap((p) => p.nodes),
   );
   return next;
+}
+
+/** Sets an element's text, leaving it untouched when it already says so. */
+export function setText(node: Node | null | undefined, value: string): void {
+  if (!node || node.textContent === value) return;
+  const only = node.firstChild;
+  // one text node takes the new text in place, with no node taken out or put in
+  if (only && only.nodeType === 3 && only === node.lastChild) (only as Text).data = value;
+  else node.textContent = value;
 }
 
 /** Makes the box's children these nodes, in order, moving only those out of place. */
@@ -759,10 +783,15 @@ export function renderRenal(
         make: () => OV.el('h2', { id: 'renal-title', class: 'renal-title' }, OV.t('renal.title')),
       },
       { name: 'warn', key: lang, make: () => drawWarn(OV) },
-      { name: 'sub', key: sub, make: () => OV.el('h3', { class: 'renal-sub' }, sub) },
       {
-        name: 'main',
-        key: `${lang}|${idsKey(L.main)}`,
+        name: 'sub',
+        key: sub,
+        make: () => OV.el('h3', { class: 'renal-sub' }, sub),
+        shape: '',
+        update: ([head]) => setText(head, sub),
+      },
+      {
+        ...listPart(data, 'main', lang, L.main),
         make: () =>
           L.main.length
             ? drawList(OV, data, L.main, 'renal-main')
@@ -773,18 +802,18 @@ export function renderRenal(
         key: unavailable,
         make: () =>
           unavailable ? OV.el('p', { class: 'muted', id: 'renal-unavailable' }, unavailable) : null,
+        shape: unavailable ? 'p' : '',
+        update: ([line]) => setText(line, unavailable),
       },
       {
-        name: 'scr',
-        key: `${lang}|${scrHead}|${idsKey(L.scr)}`,
+        ...listPart(data, 'scr', `${lang}|${!!scrHead}`, L.scr, scrHead),
         make: () =>
           scrHead
             ? [OV.el('h3', { class: 'renal-sub' }, scrHead), drawList(OV, data, L.scr, 'renal-scr')]
             : null,
       },
       {
-        name: 'preg',
-        key: `${lang}|${idsKey(preg)}`,
+        ...listPart(data, 'preg', lang, preg),
         make: () =>
           preg.length
             ? [
@@ -815,6 +844,52 @@ export function renderRenal(
     const payload: RenalPayload = { kind, value: res.value, display: res.display, scr: c };
     drawn.set(box, { parts: redrawParts(box, drawn.get(box)?.parts, parts), payload });
   });
+}
+
+/**
+ * The key, shape and update of a part that draws a list of entries (after an optional heading).
+ * Two statements that read the same (one keyed below a level, one above it) make the same
+ * entry, but for its indexes: crossing that level writes the new indexes into the entry drawn.
+ */
+function listPart(
+  data: readonly unknown[],
+  name: string,
+  frame: string,
+  entries: readonly StatementEntry[],
+  head?: string,
+): Omit<Part, 'make'> {
+  return {
+    name,
+    key: `${frame}|${head ?? ''}|${idsKey(entries)}`,
+    shape: `${frame}|${entries.map((e) => looksOf(data, e)).join('\n')}`,
+    update: (nodes) => {
+      const list = nodes[nodes.length - 1];
+      if (head !== undefined) setText(nodes[0], head);
+      if (!list || !entries.length) return;
+      entries.forEach((e, i) => {
+        const li = list.childNodes[i];
+        const ids = e.ids.join(' ');
+        if (li instanceof Element && li.getAttribute('data-items') !== ids) {
+          li.setAttribute('data-items', ids);
+        }
+      });
+    },
+  };
+}
+
+/** Everything an entry is drawn from but its indexes: two entries alike show the same. */
+function looksOf(data: readonly unknown[], entry: StatementEntry): string {
+  const st = entry.it;
+  return JSON.stringify([
+    text(st.medicine),
+    ['quote', 'fragments', 'cells'].find((k) => Object.hasOwn(st, k)) ?? '',
+    evidence(st),
+    texts(st.columnHeadings),
+    text(st.tableTitle),
+    text(st.section),
+    text(st.page),
+    repeats(data, entry),
+  ]);
 }
 
 function drawWarn(OV: Ov): HTMLElement {

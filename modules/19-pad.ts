@@ -2,6 +2,7 @@
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
 import { fmt, focusHere, inputText, inR, isNum, keepFocus } from './00-core';
+import { setText } from './18-renal-meds';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
@@ -270,11 +271,6 @@ interface PadCard {
   editBody: HTMLElement;
 }
 
-/** Sets a line's text, leaving it untouched when it already says so. */
-function setText(node: HTMLElement, value: string): void {
-  if (node.textContent !== value) node.textContent = value;
-}
-
 function drawPadForm(card: PadCard): void {
   const OV = ov();
   card.editBody.replaceChildren(
@@ -335,9 +331,8 @@ function onUpdate(card: PadCard): void {
 }
 
 /** The offer to copy the changed values into the pad, when there are any. */
-function drawOffer(card: PadCard): void {
+function drawOffer(card: PadCard, changed: Record<string, 'pad' | 'changed'>): void {
   const OV = ov();
-  const changed = status(card.ctx.def, card.vals, card.ctx.touched);
   const names: string[] = [];
   for (const input of card.inputs) {
     if (changed[input.k] !== 'changed') continue;
@@ -369,40 +364,38 @@ function drawOffer(card: PadCard): void {
 
 /**
  * The "pad" and "changed" tags on the labels of the calculator's linked inputs. A tag that is
- * already there as it should be stays; the others go or come.
+ * already on its label as it should be stays; the others go or come.
  */
-function drawTags(card: PadCard): void {
+function drawTags(card: PadCard, st: Record<string, 'pad' | 'changed'>): void {
   const OV = ov();
   const { def, formBox } = card.ctx;
   const old = [...formBox.querySelectorAll<HTMLElement>('.padtag')];
-  const st = status(def, card.vals, card.ctx.touched);
-  const tags: { label: Element; tag: HTMLElement }[] = [];
+  const kept = new Set<HTMLElement>();
   for (const input of card.inputs) {
     const kind = st[input.k];
     if (!kind) continue;
     const base = `in-${def.id}-${input.k}`;
+    const words = OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed');
+    const cls = `padtag ${kind}`;
     // a segmented field is found through its first option, a number through its box
+    const ids = input.type === 'seg' ? [`${base}-0-pad`, `${base}-pad`] : [`${base}-pad`];
+    const same = old.find(
+      (o) =>
+        ids.includes(o.id) &&
+        o.className === cls &&
+        o.textContent === words &&
+        o.parentNode?.lastChild === o,
+    );
+    if (same) {
+      kept.add(same);
+      continue;
+    }
     const box =
       input.type === 'seg'
         ? (byIdIn(formBox, `${base}-0`) ?? byIdIn(formBox, base))
         : byIdIn(formBox, base);
     if (!box) continue;
-    const label = labelOf(formBox, box);
-    if (!label) continue;
-    const tag = OV.el(
-      'span',
-      { class: `padtag ${kind}`, id: `${box.id}-pad` },
-      OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed'),
-    );
-    tags.push({ label, tag });
-  }
-  const kept = new Set<HTMLElement>();
-  for (const { label, tag } of tags) {
-    const same = old.find(
-      (o) => !kept.has(o) && o.parentNode === label && o.isEqualNode(tag) && o === label.lastChild,
-    );
-    if (same) kept.add(same);
-    else label.append(tag);
+    labelOf(formBox, box)?.append(OV.el('span', { class: cls, id: `${box.id}-pad` }, words));
   }
   for (const o of old) if (!kept.has(o)) o.remove();
 }
@@ -420,8 +413,9 @@ function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
       card.skippedLine.hidden = skipped.length === 0;
     }
   }
-  drawTags(card);
-  drawOffer(card);
+  const st = status(card.ctx.def, card.vals, card.ctx.touched);
+  drawTags(card, st);
+  drawOffer(card, st);
 }
 
 export function padCard(ctx: PadContext): PadCardHandle | null {

@@ -3,7 +3,7 @@
 // standing notice; the shared result panel, the note renderers "calc" and "units", and the result
 // bar of narrow screens.
 import { fmt, isNum, keepFocus } from './00-core';
-import { type DrawnParts, type Part, redrawParts } from './18-renal-meds';
+import { type DrawnParts, type Part, redrawParts, setText } from './18-renal-meds';
 import type { PadCardHandle, PadKey } from './19-pad';
 import {
   type BandLevel,
@@ -146,21 +146,29 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
           OV.el('span', { class: 'res-val' }, value),
           unit ? OV.el('span', { class: 'res-unit' }, unit) : null,
         ]),
+      shape: unit ? 'unit' : '',
+      update: ([head]) => {
+        setText(head?.firstChild, value);
+        if (unit) setText(head?.lastChild, unit);
+      },
     });
     const band = text(result.band);
     const level = levelOf(result.bandLevel);
-    const bandEn = opts.bandEn || band;
+    const term = band ? OV.termNode(band, opts.bandEn || band) : '';
+    const pill = `pill lvl-${level}`;
     parts.push({
       name: 'band',
-      key: band ? `${level}|${band}|${bandEn}|${OV.dualOn()}` : '',
+      key: band ? `${pill}|${band}|${opts.bandEn || band}|${typeof term}` : '',
       make: () =>
-        band
-          ? OV.el(
-              'p',
-              { class: 'res-band' },
-              OV.el('span', { class: `pill lvl-${level}` }, OV.termNode(band, bandEn)),
-            )
-          : null,
+        band ? OV.el('p', { class: 'res-band' }, OV.el('span', { class: pill }, term)) : null,
+      // a band with its English beneath is a new element each time
+      shape: band && typeof term === 'string' ? 'text' : undefined,
+      update: ([line]) => {
+        const span = line?.firstChild;
+        if (!(span instanceof Element)) return;
+        if (span.className !== pill) span.className = pill;
+        setText(span, typeof term === 'string' ? term : '');
+      },
     });
     const detail = lines(result.detail);
     const plain = detail.filter((l) => !OV.isCaveat(l));
@@ -175,6 +183,12 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
               plain.map((l) => OV.el('li', null, l)),
             )
           : null,
+      shape: String(plain.length),
+      update: ([list]) => {
+        plain.forEach((l, i) => {
+          setText(list?.childNodes[i], l);
+        });
+      },
     });
     // a part drawn by the definition is a new element on every redraw
     const extra = opts.extra ?? null;

@@ -234,10 +234,13 @@ describe('the result panel and the result bar', () => {
     const links = $('linked-tools');
     type('in-egfr-scr', '800');
     const head = section().querySelector('.res-head');
+    const band = section().querySelector('.res-band');
     type('in-egfr-scr', '80');
-    expect(section().querySelector('.res-head')).not.toBe(head);
-    for (const same of [copy, note, links]) expect(same?.isConnected).toBe(true);
-    expect(section().querySelector('.quibnote')).toBe(note);
+    // the new value and band are written into the elements that showed the old ones
+    expect(headline()).toEqual(['73', 'mL/min/1.73 m²', 'KDIGO G2 (60–89)']);
+    expect(section().querySelector('.res-band .pill')?.className).toBe('pill lvl-good');
+    const parts = section().querySelectorAll('.res-head, .res-band, .quibnote, #calc-copy');
+    expect([...parts]).toEqual([head, band, note, copy]);
     expect($('linked-tools')).toBe(links);
     // each box read after a run of redraws matches the screen opened afresh on the same values;
     // an invalid value (x, 3500) shows what no fresh screen can, and is checked by the next one

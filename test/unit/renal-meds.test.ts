@@ -617,6 +617,20 @@ describe('with the page', () => {
     const item = OV.data?.basket.at(-1) as { a: unknown; text: string };
     expect(item.a).toEqual({ kind: 'egfr', value: 50, display: '50', scr: 90 });
     expect(item.text).toBe(R.noteText('egfr', result(50), 90));
+    // one sentence keyed below and above a level: crossing it keeps the entry, with its new index
+    const side = { medicine: 'Enalapril', measure: 'eGFR', quote: ENALAPRIL, page: '7.3' };
+    R = wireRenal(OV, [
+      { ...side, high: 60, highInclusive: false },
+      { ...side, low: 60, lowInclusive: false },
+    ]);
+    draw('egfr', 50, 90);
+    const entry = q('#renal-main > li');
+    draw('egfr', 70, 90);
+    expect(q('#renal-main > li')).toBe(entry);
+    expect(items('#renal-main')).toEqual(['1']);
+    const fresh = OV.el('section');
+    R.render('egfr', fresh, result(70), { scr: 90 });
+    expect(box().innerHTML).toBe(fresh.innerHTML);
   });
 
   it('adds the list as a note of kind "renal" with its payload', () => {
