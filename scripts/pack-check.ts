@@ -58,9 +58,59 @@ export interface PackRules {
   tables: {
     parts: Readonly<Record<number, readonly [number, number]>>;
     groups: Readonly<Record<string, readonly [number, number]>>;
-    calcs: Readonly<Record<string, number>>;
   };
 }
+
+/**
+ * The plan's count of texts per calculator: the English counts, which every pack mirrors, printed
+ * beside the real ones and never failing.
+ */
+export const CALC_TEXT_COUNTS: Readonly<Record<string, number>> = {
+  egfr: 13,
+  crcl: 8,
+  aniongap: 25,
+  osm: 18,
+  corrca: 12,
+  corrna: 13,
+  maint: 14,
+  parkland: 24,
+  fwd: 18,
+  fena: 21,
+  chadsvasc: 35,
+  hasbled: 31,
+  qtc: 16,
+  map: 6,
+  heart: 23,
+  wellsdvt: 32,
+  wellspe: 34,
+  perc: 29,
+  curb65: 23,
+  qsofa: 10,
+  gcs: 31,
+  aagrad: 17,
+  pfratio: 17,
+  centor: 26,
+  lights: 25,
+  abcd2: 17,
+  childpugh: 19,
+  meld: 14,
+  gbs: 22,
+  fib4: 17,
+  apgar: 33,
+  edd: 14,
+  paedwt: 27,
+  bmi: 30,
+  dose: 21,
+  infusion: 24,
+  drip: 14,
+  units: 22,
+  dx: 35,
+  nnt: 25,
+  cvrisk: 60,
+  paracetamol: 51,
+  bpclass: 43,
+  crb65: 12,
+};
 
 export interface CheckResult {
   problems: string[];
@@ -284,7 +334,7 @@ function counts(en: Parts, loc: Parts, rules: PackRules): string[] {
   out.push('', 'calculator  texts            as English');
   for (const [id, pairs] of calcs) {
     const c = tally(pairs);
-    out.push(`${pad(id, 12)}${pad(vs(c.n, rules.tables.calcs[id]), 17)}${c.same}`);
+    out.push(`${pad(id, 12)}${pad(vs(c.n, CALC_TEXT_COUNTS[id]), 17)}${c.same}`);
   }
   return out;
 }
