@@ -773,9 +773,12 @@ export function renderRenal(
     });
     const scrHead = creat && L.scr.length ? OV.t('renal.grpScr', creat) : '';
     const unavailable = L.unavailable > 0 ? OV.t('renal.unavailable', { n: L.unavailable }) : '';
-    const gapsKey = JSON.stringify(
+    const gapsKey = JSON.stringify([
+      lang,
+      kind,
+      res.display,
       L.gaps.map((g) => [g.table, data.indexOf(g.it), idsKey(g.near)]),
-    );
+    ]);
     const parts: Part[] = [
       {
         name: 'title',
@@ -824,7 +827,7 @@ export function renderRenal(
       },
       {
         name: 'gaps',
-        key: `${lang}|${kind}|${res.display}|${gapsKey}`,
+        key: gapsKey,
         make: () => L.gaps.map((gap) => drawGap(OV, data, gap, kind, res.display)),
       },
       {

@@ -140,7 +140,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const unit = alt ? alt.unit : text(result.unit);
     parts.push({
       name: 'head',
-      key: `${value}|${unit}`,
+      key: JSON.stringify([value, unit]),
       make: () =>
         OV.el('p', { class: 'res-head' }, [
           OV.el('span', { class: 'res-val' }, value),
@@ -158,7 +158,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const pill = `pill lvl-${level}`;
     parts.push({
       name: 'band',
-      key: band ? `${pill}|${band}|${opts.bandEn || band}|${typeof term}` : '',
+      key: band ? JSON.stringify([pill, band, opts.bandEn || band, typeof term]) : '',
       make: () =>
         band ? OV.el('p', { class: 'res-band' }, OV.el('span', { class: pill }, term)) : null,
       // a band with its English beneath is a new element each time
@@ -174,7 +174,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const plain = detail.filter((l) => !OV.isCaveat(l));
     parts.push({
       name: 'detail',
-      key: plain.join('\n'),
+      key: JSON.stringify(plain),
       make: () =>
         plain.length
           ? OV.el(
@@ -196,7 +196,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const notes = [...detail.filter((l) => OV.isCaveat(l)), ...lines(result.notes)];
     parts.push({
       name: 'note',
-      key: `${OV.langCode()}|${notes.join('\n')}`,
+      key: JSON.stringify([OV.langCode(), notes]),
       make: () => OV.quibNote(notes),
     });
   }
