@@ -200,22 +200,23 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
       make: () => OV.quibNote(notes),
     });
   }
+  // the row of actions stays while it holds the same buttons in the same state; a button switched
+  // on or off is put in afresh, as on every redraw before, so that it shows its new state at once
+  // (a kept one would fade into it over the buttons' colour transition)
   const actions = opts.actions ? [...opts.actions] : [];
-  parts.push({ name: 'actions', key: null, make: () => actionsRow(box, actions) });
+  const row = panels.get(box)?.get('actions')?.nodes[0];
+  const other =
+    !!row &&
+    (row.childNodes.length !== actions.length || actions.some((b, i) => row.childNodes[i] !== b));
+  parts.push({
+    name: 'actions',
+    key: other ? null : JSON.stringify(actions.map((b) => b.getAttribute('aria-disabled'))),
+    make: () => OV.el('div', { class: 'actions res-actions' }, actions),
+  });
   const links = opts.links ?? null;
   parts.push({ name: 'links', key: null, make: () => links });
   panels.set(box, redrawParts(box, panels.get(box), parts));
   return box;
-}
-
-/** The panel's row of actions: the one drawn while it holds these same buttons, else a new one. */
-function actionsRow(box: HTMLElement, actions: readonly HTMLElement[]): HTMLElement {
-  const drawn = panels.get(box)?.get('actions')?.nodes[0];
-  const same =
-    drawn instanceof HTMLElement &&
-    drawn.childNodes.length === actions.length &&
-    actions.every((b, i) => drawn.childNodes[i] === b);
-  return same ? drawn : ov().el('div', { class: 'actions res-actions' }, actions);
 }
 
 export function toolHead(def: CalcDefinition): HTMLElement[] {
@@ -455,6 +456,8 @@ function drawResult(s: CalcScreen): void {
     result && args && def.chart ? hooked(() => def.chart?.(result, args) ?? null) : null;
   const links = linksNow(s, result);
   const bad = shownInvalid(s);
+  disable(copyBtn, !result);
+  disable(addBtn, !result);
   keepFocus(() =>
     resultPanel(result, {
       box: s.panel,
@@ -467,8 +470,6 @@ function drawResult(s: CalcScreen): void {
       links,
     }),
   );
-  disable(copyBtn, !result);
-  disable(addBtn, !result);
 
   const name = OV.abbrOf(def);
   if (result) {
