@@ -845,7 +845,18 @@ export function renderRenal(
       { name: 'add', key: lang, make: () => drawAdd(OV, drawn, box) },
     ];
     const payload: RenalPayload = { kind, value: res.value, display: res.display, scr: c };
-    drawn.set(box, { parts: redrawParts(box, drawn.get(box)?.parts, parts), payload });
+    const was = drawn.get(box);
+    // a tick still showing from adding the list of another result would swallow the press that
+    // adds this one
+    const add = was?.parts.get('add')?.nodes[0]?.firstChild;
+    if (
+      was &&
+      add instanceof HTMLElement &&
+      JSON.stringify(was.payload) !== JSON.stringify(payload)
+    ) {
+      if (OV.ackBusy?.(add)) OV.ackEnd?.(add);
+    }
+    drawn.set(box, { parts: redrawParts(box, was?.parts, parts), payload });
   });
 }
 
