@@ -256,34 +256,36 @@ function paintBar(): void {
   if (!node) return;
   const state = bar.shown;
   const show = !!state && !!bar.target && bar.target.isConnected && !bar.inView;
-  const band = show && state ? text(state.band) : '';
-  const key =
-    show && state
-      ? JSON.stringify([
-          text(state.name),
-          text(state.value),
-          state.unit ? text(state.unit) : null,
-          band,
-          levelOf(state.level),
-        ])
-      : '';
+  // each span's class and text, in order
+  const spans: [string, string][] = [];
+  if (show && state) {
+    const band = text(state.band);
+    spans.push(['rb-name', text(state.name)], ['rb-val', text(state.value)]);
+    if (state.unit) spans.push(['rb-unit', text(state.unit)]);
+    if (band) spans.push([`rb-band lvl-${levelOf(state.level)}`, band]);
+  }
+  const key = show ? JSON.stringify(spans) : '';
   // painted again only when it would say something else
   if (bar.painted?.node === node && bar.painted.key === key) return;
   bar.painted = { node, key };
   node.setAttribute('aria-hidden', 'true');
   node.hidden = !show;
-  if (!show || !state) {
-    node.replaceChildren();
+  const kids = node.children;
+  // the same spans take the new texts; another set of spans is drawn anew
+  if (kids.length === spans.length && spans.every(([cls], i) => sameKind(kids[i], cls))) {
+    spans.forEach(([cls, words], i) => {
+      const span = kids[i];
+      if (span && span.className !== cls) span.className = cls;
+      setText(span, words);
+    });
     return;
   }
-  const parts = [
-    OV.el('span', { class: 'rb-name' }, text(state.name)),
-    OV.el('span', { class: 'rb-val' }, text(state.value)),
-  ];
-  if (state.unit) parts.push(OV.el('span', { class: 'rb-unit' }, text(state.unit)));
-  if (band) parts.push(OV.el('span', { class: `rb-band lvl-${levelOf(state.level)}` }, band));
-  node.replaceChildren(...parts);
+  node.replaceChildren(...spans.map(([cls, words]) => OV.el('span', { class: cls }, words)));
 }
+
+/** Whether a span of the bar is of the kind a class names (its first class, the level aside). */
+const sameKind = (span: Element | undefined, cls: string): boolean =>
+  !!span && span.classList[0] === cls.split(' ')[0];
 
 function stopBar(): void {
   bar.observer?.disconnect();
