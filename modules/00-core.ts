@@ -482,6 +482,79 @@ export function keepFocus(fn: () => void): void {
   if (now && document.activeElement !== now) now.focus();
 }
 
+/**
+ * Puts `next` in place of a box's children, as `replaceChildren` does; but where the focus is in
+ * a choice list (a select) of the box and the new children draw an equal one (same id, options
+ * and attributes) under equal parents, that select and its parents stay where they stand and only
+ * what is around them is replaced. A redraw made from the choice itself (a change of language)
+ * so leaves the focus in it untouched: nothing is blurred, focused again or laid out for it.
+ */
+export function replaceKeepingChoice(box: Element, next: readonly Node[]): void {
+  const focused = document.activeElement;
+  const kept =
+    focused instanceof HTMLSelectElement && focused.id !== '' && box.contains(focused)
+      ? focused
+      : null;
+  const chain = kept ? keptChain(box, next, kept) : null;
+  if (!kept || !chain) {
+    box.replaceChildren(...next);
+    return;
+  }
+  let children: readonly Node[] = next;
+  let parent: Element = box;
+  let last: Element = kept;
+  for (const [old, drawn] of chain) {
+    replaceAround(parent, children, drawn, old);
+    children = [...drawn.childNodes];
+    parent = old;
+    last = drawn;
+  }
+  kept.value = (last as HTMLSelectElement).value;
+}
+
+/** The pairs (element kept, element drawn in its place) from the box's child down to the select. */
+function keptChain(
+  box: Element,
+  next: readonly Node[],
+  kept: Element,
+): [Element, Element][] | null {
+  let drawn: Element | null = null;
+  for (const n of next) {
+    if (!(n instanceof Element)) continue;
+    drawn = n.id === kept.id ? n : n.querySelector(`#${CSS.escape(kept.id)}`);
+    if (drawn) break;
+  }
+  if (!drawn?.isEqualNode(kept)) return null;
+  const chain: [Element, Element][] = [[kept, drawn]];
+  let old: Element = kept;
+  let now: Element = drawn;
+  while (old.parentElement !== box) {
+    const a = old.parentElement;
+    const b = now.parentElement;
+    if (!a || !b || !sameShell(a, b)) return null;
+    chain.unshift([a, b]);
+    old = a;
+    now = b;
+  }
+  // the drawn chain must start among the new children themselves
+  return now.parentElement === null && next.includes(now) ? chain : null;
+}
+
+/** Whether two elements are alike but for their children: the same tag and attributes. */
+function sameShell(a: Element, b: Element): boolean {
+  if (a.tagName !== b.tagName || a.attributes.length !== b.attributes.length) return false;
+  for (const { name, value } of a.attributes) if (b.getAttribute(name) !== value) return false;
+  return true;
+}
+
+/** Gives a parent the children `next`, with `old` (a child of it now) standing for `drawn`. */
+function replaceAround(parent: Element, next: readonly Node[], drawn: Node, old: Element): void {
+  for (const c of [...parent.childNodes]) if (c !== old) c.remove();
+  const at = next.indexOf(drawn);
+  old.before(...next.slice(0, at));
+  old.after(...next.slice(at + 1));
+}
+
 type TextBox = HTMLInputElement | HTMLTextAreaElement;
 
 function isTextBox(n: unknown): n is TextBox {

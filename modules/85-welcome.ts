@@ -1,7 +1,7 @@
 // Welcome card and About: the card that opens at the start of the page with its three points and
 // the "Buzz" button, the per-tab skip of that card, the release number and build date, and the
 // About block that Settings shows (description, notices, privacy and every tool's sources).
-import { panelHead } from './00-core';
+import { panelHead, replaceKeepingChoice } from './00-core';
 import { G, type SourceRef } from './types';
 
 declare module './types' {
@@ -97,7 +97,8 @@ export function showWelcome(again?: boolean): void {
     text: t('welcome.start'),
     onclick: () => OV.dismissWelcome?.(),
   });
-  card.replaceChildren(
+  // a choice of language made on the card keeps its focus where it is
+  replaceKeepingChoice(card, [
     el('div', { class: 'welcome-top' }, [
       OV.quib('quib welcome-quib'),
       el('div', null, [
@@ -117,7 +118,7 @@ export function showWelcome(again?: boolean): void {
       ),
     ),
     el('div', { class: 'actions welcome-go' }, start),
-  );
+  ]);
   card.hidden = false;
   OV.syncScrim();
   if (!again) start.focus();

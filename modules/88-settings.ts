@@ -1,7 +1,7 @@
 // Settings: the languages, the mode, the units and the theme, and the data block: export of the
 // stored record to a file, a copy of it as text, import of an exported file and erase of all
 // data. Its last button turns the panel into the About block.
-import { panelHead } from './00-core';
+import { panelHead, replaceKeepingChoice } from './00-core';
 import { G, isRecord, type Rec } from './types';
 
 declare module './types' {
@@ -299,7 +299,8 @@ export function renderSettings(showAbout?: boolean): void {
     return;
   }
   const { el, t } = OV;
-  panel.replaceChildren(
+  // a choice of language made in the panel keeps its focus where it is
+  replaceKeepingChoice(panel, [
     panelHead(t('settings.title'), 'settingsTitle', 'settings-close'),
     el('div', { class: 'panel-body settings-body' }, [
       ...languageFields(),
@@ -311,7 +312,7 @@ export function renderSettings(showAbout?: boolean): void {
         t('about.open'),
       ]),
     ]),
-  );
+  ]);
   byId('about-open')?.addEventListener('click', () => renderSettings(true));
 }
 

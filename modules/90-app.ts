@@ -235,6 +235,9 @@ function applyStatic(): void {
 
 const themeName = (theme: string) => ov().t(`settings.theme.${theme}`);
 
+/** The theme whose drawing each theme button shows now. */
+let themeDrawn = new WeakMap<Element, string>();
+
 export function applyTheme(): void {
   const OV = ov();
   const stored = OV.data?.settings.theme;
@@ -252,7 +255,11 @@ export function applyTheme(): void {
   for (const id of ['themeBtn', 'themeBtn2']) {
     const btn = byId(id);
     if (!btn) continue;
-    btn.replaceChildren(OV.svg(OV.icon[THEME_ICON[theme] as string] ?? ''));
+    // the drawing is replaced only when it is another one (a change of language keeps it)
+    if (themeDrawn.get(btn) !== theme) {
+      btn.replaceChildren(OV.svg(OV.icon[THEME_ICON[theme] as string] ?? ''));
+      themeDrawn.set(btn, theme);
+    }
     btn.setAttribute(
       'aria-label',
       OV.t('app.themeAria', { theme: themeName(theme), next: themeName(next) }),
@@ -285,7 +292,7 @@ export function drawRegionSwitches(): void {
   if (cap) cap.textContent = OV.modeCaption();
 }
 
-/** The side rail's and the tab bar's links, in the language and mode of the moment. */
+/** The side rail's and the tab bar's links, drawn once; `labelNav` gives them their words. */
 function buildNav(): void {
   const OV = ov();
   const rail = byId('railNav');
@@ -293,33 +300,38 @@ function buildNav(): void {
   rail?.replaceChildren();
   bar?.replaceChildren();
   for (const [route, iconName] of ROUTES) {
-    const long = OV.t(route === 'news' && OV.satsOn() ? 'nav.news.longSats' : `nav.${route}.long`);
     const icon = () => OV.svg(OV.icon[iconName] ?? '');
-    rail?.appendChild(
-      OV.el(
-        'a',
-        { class: 'nav-link', href: `#${route}`, id: `rail-${route}`, 'data-route': route },
-        [icon(), OV.el('span', { class: 'nav-long' }, long)],
-      ),
-    );
-    bar?.appendChild(
-      OV.el(
-        'a',
-        {
-          class: 'nav-link',
-          href: `#${route}`,
-          id: `tab-${route}`,
-          'data-route': route,
-          'aria-label': tabName(long, OV.t(`nav.${route}.short`)),
-        },
-        [
-          icon(),
-          OV.el('span', { class: 'nav-short', 'aria-hidden': 'true' }, OV.t(`nav.${route}.short`)),
-        ],
-      ),
-    );
+    const link = (id: string, word: string) =>
+      OV.el('a', { class: 'nav-link', href: `#${route}`, id, 'data-route': route }, [
+        icon(),
+        OV.el('span', { class: word }),
+      ]);
+    rail?.appendChild(link(`rail-${route}`, 'nav-long'));
+    const tab = link(`tab-${route}`, 'nav-short');
+    tab.lastElementChild?.setAttribute('aria-hidden', 'true');
+    bar?.appendChild(tab);
   }
+  labelNav();
   if (shell.currentView) markNav(shell.currentView);
+}
+
+/**
+ * The links' words in the language and mode of the moment. The links themselves stay: a change
+ * of language or mode changes only their words, so the rail and the tab bar are not built again.
+ */
+function labelNav(): void {
+  const OV = ov();
+  for (const [route] of ROUTES) {
+    const long = OV.t(route === 'news' && OV.satsOn() ? 'nav.news.longSats' : `nav.${route}.long`);
+    const short = OV.t(`nav.${route}.short`);
+    const rail = byId(`rail-${route}`);
+    const railWord = rail?.querySelector('.nav-long');
+    if (railWord) railWord.textContent = long;
+    const tab = byId(`tab-${route}`);
+    tab?.setAttribute('aria-label', tabName(long, short));
+    const tabWord = tab?.querySelector('.nav-short');
+    if (tabWord) tabWord.textContent = short;
+  }
 }
 
 export function langSelect(
@@ -428,7 +440,7 @@ export function relabel(): void {
     applyStatic();
     OV.applyTheme();
     drawRegionSwitches();
-    buildNav();
+    labelNav();
     OV.renderRailFav?.();
     OV.renderBasketCount();
     redrawAt(y);
@@ -466,7 +478,7 @@ export function onRegionChange(): void {
   const OV = ov();
   keepFocus(() => {
     drawRegionSwitches();
-    buildNav();
+    labelNav();
     OV.renderRailFav?.();
     redrawOpenPanels();
     if (!leaveHiddenCalc()) OV.rerender();
@@ -633,6 +645,7 @@ function init(): void {
 export function install(): void {
   const OV = ov();
   Object.assign(shell, { currentView: null, currentArg: null, lastOpener: null, started: false });
+  themeDrawn = new WeakMap();
   OV.startedAt = 0;
   for (const [name] of ROUTES) if (!own(OV.views, name)) OV.views[name] = placeholderView;
 

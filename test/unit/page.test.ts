@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { el, uid } from '../../modules/00-core';
+import { el, replaceKeepingChoice, uid } from '../../modules/00-core';
 import { noteNums, sameNums } from '../../modules/06-notes';
 import type { Ov, PageGlobals } from '../../modules/types';
 import { boot } from '../support/boot';
@@ -40,6 +40,68 @@ describe('el', () => {
     const node = el('p', { text: '<img src=x onerror=alert(1)>' }, '<b>bold</b>');
     expect(node.querySelector('img, b')).toBeNull();
     expect(node.textContent).toBe('<img src=x onerror=alert(1)><b>bold</b>');
+  });
+});
+
+describe('replaceKeepingChoice', () => {
+  /** A panel as the language field draws it: a heading, then a field with a label and a choice. */
+  const draw = (title: string, label: string, options = ['en', 'af'], fieldClass = 'field') => [
+    el('h2', null, title),
+    el('div', { class: 'body' }, [
+      el('div', { class: fieldClass }, [
+        el('label', { for: 'pick' }, label),
+        el(
+          'select',
+          { id: 'pick' },
+          options.map((code) => el('option', { value: code, lang: code }, code)),
+        ),
+      ]),
+      el('p', null, `${label} hint`),
+    ]),
+  ];
+  const markup = (nodes: Node[]) => {
+    const box = el('div');
+    box.replaceChildren(...nodes);
+    return box.innerHTML;
+  };
+
+  it.each([
+    ['an equal choice under equal parents stays, focused', () => draw('Taal', 'Kies'), true],
+    ['a choice with other options is replaced', () => draw('Taal', 'Kies', ['en', 'xh']), false],
+    [
+      'a choice under another parent is replaced',
+      () => draw('Taal', 'Kies', undefined, 'f2'),
+      false,
+    ],
+    ['a box without that choice is replaced', () => [el('p', null, 'Taal')], false],
+  ])('%s; the box ends as a plain replace leaves it', (_, next, kept) => {
+    const box = el('section');
+    document.body.appendChild(box);
+    box.replaceChildren(...draw('Language', 'Choose'));
+    const before = document.getElementById('pick') as HTMLSelectElement;
+    before.focus();
+    expect(document.activeElement).toBe(before);
+    const expected = markup(next());
+    replaceKeepingChoice(box, next());
+    expect(box.innerHTML).toBe(expected);
+    expect(document.getElementById('pick') === before).toBe(kept);
+    if (kept) expect(document.activeElement).toBe(before);
+  });
+
+  it('the kept choice takes the value the redraw gives it; without the focus in it, a plain replace', () => {
+    const box = el('section');
+    document.body.appendChild(box);
+    box.replaceChildren(...draw('Language', 'Choose'));
+    const before = document.getElementById('pick') as HTMLSelectElement;
+    before.focus();
+    const next = draw('Taal', 'Kies');
+    (next[1]?.querySelector('select') as HTMLSelectElement).value = 'af';
+    replaceKeepingChoice(box, next);
+    expect(document.getElementById('pick')).toBe(before);
+    expect(before.value).toBe('af');
+    before.blur();
+    replaceKeepingChoice(box, draw('Language', 'Choose'));
+    expect(document.getElementById('pick')).not.toBe(before);
   });
 });
 
@@ -376,6 +438,12 @@ describe('note basket model', () => {
     const fine = { ...drifted, en: 'Result 88 µmol/L' };
     expect(OV.noteDrift(fine)).toBe(false);
     expect(OV.noteText(fine)).toBe('Result 88 µmol/L');
+    // the drift check words the note in English; in another language the line shown is its own
+    expect(OV.withLang('af', () => OV.noteText(fine))).toBe('Resultaat 88 µmol/L');
+    expect(OV.withLang('af', () => OV.noteShown(drifted))).toEqual({
+      text: 'Resultaat 60 µmol/L',
+      drifted: true,
+    });
   });
 
   it.each([
