@@ -28,6 +28,8 @@ declare module './types' {
     noteDrift(item: unknown): boolean;
     /** A note's line as shown: worded again, or as first written with the drift warning. */
     noteText(item: unknown): string;
+    /** A note's line worded again, or as first written when it drifted, and whether it did. */
+    noteShown(item: unknown): { text: string; drifted: boolean };
     /** A basket item for a line (a text, or a note kind with its payload), or null for nothing. */
     noteItem(line: unknown): NoteItem | null;
     /** Adds a line to the basket and acknowledges the outcome on the button (or a toast). */
@@ -106,11 +108,16 @@ export function renderNote(item: unknown): string {
   }
 }
 
-export function noteDrift(item: unknown): boolean {
-  const OV = ov();
-  if (!isRecord(item) || typeof item.r !== 'string' || typeof item.en !== 'string') return false;
-  if (typeof item.text !== 'string' || item.text === '') return false;
-  const now = OV.withLang('en', () => OV.renderNote(item));
+/** Whether an item can drift: a note kind with its English line and its text first written. */
+const checkable = (item: unknown): item is Rec =>
+  isRecord(item) &&
+  typeof item.r === 'string' &&
+  typeof item.en === 'string' &&
+  typeof item.text === 'string' &&
+  item.text !== '';
+
+/** Whether the English line worded now (`now`) holds other numbers than the one first written. */
+function driftedFrom(item: Rec, now: string): boolean {
   if (sameNums(now, item.en)) return false;
   if (LOCAL_PAGE.test(globalThis.location?.href ?? '')) {
     console.warn('note drifted from its stored line', item);
@@ -118,13 +125,28 @@ export function noteDrift(item: unknown): boolean {
   return true;
 }
 
+export function noteDrift(item: unknown): boolean {
+  const OV = ov();
+  if (!checkable(item)) return false;
+  const now = OV.withLang('en', () => OV.renderNote(item));
+  return driftedFrom(item, now);
+}
+
+export function noteShown(item: unknown): { text: string; drifted: boolean } {
+  const OV = ov();
+  if (!isRecord(item)) return { text: '', drifted: false };
+  const stored = typeof item.text === 'string' ? item.text : '';
+  // the drift check words the note in English: in English, that is the line shown
+  const en = checkable(item) ? OV.withLang('en', () => OV.renderNote(item)) : null;
+  if (en !== null && driftedFrom(item, en)) return { text: stored, drifted: true };
+  const line = en !== null && OV.langCode() === 'en' ? en : OV.renderNote(item);
+  return { text: line !== '' ? line : stored, drifted: false };
+}
+
 export function noteText(item: unknown): string {
   const OV = ov();
-  if (!isRecord(item)) return '';
-  const stored = typeof item.text === 'string' ? item.text : '';
-  if (OV.noteDrift(item)) return `${stored}\n${OV.t('basket.drift')}`;
-  const line = OV.renderNote(item);
-  return line !== '' ? line : stored;
+  const { text, drifted } = OV.noteShown(item);
+  return drifted ? `${text}\n${OV.t('basket.drift')}` : text;
 }
 
 export function noteItem(line: unknown): NoteItem | null {
@@ -195,6 +217,7 @@ export function install(): void {
   OV.sameNums = sameNums;
   OV.noteDrift = noteDrift;
   OV.noteText = noteText;
+  OV.noteShown = noteShown;
   OV.noteItem = noteItem;
   OV.addNote = addNote;
   OV.basketText = basketText;

@@ -1011,7 +1011,8 @@ export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }
         card('sats-tews-h', ['TEWS', s.tag, s.run], t('sats.ui.tewsHint'), s.formBox),
         card('sats-signs-h', [t('sats.ui.signs')], t('sats.ui.signsHint'), s.signsBox),
         card('sats-ctx-h', [t('sats.ui.findings')], t('sats.ui.findingsHint'), s.findingsBox),
-        OV.howBlock(tewsHow(), TEWS_SOURCES),
+        // the definition's own blocks: the explanation drawn on the last visit is copied
+        OV.howBlock(def?.how ?? tewsHow(), TEWS_SOURCES),
       ]),
     ]),
     OV.notice(D.standing),

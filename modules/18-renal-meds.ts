@@ -1,7 +1,8 @@
 // Kidney-linked medicines: the index of the guideline statements (which group each falls into and
 // whether its structured threshold may be used), matching a statement to an eGFR, creatinine
 // clearance or serum creatinine value, the lists with their merging, sorting and gap notices, the
-// note of kind "renal", and the section drawn under the eGFR and creatinine clearance results.
+// note of kind "renal", and the section drawn under the eGFR and creatinine clearance results,
+// redrawn part by part (the calculator's result panel is redrawn the same way).
 // The statements are source text: shown exactly as stored, in English, under every language.
 import { fmt, isNum, keepFocus, N } from './00-core';
 import {
@@ -18,6 +19,85 @@ declare module './types' {
   interface Ov {
     /** The kidney-linked statements with their index, matching, lists, note text and drawing. */
     renal: RenalApi;
+  }
+}
+
+// ---------------------------------------------------------------- redrawing a box part by part
+
+/** One part of a box: its nodes are made again only when its key differs from the one drawn. */
+export interface Part {
+  name: string;
+  /** Everything the part is drawn from, as text; null to make it on every redraw. */
+  key: string | null;
+  make: () => Node | null | readonly (Node | null)[];
+  /**
+   * Where only texts or marks of the part differ from one key to the next: the shape that stays
+   * (everything else it is drawn from), and how to write the new key's texts into the drawn nodes.
+   */
+  shape?: string | undefined;
+  update?: (nodes: readonly Node[]) => void;
+}
+
+/** What a box shows, part by part: each part's key, shape and the nodes it was made into. */
+export type DrawnParts = ReadonlyMap<
+  string,
+  { key: string | null; shape: string | undefined; nodes: readonly Node[] }
+>;
+
+/**
+ * Redraws a box as the parts in order. A part keeps its nodes when its key is the one it was
+ * drawn with and they are still in the box; when only its texts differ (the same shape, and an
+ * update), they are written into the nodes drawn; the others are made anew. Only the nodes that
+ * change are taken out or put in, so what stays the same is neither restyled nor laid out again.
+ * Gives what the box now shows, for the next redraw.
+ */
+export function redrawParts(
+  box: Element,
+  drawn: DrawnParts | undefined,
+  parts: readonly Part[],
+): DrawnParts {
+  const next = new Map<
+    string,
+    { key: string | null; shape: string | undefined; nodes: readonly Node[] }
+  >();
+  for (const part of parts) {
+    const was = drawn?.get(part.name);
+    const there = !!was && was.nodes.every((n) => n.parentNode === box);
+    let nodes: readonly Node[];
+    if (was && there && part.key !== null && was.key === part.key) nodes = was.nodes;
+    else if (was && there && part.update && part.shape !== undefined && was.shape === part.shape) {
+      part.update(was.nodes);
+      nodes = was.nodes;
+    } else {
+      const made = part.make();
+      nodes = made === null ? [] : Array.isArray(made) ? made.filter((n) => n !== null) : [made];
+    }
+    next.set(part.name, { key: part.key, shape: part.shape, nodes });
+  }
+  placeChildren(
+    box,
+    [...next.values()].flatMap((p) => p.nodes),
+  );
+  return next;
+}
+
+/** Sets an element's text, leaving it untouched when it already says so. */
+export function setText(node: Node | null | undefined, value: string): void {
+  if (!node || node.textContent === value) return;
+  const only = node.firstChild;
+  // one text node takes the new text in place, with no node taken out or put in
+  if (only && only.nodeType === 3 && only === node.lastChild) (only as Text).data = value;
+  else node.textContent = value;
+}
+
+/** Makes the box's children these nodes, in order, moving only those out of place. */
+export function placeChildren(box: Element, nodes: readonly Node[]): void {
+  const wanted = new Set(nodes);
+  for (const child of [...box.childNodes]) if (!wanted.has(child)) child.remove();
+  let at = box.firstChild;
+  for (const node of nodes) {
+    if (node === at) at = at.nextSibling;
+    else box.insertBefore(node, at);
   }
 }
 
@@ -632,32 +712,47 @@ function drawGroup(
   return box;
 }
 
+/** What a section shows, kept by its box between redraws: its parts and the note it would add. */
+export interface RenalDrawn {
+  parts: DrawnParts;
+  payload: RenalPayload;
+}
+
+/** The key of a list of entries: the statements it holds, in order. */
+const idsKey = (entries: readonly StatementEntry[]): string =>
+  entries.map((e) => e.ids.join(' ')).join(';');
+
 /**
- * Draws the section for a result of a kind: emptied first; hidden when there is no result.
- * The creatinine is the argument `scr`, when it reads as a number.
+ * Draws the section for a result of a kind: hidden and emptied when there is no result. The
+ * creatinine is the argument `scr`, when it reads as a number. A redraw into a box already drawn
+ * makes again only the parts whose texts or statements differ (a key in the box changes the
+ * value, and the lists only where it crosses a level).
  */
 export function renderRenal(
   OV: Ov,
   ix: RenalIndex,
   open: OpenState,
+  drawn: WeakMap<HTMLElement, RenalDrawn>,
   kind: unknown,
   box: HTMLElement,
   r: CalcResult | null,
   a: ComputeArgs | null,
 ): void {
   keepFocus(() => {
-    box.replaceChildren();
     const res = resultOf(r);
     if (!isKind(kind) || !res) {
+      box.replaceChildren();
       box.hidden = true;
+      drawn.delete(box);
       return;
     }
-    box.hidden = false;
+    if (box.hidden) box.hidden = false;
     const { data } = ix;
     const c = creatOf(a);
     const L = listsOf(ix, kind, res.value, c);
     const creat = c === null ? null : creatText(OV, c);
     const preg = [...L.pregMain, ...L.pregScr];
+    const lang = OV.langCode();
     const groups: [OpenKey, string, string, StatementEntry[]][] = [
       [
         'other',
@@ -672,70 +767,154 @@ export function renderRenal(
       ['dialysis', 'renal.grpDialysis', 'renal.dialysisNote', L.dialysis],
       ['noLevel', 'renal.grpNoLevel', 'renal.noLevelNote', L.noLevel],
     );
-    const addBtn = OV.el('button', {
-      type: 'button',
-      class: 'btn',
-      id: 'renal-add-note',
-      text: OV.t('renal.addNote'),
+    const sub = OV.t(kind === 'egfr' ? 'renal.matchedEgfr' : 'renal.matchedCrcl', {
+      v: res.display,
+      unit: KIND_UNIT[kind],
     });
-    const payload: RenalPayload = { kind, value: res.value, display: res.display, scr: c };
-    addBtn.addEventListener('click', () => OV.addNote({ r: 'renal', a: payload }, addBtn));
-
-    const parts: (HTMLElement | null | (HTMLElement | null)[])[] = [
-      OV.el('h2', { id: 'renal-title', class: 'renal-title' }, OV.t('renal.title')),
-      OV.el('div', { id: 'renal-warn', class: 'renal-warn', role: 'note' }, [
-        OV.svg(OV.icon.warn ?? ''),
-        OV.el('div', null, [
-          OV.el('p', null, [
-            OV.el('strong', null, OV.t('renal.warnHead')),
-            ' ',
-            OV.t('renal.warn'),
-          ]),
-          OV.el('p', null, OV.t('renal.warnMissing')),
-        ]),
-      ]),
-      OV.el(
-        'h3',
-        { class: 'renal-sub' },
-        OV.t(kind === 'egfr' ? 'renal.matchedEgfr' : 'renal.matchedCrcl', {
-          v: res.display,
-          unit: KIND_UNIT[kind],
-        }),
-      ),
-      L.main.length
-        ? drawList(OV, data, L.main, 'renal-main')
-        : OV.el('p', { class: 'muted', id: 'renal-main' }, OV.t('renal.noneMatched')),
-      L.unavailable > 0
-        ? OV.el(
-            'p',
-            { class: 'muted', id: 'renal-unavailable' },
-            OV.t('renal.unavailable', { n: L.unavailable }),
-          )
-        : null,
-      creat && L.scr.length
-        ? [
-            OV.el('h3', { class: 'renal-sub' }, OV.t('renal.grpScr', creat)),
-            drawList(OV, data, L.scr, 'renal-scr'),
-          ]
-        : null,
-      preg.length
-        ? [
-            OV.el('h3', { class: 'renal-sub' }, OV.t('renal.grpPreg')),
-            drawList(OV, data, preg, 'renal-preg'),
-          ]
-        : null,
-      L.gaps.map((gap) => drawGap(OV, data, gap, kind, res.display)),
-      OV.el(
-        'div',
-        { class: 'renal-groups' },
-        groups.map(([key, label, hint, entries]) =>
-          drawGroup(OV, data, open, key, label, hint, entries),
-        ),
-      ),
-      OV.el('div', { class: 'actions' }, addBtn),
+    const scrHead = creat && L.scr.length ? OV.t('renal.grpScr', creat) : '';
+    const unavailable = L.unavailable > 0 ? OV.t('renal.unavailable', { n: L.unavailable }) : '';
+    const gapsKey = JSON.stringify(
+      L.gaps.map((g) => [g.table, data.indexOf(g.it), idsKey(g.near)]),
+    );
+    const parts: Part[] = [
+      {
+        name: 'title',
+        key: lang,
+        make: () => OV.el('h2', { id: 'renal-title', class: 'renal-title' }, OV.t('renal.title')),
+      },
+      { name: 'warn', key: lang, make: () => drawWarn(OV) },
+      {
+        name: 'sub',
+        key: sub,
+        make: () => OV.el('h3', { class: 'renal-sub' }, sub),
+        shape: '',
+        update: ([head]) => setText(head, sub),
+      },
+      {
+        ...listPart(data, 'main', lang, L.main),
+        make: () =>
+          L.main.length
+            ? drawList(OV, data, L.main, 'renal-main')
+            : OV.el('p', { class: 'muted', id: 'renal-main' }, OV.t('renal.noneMatched')),
+      },
+      {
+        name: 'unavailable',
+        key: unavailable,
+        make: () =>
+          unavailable ? OV.el('p', { class: 'muted', id: 'renal-unavailable' }, unavailable) : null,
+        shape: unavailable ? 'p' : '',
+        update: ([line]) => setText(line, unavailable),
+      },
+      {
+        ...listPart(data, 'scr', `${lang}|${!!scrHead}`, L.scr, scrHead),
+        make: () =>
+          scrHead
+            ? [OV.el('h3', { class: 'renal-sub' }, scrHead), drawList(OV, data, L.scr, 'renal-scr')]
+            : null,
+      },
+      {
+        ...listPart(data, 'preg', lang, preg),
+        make: () =>
+          preg.length
+            ? [
+                OV.el('h3', { class: 'renal-sub' }, OV.t('renal.grpPreg')),
+                drawList(OV, data, preg, 'renal-preg'),
+              ]
+            : null,
+      },
+      {
+        name: 'gaps',
+        key: `${lang}|${kind}|${res.display}|${gapsKey}`,
+        make: () => L.gaps.map((gap) => drawGap(OV, data, gap, kind, res.display)),
+      },
+      {
+        name: 'groups',
+        key: `${lang}|${kind}|${groups.map(([key, , , entries]) => `${key}:${idsKey(entries)}`).join('/')}`,
+        make: () =>
+          OV.el(
+            'div',
+            { class: 'renal-groups' },
+            groups.map(([key, label, hint, entries]) =>
+              drawGroup(OV, data, open, key, label, hint, entries),
+            ),
+          ),
+      },
+      { name: 'add', key: lang, make: () => drawAdd(OV, drawn, box) },
     ];
-    box.append(...parts.flat().filter((p) => p !== null));
+    const payload: RenalPayload = { kind, value: res.value, display: res.display, scr: c };
+    drawn.set(box, { parts: redrawParts(box, drawn.get(box)?.parts, parts), payload });
   });
+}
+
+/**
+ * The key, shape and update of a part that draws a list of entries (after an optional heading).
+ * Two statements that read the same (one keyed below a level, one above it) make the same
+ * entry, but for its indexes: crossing that level writes the new indexes into the entry drawn.
+ */
+function listPart(
+  data: readonly unknown[],
+  name: string,
+  frame: string,
+  entries: readonly StatementEntry[],
+  head?: string,
+): Omit<Part, 'make'> {
+  return {
+    name,
+    key: `${frame}|${head ?? ''}|${idsKey(entries)}`,
+    shape: `${frame}|${entries.map((e) => looksOf(data, e)).join('\n')}`,
+    update: (nodes) => {
+      const list = nodes[nodes.length - 1];
+      if (head !== undefined) setText(nodes[0], head);
+      if (!list || !entries.length) return;
+      entries.forEach((e, i) => {
+        const li = list.childNodes[i];
+        const ids = e.ids.join(' ');
+        if (li instanceof Element && li.getAttribute('data-items') !== ids) {
+          li.setAttribute('data-items', ids);
+        }
+      });
+    },
+  };
+}
+
+/** Everything an entry is drawn from but its indexes: two entries alike show the same. */
+function looksOf(data: readonly unknown[], entry: StatementEntry): string {
+  const st = entry.it;
+  return JSON.stringify([
+    text(st.medicine),
+    ['quote', 'fragments', 'cells'].find((k) => Object.hasOwn(st, k)) ?? '',
+    evidence(st),
+    texts(st.columnHeadings),
+    text(st.tableTitle),
+    text(st.section),
+    text(st.page),
+    repeats(data, entry),
+  ]);
+}
+
+function drawWarn(OV: Ov): HTMLElement {
+  return OV.el('div', { id: 'renal-warn', class: 'renal-warn', role: 'note' }, [
+    OV.svg(OV.icon.warn ?? ''),
+    OV.el('div', null, [
+      OV.el('p', null, [OV.el('strong', null, OV.t('renal.warnHead')), ' ', OV.t('renal.warn')]),
+      OV.el('p', null, OV.t('renal.warnMissing')),
+    ]),
+  ]);
+}
+
+/** The button that adds the list as a note: of the result the section shows when it is pressed. */
+function drawAdd(OV: Ov, drawn: WeakMap<HTMLElement, RenalDrawn>, box: HTMLElement): HTMLElement {
+  const addBtn = OV.el('button', {
+    type: 'button',
+    class: 'btn',
+    id: 'renal-add-note',
+    text: OV.t('renal.addNote'),
+  });
+  addBtn.addEventListener('click', () => {
+    const payload = drawn.get(box)?.payload;
+    if (payload) OV.addNote({ r: 'renal', a: payload }, addBtn);
+  });
+  return OV.el('div', { class: 'actions' }, addBtn);
 }
 
 // ---------------------------------------------------------------- wiring
@@ -744,6 +923,7 @@ export function renderRenal(
 export function makeRenal(data: readonly unknown[]): RenalApi {
   const ix = buildIndex(data);
   const open = freshOpenState();
+  const drawn = new WeakMap<HTMLElement, RenalDrawn>();
   return {
     data: ix.data,
     excluded: ix.excluded,
@@ -752,7 +932,7 @@ export function makeRenal(data: readonly unknown[]): RenalApi {
     matches,
     lists: (kind, v, scr) => listsOf(ix, kind, v, scr),
     noteText: (kind, r, scr) => noteTextOf(G.OV, ix, kind, r, scr),
-    render: (kind, box, r, a) => renderRenal(G.OV, ix, open, kind, box, r, a),
+    render: (kind, box, r, a) => renderRenal(G.OV, ix, open, drawn, kind, box, r, a),
   };
 }
 

@@ -2,6 +2,7 @@
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
 import { fmt, focusHere, inputText, inR, isNum, keepFocus } from './00-core';
+import { setText } from './18-renal-meds';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
@@ -265,6 +266,8 @@ interface PadCard {
   summaryLine: HTMLElement;
   skippedLine: HTMLElement;
   offer: HTMLElement;
+  /** The texts the offer was last drawn with; empty while it shows nothing. */
+  offerKey: string;
   editBody: HTMLElement;
 }
 
@@ -328,25 +331,30 @@ function onUpdate(card: PadCard): void {
 }
 
 /** The offer to copy the changed values into the pad, when there are any. */
-function drawOffer(card: PadCard): void {
+function drawOffer(card: PadCard, changed: Record<string, 'pad' | 'changed'>): void {
   const OV = ov();
-  const changed = status(card.ctx.def, card.vals, card.ctx.touched);
   const names: string[] = [];
   for (const input of card.inputs) {
     if (changed[input.k] !== 'changed') continue;
     const name = padName(keyOf(input) as PadKey);
     if (!names.includes(name)) names.push(name);
   }
-  card.offer.hidden = names.length === 0;
+  const say = names.length ? OV.t('pad.offer', { list: names.join(', ') }) : '';
+  const update = names.length ? OV.t('pad.update') : '';
+  // drawn again only when it would say something else
+  const key = say ? `${say}|${update}` : '';
+  if (key === card.offerKey) return;
+  card.offerKey = key;
+  card.offer.hidden = !say;
   card.offer.replaceChildren(
-    ...(names.length
+    ...(say
       ? [
-          OV.el('p', null, OV.t('pad.offer', { list: names.join(', ') })),
+          OV.el('p', null, say),
           OV.el('button', {
             type: 'button',
             class: 'btn small',
             id: 'pad-update',
-            text: OV.t('pad.update'),
+            text: update,
             onclick: () => onUpdate(card),
           }),
         ]
@@ -354,46 +362,60 @@ function drawOffer(card: PadCard): void {
   );
 }
 
-/** The "pad" and "changed" tags on the labels of the calculator's linked inputs. */
-function drawTags(card: PadCard): void {
+/**
+ * The "pad" and "changed" tags on the labels of the calculator's linked inputs. A tag that is
+ * already on its label as it should be stays; the others go or come.
+ */
+function drawTags(card: PadCard, st: Record<string, 'pad' | 'changed'>): void {
   const OV = ov();
   const { def, formBox } = card.ctx;
-  for (const old of formBox.querySelectorAll('.padtag')) old.remove();
-  const st = status(def, card.vals, card.ctx.touched);
+  const old = [...formBox.querySelectorAll<HTMLElement>('.padtag')];
+  const kept = new Set<HTMLElement>();
   for (const input of card.inputs) {
     const kind = st[input.k];
     if (!kind) continue;
     const base = `in-${def.id}-${input.k}`;
+    const words = OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed');
+    const cls = `padtag ${kind}`;
     // a segmented field is found through its first option, a number through its box
+    const ids = input.type === 'seg' ? [`${base}-0-pad`, `${base}-pad`] : [`${base}-pad`];
+    const same = old.find(
+      (o) =>
+        ids.includes(o.id) &&
+        o.className === cls &&
+        o.textContent === words &&
+        o.parentNode?.lastChild === o,
+    );
+    if (same) {
+      kept.add(same);
+      continue;
+    }
     const box =
       input.type === 'seg'
         ? (byIdIn(formBox, `${base}-0`) ?? byIdIn(formBox, base))
         : byIdIn(formBox, base);
     if (!box) continue;
-    const label = labelOf(formBox, box);
-    if (!label) continue;
-    label.append(
-      OV.el(
-        'span',
-        { class: `padtag ${kind}`, id: `${box.id}-pad` },
-        OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed'),
-      ),
-    );
+    labelOf(formBox, box)?.append(OV.el('span', { class: cls, id: `${box.id}-pad` }, words));
   }
+  for (const o of old) if (!kept.has(o)) o.remove();
 }
 
 /** The summary, the tags and the offer; with `skipped`, the line naming the values left out. */
 function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
   const OV = ov();
-  card.summaryLine.textContent = summary();
+  setText(card.summaryLine, summary());
   if (skipped) {
-    card.skippedLine.textContent = skipped.length
-      ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') })
-      : '';
-    card.skippedLine.hidden = skipped.length === 0;
+    setText(
+      card.skippedLine,
+      skipped.length ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') }) : '',
+    );
+    if (card.skippedLine.hidden !== (skipped.length === 0)) {
+      card.skippedLine.hidden = skipped.length === 0;
+    }
   }
-  drawTags(card);
-  drawOffer(card);
+  const st = status(card.ctx.def, card.vals, card.ctx.touched);
+  drawTags(card, st);
+  drawOffer(card, st);
 }
 
 export function padCard(ctx: PadContext): PadCardHandle | null {
@@ -408,6 +430,7 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     summaryLine: OV.el('p', { id: 'pad-summary', class: 'pad-summary' }),
     skippedLine: OV.el('p', { id: 'pad-skipped', class: 'pad-skipped hint', hidden: true }),
     offer: OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true }),
+    offerKey: '',
     editBody: OV.el('div', { class: 'pad-form' }),
   };
   const clear = OV.confirmButton(

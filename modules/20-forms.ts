@@ -245,13 +245,19 @@ interface FormCtx {
   changed: (key: string) => void;
 }
 
-/** A label as a clinical term, each text changed by `edit` (English beneath a translation). */
-function termOf(label: unknown, edit?: (s: string) => string): string | Node {
+/** A label as a clinical term: its text, and the English drawn beneath it, or null for none. */
+type TermText = readonly [local: string, en: string | null];
+
+/** A label's term texts, each changed by `edit`; the English only for a pack text. */
+function termText(label: unknown, edit: (s: string) => string = (s) => s): TermText {
   const OV = ov();
-  if (!edit) return OV.term(label);
-  const local = str(OV.tx(label));
-  const en = OV.isKey(label) ? str(OV.txEn(label)) : local;
-  return OV.termNode(edit(local), edit(en));
+  if (!OV.isKey(label)) return [edit(str(label)), null];
+  return [edit(str(OV.tx(label))), edit(str(OV.txEn(label)))];
+}
+
+/** A term as drawn: the text alone, or with its English beneath a translation. */
+function termNodeOf([local, en]: TermText): string | Node {
+  return en === null ? local : ov().termNode(local, en);
 }
 const slashBreak = (s: string) => s.replace('/', '/\u200b');
 const wrapClass = (base: string, f: InputField) => `field ${base}${f.full ? ' full' : ''}`;
@@ -259,10 +265,79 @@ const wrapClass = (base: string, f: InputField) => `field ${base}${f.full ? ' fu
 const unshownUnit = (unitKey: string) =>
   unitKey === '' || unitKey === 'n' || unitKey === '@u.whole';
 
+// A field is drawn in two steps: its skeleton, everything it shows before it holds a value (drawn
+// from a spec of plain texts and flags alone), then its value, marks and listeners. A skeleton
+// drawn once is copied for every later field of the same spec: the spec is all it is drawn from.
+
+/** Skeletons drawn before, unattached, by their spec as JSON. */
+let skeletons = new Map<string, HTMLElement>();
+/** The most skeletons kept; beyond it the store starts afresh. */
+const SKELETONS_KEPT = 600;
+
+/** A copy of the skeleton drawn from this spec, drawn now when none is kept. */
+function skeleton<T extends object>(spec: T, draw: (spec: T) => HTMLElement): HTMLElement {
+  const key = JSON.stringify(spec);
+  const kept = skeletons.get(key);
+  if (kept) return kept.cloneNode(true) as HTMLElement;
+  const node = draw(spec);
+  if (skeletons.size >= SKELETONS_KEPT) skeletons.clear();
+  skeletons.set(key, node.cloneNode(true) as HTMLElement);
+  return node;
+}
+
+/** What a field's skeleton shows besides its label. */
+interface SpecBase {
+  fid: string;
+  k: string;
+  cls: string;
+  /** Whether translated terms show their English (part of what `termNodeOf` draws). */
+  dual: boolean;
+}
+
+interface NumSpec extends SpecBase {
+  label: TermText;
+  optional: string | null;
+  range: string;
+  rangeTitle: string;
+  named: string;
+  unit: string | null;
+}
+
+function numSkeleton(p: NumSpec): HTMLElement {
+  const { el } = ov();
+  const msgId = `${p.fid}-msg`;
+  const box = el('input', {
+    type: 'text',
+    id: p.fid,
+    inputmode: 'decimal',
+    autocomplete: 'off',
+    autocorrect: 'off',
+    autocapitalize: 'off',
+    spellcheck: 'false',
+    enterkeyhint: 'next',
+    'aria-label': p.named,
+    'aria-describedby': msgId,
+  });
+  const label = el('label', { class: 'flabel', for: p.fid }, [
+    el('span', { class: 'flabel-t' }, [
+      termNodeOf(p.label),
+      p.optional === null ? null : ` ${p.optional}`,
+    ]),
+    p.range ? el('span', { class: 'range', title: p.rangeTitle }, p.range) : null,
+  ]);
+  return el('div', { class: p.cls, 'data-k': p.k }, [
+    label,
+    el('div', { class: 'numbox' }, [
+      box,
+      p.unit === null ? null : el('span', { class: 'unit' }, p.unit),
+    ]),
+    el('p', { class: 'hint', id: msgId }),
+  ]);
+}
+
 /** A number box with its label, range, unit and message; it reads what is typed strictly. */
 function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   const OV = ov();
-  const { el } = OV;
   const { vals, invalid } = ctx;
   const dim = dimOf(f);
   const unitKey = unitKeyOf(f);
@@ -274,28 +349,28 @@ function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
     : dim
       ? OV.inputText(OV.toDisp(dim, held), OV.dpOf(dim) + 1)
       : OV.inputText(held, 4);
-  const named = unshownUnit(unitKey)
-    ? labelText
-    : OV.t('form.inUnit', { label: labelText, unit: unitText });
-  const msgId = `${fid}-msg`;
-  const box = el('input', {
-    type: 'text',
-    id: fid,
-    inputmode: 'decimal',
-    autocomplete: 'off',
-    autocorrect: 'off',
-    autocapitalize: 'off',
-    spellcheck: 'false',
-    enterkeyhint: 'next',
-    'aria-label': named,
-    'aria-describedby': msgId,
-    value: start,
-  }) as HTMLInputElement;
-  const wrap = el('div', { class: 'numbox' }, [
-    box,
-    unshownUnit(unitKey) ? null : el('span', { class: 'unit' }, unitText),
-  ]);
-  const msg = el('p', { class: 'hint', id: msgId });
+  const range = OV.rangeText(f);
+  const node = skeleton<NumSpec>(
+    {
+      fid,
+      k: f.k,
+      cls: wrapClass('fnum', f),
+      dual: OV.dualOn(),
+      label: termText(f.label),
+      optional: f.opt ? OV.t('form.optional') : null,
+      range,
+      rangeTitle: range ? OV.t('form.rangeTitle') : '',
+      named: unshownUnit(unitKey)
+        ? labelText
+        : OV.t('form.inUnit', { label: labelText, unit: unitText }),
+      unit: unshownUnit(unitKey) ? null : unitText,
+    },
+    numSkeleton,
+  );
+  const box = node.querySelector('input') as HTMLInputElement;
+  const wrap = box.parentElement as HTMLElement;
+  const msg = node.lastElementChild as HTMLElement;
+  box.value = start;
   const mark = (error: string | null) => {
     wrap.classList.toggle('bad', error !== null);
     msg.classList.toggle('err', error !== null);
@@ -326,124 +401,172 @@ function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
     }
     ctx.changed(f.k);
   });
-  const range = OV.rangeText(f);
-  const label = el('label', { class: 'flabel', for: fid }, [
-    el('span', { class: 'flabel-t' }, [
-      OV.term(f.label),
-      f.opt ? ` ${OV.t('form.optional')}` : null,
-    ]),
-    range ? el('span', { class: 'range', title: OV.t('form.rangeTitle') }, range) : null,
-  ]);
-  const node = el('div', { class: wrapClass('fnum', f), 'data-k': f.k }, [label, wrap, msg]);
   if (typeof f.after === 'function') safely(() => f.after?.(node, vals));
   return node;
 }
 
-function checkField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
-  const OV = ov();
-  const { el } = OV;
-  const box = el('input', {
-    type: 'checkbox',
-    id: fid,
-    checked: OV.h.B(heldOf(ctx.vals, f.k)),
-  }) as HTMLInputElement;
-  box.addEventListener('change', () => {
-    ctx.vals[f.k] = box.checked;
-    ctx.changed(f.k);
-  });
-  return el('div', { class: wrapClass('fcheck', f), 'data-k': f.k }, [
+interface CheckSpec extends SpecBase {
+  label: TermText;
+  pts: string | null;
+}
+
+function checkSkeleton(p: CheckSpec): HTMLElement {
+  const { el } = ov();
+  return el('div', { class: p.cls, 'data-k': p.k }, [
     el('label', { class: 'check' }, [
-      box,
-      el('span', { class: 'check-l' }, OV.term(f.label)),
-      f.pts ? el('span', { class: 'fpts' }, f.pts) : null,
+      el('input', { type: 'checkbox', id: p.fid }),
+      el('span', { class: 'check-l' }, termNodeOf(p.label)),
+      p.pts === null ? null : el('span', { class: 'fpts' }, p.pts),
     ]),
   ]);
 }
 
-/** Segmented buttons or a radio list, each option a radio input. */
-function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+function checkField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   const OV = ov();
-  const { el } = OV;
-  const seg = f.type === 'seg';
-  const held = str(heldOf(ctx.vals, f.k));
-  const opts = Array.isArray(f.opts) ? f.opts : [];
-  const legend = el('legend', null, [
-    OV.term(f.label),
-    seg && f.unit ? ` (${str(OV.tx(f.unit))})` : null,
-  ]);
-  const options = opts.map(([value, label, pts], i) => {
-    const input = el('input', {
-      type: 'radio',
-      name: fid,
-      id: `${fid}-${i}`,
-      value: String(value),
-      // an empty value chooses no option, unless one offers the empty value itself
-      checked: held === String(value),
-    });
-    input.addEventListener('change', () => {
-      ctx.vals[f.k] = value;
-      ctx.changed(f.k);
-    });
-    const text = termOf(label, seg && f.slashBreak ? slashBreak : undefined);
-    if (seg) {
+  const node = skeleton<CheckSpec>(
+    {
+      fid,
+      k: f.k,
+      cls: wrapClass('fcheck', f),
+      dual: OV.dualOn(),
+      label: termText(f.label),
+      pts: f.pts ? str(f.pts) : null,
+    },
+    checkSkeleton,
+  );
+  const box = node.querySelector('input') as HTMLInputElement;
+  box.checked = OV.h.B(heldOf(ctx.vals, f.k));
+  box.addEventListener('change', () => {
+    ctx.vals[f.k] = box.checked;
+    ctx.changed(f.k);
+  });
+  return node;
+}
+
+interface ChoiceSpec extends SpecBase {
+  seg: boolean;
+  legend: TermText;
+  unit: string | null;
+  row: string;
+  /** Each option: its value as text, its label and the points it shows. */
+  opts: (readonly [value: string, label: TermText, pts: string | null])[];
+}
+
+function choiceSkeleton(p: ChoiceSpec): HTMLElement {
+  const { el } = ov();
+  const options = p.opts.map(([value, label, pts], i) => {
+    const input = el('input', { type: 'radio', name: p.fid, id: `${p.fid}-${i}`, value });
+    const text = termNodeOf(label);
+    if (p.seg) {
       return el('label', { class: 'seg-o' }, [
         input,
         el('span', { class: 'seg-t' }, [
           text,
-          f.showPts && pts ? el('small', { class: 'seg-pts' }, pts) : null,
+          pts === null ? null : el('small', { class: 'seg-pts' }, pts),
         ]),
       ]);
     }
     return el('label', { class: 'radio-o' }, [
       input,
       el('span', { class: 'radio-t' }, text),
-      pts ? el('span', { class: 'fpts' }, pts) : null,
+      pts === null ? null : el('span', { class: 'fpts' }, pts),
     ]);
   });
-  const rowClass = seg
-    ? `seg${f.grid ? ' grid' : f.fill || opts.length <= 3 ? ' fill' : ''}`
-    : 'radios';
-  return el('fieldset', { class: wrapClass(seg ? 'fseg' : 'fradio', f), id: fid, 'data-k': f.k }, [
-    legend,
-    el('div', { class: rowClass }, options),
+  return el('fieldset', { class: p.cls, id: p.fid, 'data-k': p.k }, [
+    el('legend', null, [termNodeOf(p.legend), p.unit === null ? null : ` (${p.unit})`]),
+    el('div', { class: p.row }, options),
+  ]);
+}
+
+/** Segmented buttons or a radio list, each option a radio input. */
+function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+  const OV = ov();
+  const seg = f.type === 'seg';
+  const held = str(heldOf(ctx.vals, f.k));
+  const opts = Array.isArray(f.opts) ? f.opts : [];
+  const node = skeleton<ChoiceSpec>(
+    {
+      fid,
+      k: f.k,
+      cls: wrapClass(seg ? 'fseg' : 'fradio', f),
+      dual: OV.dualOn(),
+      seg,
+      legend: termText(f.label),
+      unit: seg && f.unit ? str(OV.tx(f.unit)) : null,
+      row: seg ? `seg${f.grid ? ' grid' : f.fill || opts.length <= 3 ? ' fill' : ''}` : 'radios',
+      opts: opts.map(([value, label, pts]) => [
+        String(value),
+        termText(label, seg && f.slashBreak ? slashBreak : undefined),
+        pts && (!seg || f.showPts) ? str(pts) : null,
+      ]),
+    },
+    choiceSkeleton,
+  );
+  node.querySelectorAll('input').forEach((input, i) => {
+    const value = opts[i]?.[0] ?? '';
+    // an empty value chooses no option, unless one offers the empty value itself
+    input.checked = held === String(value);
+    input.addEventListener('change', () => {
+      ctx.vals[f.k] = value;
+      ctx.changed(f.k);
+    });
+  });
+  return node;
+}
+
+interface PlainSpec extends SpecBase {
+  date: boolean;
+  label: string;
+  hint: string;
+  placeholder: string;
+}
+
+function plainSkeleton(p: PlainSpec): HTMLElement {
+  const { el } = ov();
+  return el('div', { class: p.cls, 'data-k': p.k }, [
+    el('label', { class: 'flabel', for: p.fid }, el('span', { class: 'flabel-t' }, p.label)),
+    el('input', {
+      type: p.date ? 'date' : 'text',
+      id: p.fid,
+      autocomplete: p.date ? null : 'off',
+      placeholder: p.placeholder || null,
+      'aria-describedby': p.hint ? `${p.fid}-hint` : null,
+    }),
+    p.hint ? el('p', { class: 'hint', id: `${p.fid}-hint` }, p.hint) : null,
   ]);
 }
 
 /** Date and text fields: a plain label, the box, and the hint under it. */
 function plainField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   const OV = ov();
-  const { el } = OV;
   const isDate = f.type === 'date';
-  const hint = OV.hintOf(f);
   const held = heldOf(ctx.vals, f.k);
-  const placeholder =
-    !isDate && f.placeholder !== undefined
-      ? str(OV.tx(typeof f.placeholder === 'function' ? safely(f.placeholder) : f.placeholder))
-      : '';
-  const box = el('input', {
-    type: isDate ? 'date' : 'text',
-    id: fid,
-    autocomplete: isDate ? null : 'off',
-    placeholder: placeholder || null,
-    'aria-describedby': hint ? `${fid}-hint` : null,
-    // the value property: typed text is never read as markup
-    value: typeof held === 'string' ? held : '',
-  }) as HTMLInputElement;
+  const node = skeleton<PlainSpec>(
+    {
+      fid,
+      k: f.k,
+      cls: wrapClass(isDate ? 'fdate' : 'ftext', f),
+      dual: false,
+      date: isDate,
+      label: str(OV.tx(f.label)),
+      hint: OV.hintOf(f),
+      placeholder:
+        !isDate && f.placeholder !== undefined
+          ? str(OV.tx(typeof f.placeholder === 'function' ? safely(f.placeholder) : f.placeholder))
+          : '',
+    },
+    plainSkeleton,
+  );
+  const box = node.querySelector('input') as HTMLInputElement;
+  // the value property: typed text is never read as markup
+  box.value = typeof held === 'string' ? held : '';
   const take = () => {
     ctx.vals[f.k] = box.value;
     ctx.changed(f.k);
   };
   box.addEventListener('input', take);
   if (isDate) box.addEventListener('change', take);
-  return el('div', { class: wrapClass(isDate ? 'fdate' : 'ftext', f), 'data-k': f.k }, [
-    el(
-      'label',
-      { class: 'flabel', for: fid },
-      el('span', { class: 'flabel-t' }, str(OV.tx(f.label))),
-    ),
-    box,
-    hint ? el('p', { class: 'hint', id: `${fid}-hint` }, hint) : null,
-  ]);
+  return node;
 }
 
 export function buildForm(
@@ -506,6 +629,7 @@ export function quibNote(lines: readonly unknown[] | null | undefined): HTMLElem
 export function install(): void {
   const OV = ov();
   caveats = new Set();
+  skeletons = new Map();
   OV.cav = cav;
   OV.isCaveat = isCaveat;
   OV.defaultVals = defaultVals;

@@ -187,26 +187,25 @@ function paintStar(btn: HTMLElement, def: CalcDefinition): void {
   );
 }
 
+/** The toggle's button and drawing without its state, built once and cloned for every toggle. */
+let starModel: HTMLElement | null = null;
+
 export function starBtn(def: CalcDefinition, suffix = '', onToggle?: () => void): HTMLElement {
   const OV = ov();
-  const btn = OV.el('button', { type: 'button', class: 'star', id: `star-${def.id}${suffix}` }, [
-    OV.svg(OV.icon.hex ?? ''),
-  ]);
+  // the drawing stands in the button itself: no wrapper box per toggle
+  starModel ??= OV.el('button', { type: 'button', class: 'star', html: OV.icon.hex ?? '' });
+  const btn = starModel.cloneNode(true) as HTMLElement;
+  btn.id = `star-${def.id}${suffix}`;
   paintStar(btn, def);
   btn.addEventListener('click', () => {
     OV.toggleFav(def.id);
     const on = OV.isFav(def.id);
     paintStar(btn, def);
     onToggle?.();
-    let shown = btn;
-    if (!btn.isConnected) {
-      const now = document.getElementById(btn.id);
-      if (now) {
-        now.focus();
-        shown = now;
-      }
-    }
-    OV.ackToggle?.(shown, on);
+    // the redraw drew the toggle anew or kept it: the focus goes to the one shown
+    const now = btn.isConnected ? btn : document.getElementById(btn.id);
+    if (now && (now !== btn || onToggle) && document.activeElement !== now) now.focus();
+    OV.ackToggle?.(now ?? btn, on);
     OV.toast(OV.t(on ? 'hive.hived' : 'hive.removed', { abbr: abbrOf(def) }));
   });
   return btn;
@@ -227,23 +226,76 @@ export function searchCalcs(q: string): CalcDefinition[] {
 /** The search text, kept for the life of the page so that it survives leaving the library. */
 let query = '';
 
-/** The boxes of one drawing of the library. */
+/** The boxes of one drawing of the library, in the order they stand in its section. */
 interface LibraryBoxes {
+  section: HTMLElement;
+  title: HTMLElement;
+  search: HTMLElement;
   hive: HTMLElement;
+  tile: HTMLElement;
   recent: HTMLElement;
   list: HTMLElement;
+  notice: HTMLElement;
 }
 
-function row(def: CalcDefinition, redraw: () => void, first = false): HTMLElement {
+/** A drawn row of the library and the key of everything it shows. */
+interface DrawnRow {
+  key: string;
+  li: HTMLElement;
+}
+
+/**
+ * The rows drawn last, by calculator id: a redraw keeps each row's elements and writes only into
+ * a row whose key changed (a star toggle changes one row; a language change the texts; coming
+ * back to the library, most often nothing), so what did not change stays as it was laid out.
+ */
+let drawnRows = new Map<string, DrawnRow>();
+/** A row's markup without its texts, built once and cloned for every row. */
+let rowModel: HTMLElement | null = null;
+
+/** Sets a node's text where it differs. */
+function setText(node: Element, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
+}
+
+function row(def: CalcDefinition, first = false): HTMLElement {
   const OV = ov();
-  return OV.el('li', { class: first ? 'lib-row first' : 'lib-row' }, [
-    OV.el('a', { class: 'lib-link', id: `lib-${def.id}`, href: `#calc-${def.id}` }, [
-      OV.el('span', { class: 'lib-abbr' }, abbrOf(def)),
-      OV.el('span', { class: 'lib-name' }, shortName(def)),
-      OV.el('span', { class: 'lib-intro' }, str(OV.tx(def.intro || def.keywords))),
-    ]),
-    OV.starBtn(def, '-lib', redraw),
-  ]);
+  const abbr = abbrOf(def);
+  const name = nameOf(def);
+  const intro = str(OV.tx(def.intro || def.keywords));
+  const on = OV.isFav(def.id);
+  const label = OV.t(on ? 'lib.starRemove' : 'lib.starAdd', { name });
+  const key = [first, abbr, name, intro, on, label].join('\u0000');
+  let drawn = drawnRows.get(def.id);
+  if (drawn?.key === key) return drawn.li;
+  if (!drawn) {
+    rowModel ??= OV.el(
+      'li',
+      { class: 'lib-row' },
+      OV.el('a', { class: 'lib-link' }, [
+        OV.el('span', { class: 'lib-abbr' }),
+        OV.el('span', { class: 'lib-name' }),
+        OV.el('span', { class: 'lib-intro' }),
+      ]),
+    );
+    const li = rowModel.cloneNode(true) as HTMLElement;
+    const link = li.firstElementChild as HTMLElement;
+    link.id = `lib-${def.id}`;
+    link.setAttribute('href', `#calc-${def.id}`);
+    li.append(OV.starBtn(def, '-lib', redrawRows));
+    drawn = { key, li };
+    drawnRows.set(def.id, drawn);
+  } else {
+    drawn.key = key;
+    paintStar(drawn.li.lastElementChild as HTMLElement, def);
+  }
+  const { li } = drawn;
+  li.classList.toggle('first', first);
+  const [a, n, i] = (li.firstElementChild as HTMLElement).children;
+  if (a) setText(a, abbr);
+  if (n) setText(n, cutBracket(name));
+  if (i) setText(i, intro);
+  return li;
 }
 
 /** The recent list, hidden while a query is typed or when it is empty. */
@@ -273,53 +325,93 @@ function drawRecent(box: HTMLElement): void {
   );
 }
 
+/** What the list shows: its sections, each with its heading and rows, or the query's line. */
+interface ListPlan {
+  sections: { id: string; head: string; rows: CalcDefinition[]; hits?: boolean }[];
+  /** The line under "No match", with the query in it. */
+  none: string | null;
+}
+
 /** The ranked hits of the query, or every calculator of the mode by category. */
-function drawList(boxes: LibraryBoxes): void {
+function listPlan(): ListPlan {
   const OV = ov();
   const q = query.trim();
-  const box = boxes.list;
-  const redraw = () => redrawRows(boxes);
-  box.replaceChildren();
   if (q) {
     const hits = OV.searchCalcs(q);
     const head = hits.length ? OV.tn('lib.matches', hits.length) : OV.t('lib.noMatch');
-    const sec = OV.el('section', { class: 'lib-cat', 'aria-labelledby': 'searchTitle' }, [
-      OV.el('h2', { id: 'searchTitle' }, head),
-    ]);
-    if (hits.length) {
-      sec.append(
-        OV.el(
-          'ul',
-          { class: 'lib-rows', id: 'searchHits' },
-          hits.map((d, i) => row(d, redraw, i === 0)),
-        ),
-      );
-    } else {
-      sec.append(OV.el('p', { class: 'muted' }, OV.t('lib.noMatchLine', { q })));
-    }
-    box.append(sec);
-    return;
+    return {
+      sections: [{ id: 'searchTitle', head, rows: hits, hits: true }],
+      none: hits.length ? null : OV.t('lib.noMatchLine', { q }),
+    };
   }
   const visible = OV.visibleCalcs();
+  const sections: ListPlan['sections'] = [];
   for (const cat of CATS) {
-    const defs = visible.filter((d) => d.category === cat);
-    if (!defs.length) continue;
-    box.append(
-      OV.el('section', { class: 'lib-cat', 'aria-labelledby': `cat-${cat}` }, [
-        OV.el('h2', { id: `cat-${cat}` }, catName(cat)),
-        OV.el(
-          'ul',
-          { class: 'lib-rows' },
-          defs.map((d) => row(d, redraw)),
-        ),
-      ]),
-    );
+    const rows = visible.filter((d) => d.category === cat);
+    if (rows.length) sections.push({ id: `cat-${cat}`, head: catName(cat), rows });
   }
+  return { sections, none: null };
 }
+
+/** A plan's elements: its sections' ids and their rows' ids (not the texts). */
+const shapeOf = (plan: ListPlan): string =>
+  JSON.stringify([plan.none !== null, plan.sections.map((x) => [x.id, x.rows.map((d) => d.id)])]);
+
+/** The shape of the list box's drawing, and the box. */
+let drawnShape: { box: HTMLElement; shape: string } | null = null;
+
+/**
+ * Draws the list. Where the box already holds a list of the same shape, its elements stay and
+ * only the texts and rows that changed are written, so the rest stays as it was laid out.
+ */
+function drawList(box: HTMLElement): void {
+  const OV = ov();
+  const plan = listPlan();
+  const shape = shapeOf(plan);
+  const next = new Map<string, DrawnRow>();
+  const rowsOf = (sec: ListPlan['sections'][number]) =>
+    sec.rows.map((d, i) => {
+      const li = row(d, sec.hits === true && i === 0);
+      next.set(d.id, drawnRows.get(d.id) as DrawnRow);
+      return li;
+    });
+  if (drawnShape?.box === box && drawnShape.shape === shape) {
+    const secs = box.children;
+    plan.sections.forEach((sec, si) => {
+      const [h2, body] = secs[si]?.children ?? [];
+      if (h2) setText(h2, sec.head);
+      if (body && plan.none !== null) setText(body, plan.none);
+      // same ids, so the same rows: rowsOf writes into those that changed
+      else rowsOf(sec);
+    });
+  } else {
+    box.replaceChildren(
+      ...plan.sections.map((sec) =>
+        OV.el('section', { class: 'lib-cat', 'aria-labelledby': sec.id }, [
+          OV.el('h2', { id: sec.id }, sec.head),
+          sec.rows.length
+            ? OV.el(
+                'ul',
+                sec.hits ? { class: 'lib-rows', id: 'searchHits' } : { class: 'lib-rows' },
+                rowsOf(sec),
+              )
+            : null,
+          plan.none === null ? null : OV.el('p', { class: 'muted' }, plan.none),
+        ]),
+      ),
+    );
+    drawnShape = { box, shape };
+  }
+  // rows no longer drawn are let go
+  drawnRows = next;
+}
+
+/** The boxes of the library drawn last. */
+let shown: LibraryBoxes | null = null;
 
 function drawHiveBox(boxes: LibraryBoxes): void {
   const OV = ov();
-  if (OV.drawHive) OV.drawHive(boxes.hive, () => drawList(boxes));
+  if (OV.drawHive) OV.drawHive(boxes.hive, () => drawList(boxes.list));
   boxes.hive.hidden = !OV.drawHive;
 }
 
@@ -327,9 +419,10 @@ function drawHiveBox(boxes: LibraryBoxes): void {
  * After a toggle in a row: the list and the hive, focus kept by the toggle's id. The honeycomb
  * measures its width, which lays the page out at once: drawn last, that is one layout for all.
  */
-function redrawRows(boxes: LibraryBoxes): void {
-  drawList(boxes);
-  drawHiveBox(boxes);
+function redrawRows(): void {
+  if (!shown) return;
+  drawList(shown.list);
+  drawHiveBox(shown);
 }
 
 /** Typing searches; Enter opens the first hit; Escape empties a box with text. */
@@ -339,7 +432,6 @@ function searchBox(boxes: LibraryBoxes): HTMLInputElement {
     type: 'search',
     id: 'calcSearch',
     class: 'search-input',
-    placeholder: OV.t('lib.searchPh'),
     autocomplete: 'off',
     autocapitalize: 'off',
     spellcheck: 'false',
@@ -350,7 +442,7 @@ function searchBox(boxes: LibraryBoxes): HTMLInputElement {
   box.addEventListener('input', () => {
     query = box.value;
     drawRecent(boxes.recent);
-    drawList(boxes);
+    drawList(boxes.list);
   });
   box.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') {
@@ -365,10 +457,34 @@ function searchBox(boxes: LibraryBoxes): HTMLInputElement {
       box.value = '';
       query = '';
       drawRecent(boxes.recent);
-      drawList(boxes);
+      drawList(boxes.list);
     }
   });
   return box;
+}
+
+/** The search box's row: its label, the icon, the box, the key cap and the hint. */
+function searchRow(boxes: LibraryBoxes): HTMLElement {
+  const OV = ov();
+  return OV.el('div', { class: 'lib-search', role: 'search' }, [
+    OV.el('label', { class: 'sr-only', for: 'calcSearch' }),
+    OV.svg(OV.icon.search ?? '', 'ico search-ico'),
+    searchBox(boxes),
+    OV.el('kbd', { class: 'keycap', 'aria-hidden': 'true' }, '/'),
+    OV.el('p', { id: 'calcSearchHint', class: 'sr-only' }),
+  ]);
+}
+
+/** The texts of the title and the search row, in the language of the moment. */
+function labelTop(boxes: LibraryBoxes): void {
+  const OV = ov();
+  setText(boxes.title, OV.t('lib.title'));
+  const label = boxes.search.querySelector('label');
+  const input = boxes.search.querySelector('input');
+  const hint = boxes.search.querySelector('p');
+  if (label) setText(label, OV.t('lib.searchLabel'));
+  if (input && input.placeholder !== OV.t('lib.searchPh')) input.placeholder = OV.t('lib.searchPh');
+  if (hint) setText(hint, OV.t('lib.searchHint'));
 }
 
 /** The library's entry of the patient test-result sheet. */
@@ -388,33 +504,57 @@ function sheetTile(): HTMLElement {
   ]);
 }
 
-/** The view "calc": the library. */
-export function library(section: HTMLElement): void {
+/** The boxes of a new drawing, put into the section. */
+function freshBoxes(section: HTMLElement): LibraryBoxes {
   const OV = ov();
-  section.replaceChildren();
   const boxes: LibraryBoxes = {
+    section,
+    title: OV.el('h1', { class: 'lib-title' }),
+    search: OV.el('div'),
     hive: OV.el('section', { class: 'lib-hive' }),
+    tile: sheetTile(),
     recent: OV.el('section', { class: 'lib-recent', 'aria-labelledby': 'recentTitle' }),
     list: OV.el('div', { class: 'lib-list' }),
+    notice: OV.notice(),
   };
-  const search = OV.el('div', { class: 'lib-search', role: 'search' }, [
-    OV.el('label', { class: 'sr-only', for: 'calcSearch' }, OV.t('lib.searchLabel')),
-    OV.svg(OV.icon.search ?? '', 'ico search-ico'),
-    searchBox(boxes),
-    OV.el('kbd', { class: 'keycap', 'aria-hidden': 'true' }, '/'),
-    OV.el('p', { id: 'calcSearchHint', class: 'sr-only' }, OV.t('lib.searchHint')),
-  ]);
-  section.append(
-    OV.el('h1', { class: 'lib-title' }, OV.t('lib.title')),
-    search,
-    boxes.hive,
-    sheetTile(),
-    boxes.recent,
-    boxes.list,
-    OV.notice(),
+  boxes.search = searchRow(boxes);
+  const { title, search, hive, tile, recent, list, notice } = boxes;
+  section.replaceChildren(title, search, hive, tile, recent, list, notice);
+  return boxes;
+}
+
+/** Whether the section still holds exactly the boxes of the drawing before. */
+function holds(section: HTMLElement, boxes: LibraryBoxes | null): boxes is LibraryBoxes {
+  if (boxes?.section !== section) return false;
+  const { title, search, hive, tile, recent, list, notice } = boxes;
+  const kids = section.children;
+  return (
+    kids.length === 7 &&
+    [title, search, hive, tile, recent, list, notice].every((box, i) => kids[i] === box)
   );
+}
+
+/**
+ * The view "calc": the library. A section that still holds the library's drawing keeps its
+ * elements (the search box with its text and focus among them); the small parts are drawn again,
+ * the list and its rows are written where they changed.
+ */
+export function library(section: HTMLElement): void {
+  const OV = ov();
+  let boxes: LibraryBoxes;
+  if (holds(section, shown)) {
+    boxes = shown;
+    const tile = sheetTile();
+    const notice = OV.notice();
+    boxes.tile.replaceWith(tile);
+    boxes.notice.replaceWith(notice);
+    boxes.tile = tile;
+    boxes.notice = notice;
+  } else boxes = freshBoxes(section);
+  shown = boxes;
+  labelTop(boxes);
   drawRecent(boxes.recent);
-  drawList(boxes);
+  drawList(boxes.list);
   // last: the honeycomb's measuring lays out the whole screen once
   drawHiveBox(boxes);
 }
@@ -424,6 +564,11 @@ export function library(section: HTMLElement): void {
 export function install(): void {
   const OV = ov();
   query = '';
+  drawnRows = new Map();
+  drawnShape = null;
+  rowModel = null;
+  starModel = null;
+  shown = null;
   OV.CATS = CATS;
   OV.catName = catName;
   OV.nameOf = nameOf;

@@ -3,6 +3,7 @@
 // standing notice; the shared result panel, the note renderers "calc" and "units", and the result
 // bar of narrow screens.
 import { fmt, isNum, keepFocus } from './00-core';
+import { type DrawnParts, type Part, redrawParts, setText } from './18-renal-meds';
 import type { PadCardHandle, PadKey } from './19-pad';
 import {
   type BandLevel,
@@ -111,55 +112,110 @@ export function unitsNote(payload: unknown): string {
 
 // ---------------------------------------------------------------- the result panel
 
+/** What each result panel shows, part by part, for its next redraw. */
+let panels = new WeakMap<HTMLElement, DrawnParts>();
+
+/**
+ * Draws the result panel into its box. A redraw makes again only the parts whose texts differ
+ * (on a key in a box, mostly the value, the band and the lines under them); the actions and the
+ * linked tools stay in place while they are the same elements.
+ */
 export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions = {}): HTMLElement {
   const OV = ov();
   const box = opts.box ?? OV.el('div', { class: 'result' });
-  box.replaceChildren(OV.el('p', { class: 'res-label' }, OV.t('form.result')));
+  const label = OV.t('form.result');
+  const parts: Part[] = [
+    { name: 'label', key: label, make: () => OV.el('p', { class: 'res-label' }, label) },
+  ];
   if (!result) {
-    if (opts.invalid) box.append(OV.el('p', { class: 'res-none hint err' }, OV.t('form.invalid')));
-    else if (opts.why) box.append(OV.el('p', { class: 'res-none hint err' }, opts.why));
-    else box.append(OV.el('p', { class: 'res-none muted' }, OV.t('form.enter')));
+    const [cls, why] = opts.invalid
+      ? ['res-none hint err', OV.t('form.invalid')]
+      : opts.why
+        ? ['res-none hint err', opts.why]
+        : ['res-none muted', OV.t('form.enter')];
+    parts.push({ name: 'none', key: `${cls}|${why}`, make: () => OV.el('p', { class: cls }, why) });
   } else {
     const alt = altOf(opts.resultDim, result);
+    const value = alt ? alt.value : text(result.display);
     const unit = alt ? alt.unit : text(result.unit);
-    box.append(
-      OV.el('p', { class: 'res-head' }, [
-        OV.el('span', { class: 'res-val' }, alt ? alt.value : text(result.display)),
-        unit ? OV.el('span', { class: 'res-unit' }, unit) : null,
-      ]),
-    );
+    parts.push({
+      name: 'head',
+      key: `${value}|${unit}`,
+      make: () =>
+        OV.el('p', { class: 'res-head' }, [
+          OV.el('span', { class: 'res-val' }, value),
+          unit ? OV.el('span', { class: 'res-unit' }, unit) : null,
+        ]),
+      shape: unit ? 'unit' : '',
+      update: ([head]) => {
+        setText(head?.firstChild, value);
+        if (unit) setText(head?.lastChild, unit);
+      },
+    });
     const band = text(result.band);
-    if (band) {
-      box.append(
-        OV.el(
-          'p',
-          { class: 'res-band' },
-          OV.el(
-            'span',
-            { class: `pill lvl-${levelOf(result.bandLevel)}` },
-            OV.termNode(band, opts.bandEn || band),
-          ),
-        ),
-      );
-    }
+    const level = levelOf(result.bandLevel);
+    const term = band ? OV.termNode(band, opts.bandEn || band) : '';
+    const pill = `pill lvl-${level}`;
+    parts.push({
+      name: 'band',
+      key: band ? `${pill}|${band}|${opts.bandEn || band}|${typeof term}` : '',
+      make: () =>
+        band ? OV.el('p', { class: 'res-band' }, OV.el('span', { class: pill }, term)) : null,
+      // a band with its English beneath is a new element each time
+      shape: band && typeof term === 'string' ? 'text' : undefined,
+      update: ([line]) => {
+        const span = line?.firstChild;
+        if (!(span instanceof Element)) return;
+        if (span.className !== pill) span.className = pill;
+        setText(span, typeof term === 'string' ? term : '');
+      },
+    });
     const detail = lines(result.detail);
     const plain = detail.filter((l) => !OV.isCaveat(l));
-    if (plain.length) {
-      box.append(
-        OV.el(
-          'ul',
-          { class: 'res-detail' },
-          plain.map((l) => OV.el('li', null, l)),
-        ),
-      );
-    }
-    if (opts.extra) box.append(opts.extra);
-    const note = OV.quibNote([...detail.filter((l) => OV.isCaveat(l)), ...lines(result.notes)]);
-    if (note) box.append(note);
+    parts.push({
+      name: 'detail',
+      key: plain.join('\n'),
+      make: () =>
+        plain.length
+          ? OV.el(
+              'ul',
+              { class: 'res-detail' },
+              plain.map((l) => OV.el('li', null, l)),
+            )
+          : null,
+      shape: String(plain.length),
+      update: ([list]) => {
+        plain.forEach((l, i) => {
+          setText(list?.childNodes[i], l);
+        });
+      },
+    });
+    // a part drawn by the definition is a new element on every redraw
+    const extra = opts.extra ?? null;
+    parts.push({ name: 'extra', key: null, make: () => extra });
+    const notes = [...detail.filter((l) => OV.isCaveat(l)), ...lines(result.notes)];
+    parts.push({
+      name: 'note',
+      key: `${OV.langCode()}|${notes.join('\n')}`,
+      make: () => OV.quibNote(notes),
+    });
   }
-  box.append(OV.el('div', { class: 'actions res-actions' }, opts.actions ? [...opts.actions] : []));
-  if (opts.links) box.append(opts.links);
+  const actions = opts.actions ? [...opts.actions] : [];
+  parts.push({ name: 'actions', key: null, make: () => actionsRow(box, actions) });
+  const links = opts.links ?? null;
+  parts.push({ name: 'links', key: null, make: () => links });
+  panels.set(box, redrawParts(box, panels.get(box), parts));
   return box;
+}
+
+/** The panel's row of actions: the one drawn while it holds these same buttons, else a new one. */
+function actionsRow(box: HTMLElement, actions: readonly HTMLElement[]): HTMLElement {
+  const drawn = panels.get(box)?.get('actions')?.nodes[0];
+  const same =
+    drawn instanceof HTMLElement &&
+    drawn.childNodes.length === actions.length &&
+    actions.every((b, i) => drawn.childNodes[i] === b);
+  return same ? drawn : ov().el('div', { class: 'actions res-actions' }, actions);
 }
 
 export function toolHead(def: CalcDefinition): HTMLElement[] {
@@ -188,22 +244,37 @@ interface BarState {
   inView: boolean;
   shown: ResultBarState | null;
   observer: IntersectionObserver | null;
+  /** What the bar element was last painted with: its texts, or the empty text while hidden. */
+  painted: { node: HTMLElement; key: string } | null;
 }
-const bar: BarState = { target: null, inView: true, shown: null, observer: null };
+const bar: BarState = { target: null, inView: true, shown: null, observer: null, painted: null };
 
 function paintBar(): void {
   const OV = ov();
   const node = document.getElementById('resbar');
   if (!node) return;
-  node.setAttribute('aria-hidden', 'true');
   const state = bar.shown;
   const show = !!state && !!bar.target && bar.target.isConnected && !bar.inView;
+  const band = show && state ? text(state.band) : '';
+  const key =
+    show && state
+      ? JSON.stringify([
+          text(state.name),
+          text(state.value),
+          state.unit ? text(state.unit) : null,
+          band,
+          levelOf(state.level),
+        ])
+      : '';
+  // painted again only when it would say something else
+  if (bar.painted?.node === node && bar.painted.key === key) return;
+  bar.painted = { node, key };
+  node.setAttribute('aria-hidden', 'true');
   node.hidden = !show;
   if (!show || !state) {
     node.replaceChildren();
     return;
   }
-  const band = text(state.band);
   const parts = [
     OV.el('span', { class: 'rb-name' }, text(state.name)),
     OV.el('span', { class: 'rb-val' }, text(state.value)),
@@ -276,9 +347,12 @@ interface CalcScreen {
   copyBtn: HTMLElement;
   addBtn: HTMLElement;
   resetBtn: HTMLElement;
+  /** The linked-tools row drawn last, with the records it was drawn from. */
+  links?: { records: readonly unknown[] | null; node: HTMLElement | null };
 }
 
 const disable = (btn: HTMLElement, off: boolean) => {
+  if (off === (btn.getAttribute('aria-disabled') === 'true')) return;
   if (off) btn.setAttribute('aria-disabled', 'true');
   else btn.removeAttribute('aria-disabled');
 };
@@ -379,7 +453,7 @@ function drawResult(s: CalcScreen): void {
       : undefined;
   const chart =
     result && args && def.chart ? hooked(() => def.chart?.(result, args) ?? null) : null;
-  const links = result && def.links ? hooked(() => OV.linksRow(def.links?.(result, s.vals))) : null;
+  const links = linksNow(s, result);
   const bad = shownInvalid(s);
   keepFocus(() =>
     resultPanel(result, {
@@ -424,6 +498,36 @@ function drawResult(s: CalcScreen): void {
   }
   s.card?.refresh();
   OV.save();
+}
+
+/** A field of a link record, as the row reads it. */
+const linkField = (v: unknown, k: string): unknown => (isRecord(v) ? v[k] : undefined);
+
+/** Whether two link records draw the same button, with the same action. */
+const sameLink = (a: unknown, b: unknown): boolean =>
+  a === b || ['id', 'text', 'href', 'onClick'].every((k) => linkField(a, k) === linkField(b, k));
+
+/**
+ * The linked-tools row of the result: the row drawn last while the definition gives the same
+ * links (a hook that acts on the values gives a new action, and so a new row, each time).
+ */
+function linksNow(s: CalcScreen, result: CalcResult | null): HTMLElement | null {
+  const OV = ov();
+  const { def } = s;
+  const records = result && def.links ? (hooked(() => def.links?.(result, s.vals)) ?? null) : null;
+  const was = s.links;
+  if (
+    was &&
+    Array.isArray(records) &&
+    Array.isArray(was.records) &&
+    records.length === was.records.length &&
+    records.every((r, i) => sameLink(r, was.records?.[i]))
+  ) {
+    return was.node;
+  }
+  const node = records ? hooked(() => OV.linksRow(records)) : null;
+  s.links = { records: Array.isArray(records) ? [...records] : null, node };
+  return node;
 }
 
 /** The pad values that do not fit this calculator, without writing them anywhere. */
@@ -493,7 +597,13 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
     args: null,
     card: null,
     formBox: OV.el('div', { class: 'form-box' }),
-    panel: OV.el('section', { id: 'calc-result', class: 'card result', 'aria-live': 'polite' }),
+    // read out whole on a change, though a redraw replaces only the parts that differ
+    panel: OV.el('section', {
+      id: 'calc-result',
+      class: 'card result',
+      'aria-live': 'polite',
+      'aria-atomic': 'true',
+    }),
     afterSec: def.after
       ? OV.el('section', { id: 'calc-after', class: 'card calc-after', hidden: true })
       : null,
@@ -552,9 +662,11 @@ export function install(): void {
   bar.target = null;
   bar.inView = true;
   bar.shown = null;
+  bar.painted = null;
   stopBar();
   OV.safeCompute = safeCompute;
   OV.calcLine = calcLine;
+  panels = new WeakMap();
   OV.resultPanel = resultPanel;
   OV.toolHead = toolHead;
   OV.resbar = RESBAR;

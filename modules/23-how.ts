@@ -5,6 +5,7 @@ import { el } from './00-core';
 import {
   type CalcDefinition,
   type Child,
+  G,
   type HowBlock,
   isRecord,
   ov,
@@ -427,7 +428,70 @@ export function sourceOf(def: CalcDefinition | null | undefined): readonly Sourc
 
 // ---------------------------------------------------------------- the section
 
+/** An explanation drawn before, kept unattached to be copied, with what it was drawn under. */
+interface DrawnHow {
+  refs: unknown;
+  lang: string;
+  dual: boolean;
+  /** What its texts were read from (`textsNow`). */
+  texts: readonly unknown[];
+  node: HTMLElement;
+}
+
+/** The explanations of one set of blocks kept at once (languages, dual terms, sources). */
+const DRAWN_KEPT = 6;
+
+/**
+ * Explanations drawn before, by their blocks. Drawing one is most of the script of a calculator
+ * screen and the same one is drawn on every visit; it holds no listeners and depends only on its
+ * blocks, its sources and the texts of the moment, so a copy of one drawn under the same ones is
+ * the same drawing.
+ */
+let drawnHow = new WeakMap<object, DrawnHow[]>();
+
+/**
+ * What the texts of the moment are read from: the packs, the two the texts come from and each of
+ * their groups (a pack part put in replaces a group), and the held texts.
+ */
+function textsNow(lang: string): unknown[] {
+  const all: unknown = G.LANG;
+  const out: unknown[] = [all, ov().LANG_HELD];
+  for (const code of [lang, 'en']) {
+    const pack = isRecord(all) ? own(all, code) : undefined;
+    const groups = isRecord(pack) ? pack.s : undefined;
+    out.push(pack, groups);
+    if (isRecord(groups)) out.push(...Object.values(groups));
+  }
+  return out;
+}
+
 export function howBody(
+  blocks: readonly HowBlock[] | null | undefined,
+  refs?: readonly SourceRef[] | null,
+): HTMLElement {
+  if (!Array.isArray(blocks)) return drawHowBody(blocks, refs);
+  const OV = ov();
+  const lang = OV.langCode();
+  const dual = OV.dualOn();
+  const texts = textsNow(lang);
+  const kept = drawnHow.get(blocks) ?? [];
+  const same = kept.find(
+    (d) =>
+      d.refs === refs &&
+      d.lang === lang &&
+      d.dual === dual &&
+      d.texts.length === texts.length &&
+      d.texts.every((x, i) => x === texts[i]),
+  );
+  if (same) return same.node.cloneNode(true) as HTMLElement;
+  const node = drawHowBody(blocks, refs);
+  kept.unshift({ refs, lang, dual, texts, node: node.cloneNode(true) as HTMLElement });
+  kept.length = Math.min(kept.length, DRAWN_KEPT);
+  drawnHow.set(blocks, kept);
+  return node;
+}
+
+function drawHowBody(
   blocks: readonly HowBlock[] | null | undefined,
   refs?: readonly SourceRef[] | null,
 ): HTMLElement {
@@ -459,6 +523,7 @@ export function howBlock(
 
 export function install(): void {
   const OV = ov();
+  drawnHow = new WeakMap();
   OV.rich = richNode;
   OV.refList = refList;
   OV.sourceOf = sourceOf;

@@ -888,10 +888,9 @@ export function hoHintNode(): HTMLElement {
 function basketRow(item: unknown, i: number): HTMLElement {
   const OV = G.OV;
   const { el } = OV;
-  const drift = OV.inNotesLang(() => OV.noteDrift(item));
-  const lines = drift
-    ? String((isRecord(item) && typeof item.text === 'string' && item.text) || '').split('\n')
-    : OV.inNotesLang(() => OV.noteText(item)).split('\n');
+  const shown = OV.inNotesLang(() => OV.noteShown(item));
+  const drift = shown.drifted;
+  const lines = shown.text.split('\n');
   const rm = el('button', {
     type: 'button',
     class: 'btn small quiet',

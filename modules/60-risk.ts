@@ -378,16 +378,32 @@ function svgNode(tag: string, attrs: Record<string, string | number>): SVGElemen
   return node;
 }
 
-/** The path of `count` marks of a group, placed from mark `from` on, row by row. */
-function groupPath(n: 100 | 1000, group: Group, from: number, count: number): string {
+/**
+ * Every place's mark of an array size and group, row by row from the top left. The marks depend
+ * on nothing but their place, so each list is worked out once and every drawing reads it.
+ */
+const MARKS = new Map<string, readonly string[]>();
+
+function marksOf(n: 100 | 1000, group: Group): readonly string[] {
+  const key = `${n} ${group}`;
+  const known = MARKS.get(key);
+  if (known) return known;
   const { cols, cell } = GRID[n];
-  let d = '';
-  for (let i = from; i < from + count; i++) {
+  const marks: string[] = [];
+  for (let i = 0; i < n; i++) {
     const cx = (i % cols) * cell + cell / 2;
     const cy = Math.floor(i / cols) * cell + cell / 2;
-    d += n === 100 ? personPath(cx, cy, cell / 24) : markPath(group, cx, cy, cell);
+    marks.push(n === 100 ? personPath(cx, cy, cell / 24) : markPath(group, cx, cy, cell));
   }
-  return d;
+  MARKS.set(key, marks);
+  return marks;
+}
+
+/** The path of `count` marks of a group, placed from mark `from` on, row by row. */
+function groupPath(n: 100 | 1000, group: Group, from: number, count: number): string {
+  return marksOf(n, group)
+    .slice(from, from + count)
+    .join('');
 }
 
 /** An icon array: the groups in order from the top left, as one image with its description. */

@@ -71,6 +71,7 @@ describe('the eGFR screen', () => {
     expect(txt('.quibnote')).toContain('Dr Quib’s note');
     expect(txt('.res-detail')).toBe('Creatinine 0.90 mg/dL used in the equation.');
     expect($('calc-result').getAttribute('aria-live')).toBe('polite');
+    expect($('calc-result').getAttribute('aria-atomic')).toBe('true');
     for (const id of ['calc-copy', 'calc-add-note', 'calc-reset'])
       expect($(id).hasAttribute('aria-disabled')).toBe(false);
     // the kidney-linked medicines follow the result below the calculator
@@ -223,6 +224,33 @@ describe('the result panel and the result bar', () => {
     expect(bar()).toEqual(['eGFR', '—', 'Check inputs']);
     OV.resbar?.clear();
     expect($('resbar').hidden).toBe(true);
+  });
+
+  it('a redraw shows what a fresh drawing shows, and keeps the parts that stay the same', () => {
+    open('egfr');
+    const panel = () => $('calc-result').innerHTML;
+    const copy = $('calc-copy');
+    const note = section().querySelector('.quibnote');
+    const links = $('linked-tools');
+    type('in-egfr-scr', '800');
+    const head = section().querySelector('.res-head');
+    const band = section().querySelector('.res-band');
+    type('in-egfr-scr', '80');
+    // the new value and band are written into the elements that showed the old ones
+    expect(headline()).toEqual(['73', 'mL/min/1.73 m²', 'KDIGO G2 (60–89)']);
+    expect(section().querySelector('.res-band .pill')?.className).toBe('pill lvl-good');
+    const parts = section().querySelectorAll('.res-head, .res-band, .quibnote, #calc-copy');
+    expect([...parts]).toEqual([head, band, note, copy]);
+    expect($('linked-tools')).toBe(links);
+    // each box read after a run of redraws matches the screen opened afresh on the same values;
+    // an invalid value (x, 3500) shows what no fresh screen can, and is checked by the next one
+    for (const v of ['800', '', '90', 'x', '70', '3500', '', '400']) {
+      type('in-egfr-scr', v);
+      if (v === 'x' || v === '3500') continue;
+      const drawn = [panel(), $('calc-after').innerHTML, $('calc-after').hidden];
+      open('egfr');
+      expect([panel(), $('calc-after').innerHTML, $('calc-after').hidden], v).toEqual(drawn);
+    }
   });
 
   it('no result: the explanation as an error and "No result", else the prompt and "Incomplete"', () => {

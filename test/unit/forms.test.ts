@@ -206,6 +206,23 @@ describe('units shown and held', () => {
   );
 });
 
+/** A field of each kind: number, check, radio, date and text. */
+const ONE_OF_EACH: readonly InputField[] = [
+  num(),
+  { k: 'c', label: 'Chest pain', type: 'check', pts: '+1' },
+  {
+    k: 'r',
+    label: 'Pick',
+    type: 'radio',
+    opts: [
+      [0, 'No', '0'],
+      [2, 'Yes', '+2'],
+    ],
+  },
+  { k: 'd', label: 'Date', type: 'date' },
+  { k: 't', label: 'Bed', type: 'text' },
+];
+
 describe('the form', () => {
   const LEVEL: readonly InputField[] = [
     {
@@ -231,22 +248,7 @@ describe('the form', () => {
   ];
 
   it('gives element ids by prefix and key, options by index, the message line by -msg', () => {
-    const inputs: InputField[] = [
-      num(),
-      { k: 'c', label: 'Chest pain', type: 'check', pts: '+1' },
-      ...LEVEL.slice(0, 1),
-      {
-        k: 'r',
-        label: 'Pick',
-        type: 'radio',
-        opts: [
-          [0, 'No', '0'],
-          [2, 'Yes', '+2'],
-        ],
-      },
-      { k: 'd', label: 'Date', type: 'date' },
-      { k: 't', label: 'Bed', type: 'text' },
-    ];
+    const inputs: InputField[] = [...ONE_OF_EACH, ...LEVEL.slice(0, 1)];
     draw(inputs);
     for (const id of ['x', 'x-msg', 'c', 'unit', 'unit-0', 'unit-1', 'r-0', 'r-1', 'd', 't']) {
       expect(byId(`in-t-${id}`), id).not.toBeNull();
@@ -413,6 +415,61 @@ describe('the form', () => {
     draw([seg({ slashBreak: true, unit: 'mmHg' })]);
     expect(document.querySelector('.seg-t')?.textContent).toBe('A/\u200bB/C');
     expect(document.querySelector('legend')?.textContent).toBe('S (mmHg)');
+  });
+});
+
+describe('a form drawn again', () => {
+  const q = (root: HTMLElement, id: string) =>
+    root.querySelector(`#in-t-${id}`) as HTMLInputElement;
+  const shown = (root: HTMLElement) => [
+    q(root, 'x').value,
+    q(root, 'c').checked,
+    q(root, 'r-0').checked,
+    q(root, 'r-1').checked,
+    q(root, 't').value,
+    q(root, 'x-msg').className,
+  ];
+
+  it('holds its own values, marks and listeners, drawn the same', () => {
+    const one = draw(ONE_OF_EACH, { x: 5, c: true, r: 2, t: 'A' });
+    const markup = one.node.outerHTML;
+    const two = draw(ONE_OF_EACH, { x: 99, c: false, r: 0, t: 'B' });
+    expect(shown(one.node)).toEqual(['5', true, false, true, 'A', 'hint']);
+    expect(shown(two.node)).toEqual(['99', false, true, false, 'B', 'hint err']);
+    expect([one.invalid, two.invalid]).toEqual([{}, { x: true }]);
+    const three = draw(ONE_OF_EACH, { ...one.vals }).node;
+    expect(three.outerHTML).toBe(markup);
+    expect(shown(two.node)).toEqual(['99', false, true, false, 'B', 'hint err']);
+    const box = q(one.node, 'x');
+    box.value = '7';
+    box.dispatchEvent(new Event('input'));
+    q(one.node, 'r-0').dispatchEvent(new Event('change'));
+    expect([one.vals.x, one.vals.r, two.vals.x, two.vals.r]).toEqual([7, 0, 99, 0]);
+    expect([one.changes, two.changes]).toEqual([['x', 'r'], []]);
+  });
+
+  it('follows the language, dual terms and the units', () => {
+    const texts = () => {
+      const node = draw([SCR]).node;
+      const label = node.querySelector('.flabel-t');
+      return [
+        label?.firstChild?.textContent,
+        label?.querySelector('.term-en')?.textContent ?? null,
+        node.querySelector('.unit')?.textContent,
+        node.querySelector('.range')?.textContent,
+      ];
+    };
+    const en = texts();
+    expect(en).toEqual(['Serum creatinine', null, 'µmol/L', '10–3000']);
+    OV.data!.settings.lang = 'af';
+    const af = texts();
+    expect(af[0]).not.toBe(en[0]);
+    expect(af[1]).toBe('Serum creatinine');
+    OV.data!.settings.dualTerms = false;
+    expect(texts()[1]).toBeNull();
+    OV.data!.settings.lang = 'en';
+    OV.data!.settings.units = 'us';
+    expect(texts()).toEqual(['Serum creatinine', null, 'mg/dL', '0.114–33.936']);
   });
 });
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { packPart } from '../../modules/03-lang';
 import * as forms from '../../modules/20-forms';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
@@ -409,6 +410,52 @@ describe('the section', () => {
     expect(d.open).toBe(false);
     expect(d.querySelector('summary')?.textContent).toBe('How it is calculated');
     expect(d.querySelectorAll('.how-grid > .hw-sec')).toHaveLength(2);
+  });
+
+  describe('drawn again', () => {
+    const BLOCKS: readonly HowBlock[] = [
+      {
+        t: 'bands',
+        rows: [
+          ['@tst.low', '@tst.g5', 'danger'],
+          ['@tst.mid', '@tst.g4'],
+        ],
+      },
+    ];
+    const NONE: readonly SourceRef[] = [];
+    const first = (b: HTMLElement) => b.querySelector('tbody th')?.textContent;
+
+    it('gives an equal copy of its own, never the node drawn before', () => {
+      const REFS = ['S'];
+      const [a, b, c] = [1, 2, 3].map(() => OV.howBody(BLOCKS, REFS));
+      expect(new Set([a, b, c]).size).toBe(3);
+      expect(b?.outerHTML).toBe(a?.outerHTML);
+      a?.querySelector('tbody')?.remove();
+      b?.querySelector('tbody')?.remove();
+      expect(OV.howBody(BLOCKS, REFS).outerHTML).toBe(c?.outerHTML);
+    });
+
+    it.each([
+      ['the language', () => (OV.data!.settings.lang = 'af'), 'onder 15<15'],
+      [
+        'a pack part',
+        () => packPart({ code: 'en', name: 'English' }, { tst: { low: '<16' } }),
+        '<16',
+      ],
+    ])('follows %s', (_what, change, text) => {
+      expect(first(OV.howBody(BLOCKS, NONE))).toBe('<15');
+      change();
+      expect(first(OV.howBody(BLOCKS, NONE))).toBe(text);
+    });
+
+    it('follows dual terms and its sources', () => {
+      OV.data!.settings.lang = 'af';
+      expect(OV.howBody(BLOCKS, NONE).querySelector('.term-en')?.textContent).toBe('<15');
+      OV.data!.settings.dualTerms = false;
+      expect(OV.howBody(BLOCKS, NONE).querySelector('.term-en')).toBeNull();
+      expect(OV.howBody(BLOCKS, ['A']).querySelector('.hw-refs')?.textContent).toContain('A');
+      expect(OV.howBody(BLOCKS, ['B']).querySelector('.hw-refs')?.textContent).toContain('B');
+    });
   });
 
   it('draws the bands of every calculator without failing', () => {

@@ -154,6 +154,36 @@ describe('the library screen', () => {
     document.removeEventListener('keydown', outer);
   });
 
+  it('drawn again, shows what changed meanwhile: texts, hive marks, the mode, a lost section', () => {
+    draw();
+    const text = () => [...lib().querySelectorAll('.lib-list .lib-row')].map((r) => r.textContent);
+    const before = text();
+    const custom = fixture('zzcustom', { name: 'First name (x)', abbr: 'FN', intro: 'One.' });
+    draw();
+    expect($('lib-zzcustom').textContent).toBe('FNFirst nameOne.');
+    custom.name = 'Second name';
+    custom.intro = 'Two.';
+    if (OV.data) OV.data.favs = ['egfr'];
+    draw();
+    expect($('lib-zzcustom').textContent).toBe('FNSecond nameTwo.');
+    expect($('star-zzcustom-lib').getAttribute('aria-label')).toBe('Hive Second name');
+    expect($('star-egfr-lib').getAttribute('aria-pressed')).toBe('true');
+    expect($('star-egfr-lib').getAttribute('aria-label')).toBe(
+      'Remove eGFR (CKD-EPI 2021) from your hive',
+    );
+    if (OV.data) OV.data.favs = [];
+    search('egfr');
+    search('');
+    expect($('star-egfr-lib').classList.contains('hived')).toBe(false);
+    // a section emptied meanwhile (a hidden view is emptied on a language change) is drawn anew
+    const drawn = text();
+    expect(drawn).toHaveLength(before.length + 1);
+    lib().replaceChildren();
+    draw();
+    expect(text()).toEqual(drawn);
+    expect(lib().querySelectorAll('h1, #calcSearch')).toHaveLength(2);
+  });
+
   it('keeps the query when the library is drawn again', () => {
     draw();
     search('fena');
@@ -208,7 +238,7 @@ describe('the hive toggle', () => {
     expect(OV.data?.favs).toEqual(['egfr']);
     expect($('toast').textContent).toBe('eGFR hived: it is now in your hive.');
     const now = $('star-egfr-lib');
-    expect(now).not.toBe(star); // the list was drawn again
+    expect(lib().querySelectorAll('[id="star-egfr-lib"]')).toHaveLength(1);
     expect(document.activeElement).toBe(now);
     expect(now.getAttribute('aria-pressed')).toBe('true');
     expect(now.classList.contains('hived')).toBe(true);

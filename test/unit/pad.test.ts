@@ -292,6 +292,14 @@ describe('linked tools', () => {
     setPad({ age: 66 });
     open('hasbled');
     expect(value('in-hasbled-age')).toBe('66');
+    // after Reset the link carries the values typed since, not those it was first drawn with
+    setPad({});
+    open('chadsvasc');
+    type('in-chadsvasc-age', '81');
+    $('calc-reset').click();
+    type('in-chadsvasc-age', '70');
+    $('link-hasbled').dispatchEvent(new MouseEvent('click', { cancelable: true }));
+    expect(vals('hasbled')).toMatchObject({ age: 70 });
   });
 
   it('the anion gap leads to the blood gas interpreter', () => {

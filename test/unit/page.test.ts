@@ -438,6 +438,12 @@ describe('note basket model', () => {
     const fine = { ...drifted, en: 'Result 88 µmol/L' };
     expect(OV.noteDrift(fine)).toBe(false);
     expect(OV.noteText(fine)).toBe('Result 88 µmol/L');
+    // the drift check words the note in English; in another language the line shown is its own
+    expect(OV.withLang('af', () => OV.noteText(fine))).toBe('Resultaat 88 µmol/L');
+    expect(OV.withLang('af', () => OV.noteShown(drifted))).toEqual({
+      text: 'Resultaat 60 µmol/L',
+      drifted: true,
+    });
   });
 
   it.each([

@@ -585,6 +585,54 @@ describe('with the page', () => {
     expect(items('#renal-preg')).toEqual(['31', '160']);
   });
 
+  it('redrawn over a drawn section, shows what a fresh drawing shows and keeps what stays', () => {
+    // each step redraws the same box; a fresh box drawn with the same values is the reference
+    const steps: [string, number | null, unknown][] = [
+      ['egfr', 60, 90],
+      ['egfr', 80, 86],
+      ['egfr', 80, ''],
+      ['egfr', 4, 900],
+      ['egfr', null, 90],
+      ['crcl', 51, 90],
+      ['crcl', 60, '90,0'],
+      ['egfr', 50, 90],
+    ];
+    const title = () => q('#renal-title');
+    draw('egfr', 50, 90);
+    let kept = title();
+    for (const [kind, value, scr] of steps) {
+      draw(kind, value, scr);
+      const fresh = OV.el('section');
+      R.render(kind, fresh, value === null ? null : result(value), { scr });
+      expect(box().innerHTML, `${kind} ${value} ${scr}`).toBe(fresh.innerHTML);
+      expect(box().hidden).toBe(fresh.hidden);
+      // the heading is drawn once for as long as the section shows
+      if (value !== null && kept) expect(title()).toBe(kept);
+      kept = title();
+    }
+    // the button kept through the redraws adds the list of the result shown now
+    draw('egfr', 80, 86);
+    draw('egfr', 50, 90);
+    (q('#renal-add-note') as HTMLElement).click();
+    const item = OV.data?.basket.at(-1) as { a: unknown; text: string };
+    expect(item.a).toEqual({ kind: 'egfr', value: 50, display: '50', scr: 90 });
+    expect(item.text).toBe(R.noteText('egfr', result(50), 90));
+    // one sentence keyed below and above a level: crossing it keeps the entry, with its new index
+    const side = { medicine: 'Enalapril', measure: 'eGFR', quote: ENALAPRIL, page: '7.3' };
+    R = wireRenal(OV, [
+      { ...side, high: 60, highInclusive: false },
+      { ...side, low: 60, lowInclusive: false },
+    ]);
+    draw('egfr', 50, 90);
+    const entry = q('#renal-main > li');
+    draw('egfr', 70, 90);
+    expect(q('#renal-main > li')).toBe(entry);
+    expect(items('#renal-main')).toEqual(['1']);
+    const fresh = OV.el('section');
+    R.render('egfr', fresh, result(70), { scr: 90 });
+    expect(box().innerHTML).toBe(fresh.innerHTML);
+  });
+
   it('adds the list as a note of kind "renal" with its payload', () => {
     draw('egfr', 80, '86');
     (q('#renal-add-note') as HTMLElement).click();
