@@ -148,7 +148,9 @@ export function currentView(): string | null {
 function markNav(view: string): void {
   const on = view === 'calcdetail' ? 'calc' : view;
   for (const link of document.querySelectorAll<HTMLElement>('[data-route]')) {
-    if (link.dataset.route === on) link.setAttribute('aria-current', 'page');
+    const current = link.dataset.route === on;
+    if (current === link.hasAttribute('aria-current')) continue;
+    if (current) link.setAttribute('aria-current', 'page');
     else link.removeAttribute('aria-current');
   }
 }
@@ -170,8 +172,10 @@ export function render(keepScroll?: boolean): void {
   const sectionId = `view-${view}`;
   let section: HTMLElement | null = null;
   for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
-    s.hidden = s.id !== sectionId;
-    if (s.id === sectionId) section = s;
+    // set only when it changes: setting the flag again restyles the section all the same
+    const hide = s.id !== sectionId;
+    if (s.hidden !== hide) s.hidden = hide;
+    if (!hide) section = s;
   }
   if (section) {
     try {
