@@ -79,6 +79,14 @@ const SEARCH_TRIES = 100;
 
 const byId = (id: string) => document.getElementById(id);
 
+/**
+ * Sets an element's hidden flag only when it changes: setting it again restyles the element all
+ * the same, and a route change passes every section, panel and the scrim.
+ */
+function setHidden(node: HTMLElement, hide: boolean): void {
+  if (node.hidden !== hide) node.hidden = hide;
+}
+
 /** The view and argument that an address fragment (without "#") selects. */
 export function routeOf(OV: Ov, fragment: string): [string, string | null] {
   if (fragment.startsWith('calc-')) {
@@ -172,9 +180,8 @@ export function render(keepScroll?: boolean): void {
   const sectionId = `view-${view}`;
   let section: HTMLElement | null = null;
   for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
-    // set only when it changes: setting the flag again restyles the section all the same
     const hide = s.id !== sectionId;
-    if (s.hidden !== hide) s.hidden = hide;
+    setHidden(s, hide);
     if (!hide) section = s;
   }
   if (section) {
@@ -399,7 +406,7 @@ function welcomeShows(): boolean {
 
 export function syncScrim(): void {
   const scrim = byId('scrim');
-  if (scrim) scrim.hidden = !(PANELS.some(([n]) => panelOpen(n)) || welcomeShows());
+  if (scrim) setHidden(scrim, !(PANELS.some(([n]) => panelOpen(n)) || welcomeShows()));
 }
 
 export function togglePanel(which: string | null, force?: boolean): void {
@@ -409,8 +416,9 @@ export function togglePanel(which: string | null, force?: boolean): void {
     if (!panel) continue;
     const wasOpen = !panel.hidden;
     const open = name === which && (force === true || (force === undefined && !wasOpen));
-    panel.hidden = !open;
-    button?.setAttribute('aria-expanded', String(open));
+    setHidden(panel, !open);
+    if (button && button.getAttribute('aria-expanded') !== String(open))
+      button.setAttribute('aria-expanded', String(open));
     if (open) {
       shell.lastOpener = button;
       drawPanel(name);
