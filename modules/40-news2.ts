@@ -539,6 +539,12 @@ export function newsHow(): HowBlock[] {
   ];
 }
 
+/**
+ * The tracker's explanation, one list for every drawing: an explanation drawn before from the
+ * same blocks and sources is copied, not drawn again.
+ */
+const NEWS_HOW: readonly HowBlock[] = newsHow();
+
 export const NEWS_SOURCES: readonly SourceRef[] = [
   {
     a: 'Royal College of Physicians.',
@@ -1160,7 +1166,7 @@ export function renderTracker(section: HTMLElement, opts: { title?: boolean } = 
       ]),
     ]),
     s.beds,
-    OV.howBlock(newsHow(), NEWS_SOURCES),
+    OV.howBlock(NEWS_HOW, NEWS_SOURCES),
     OV.notice(),
   );
   drawSuggestions(s);
