@@ -644,10 +644,51 @@ function svgNode(tag: string, attrs: Record<string, string | number>, text?: str
   return node;
 }
 
+/**
+ * Chart frames drawn before, by scale and words: the frame (grid, axis numbers, the lines at 5
+ * and 7 with their words) depends on nothing else, so each chart takes a copy. Page state.
+ */
+let frames = new Map<string, DocumentFragment>();
+/** The most frames kept; beyond it the store starts afresh. */
+const FRAMES_KEPT = 12;
+
+/** The grid with its numbers and the lines at 5 and 7 with their words, for a scale topped at `top`. */
+function chartFrame(top: number, grid: readonly number[]): DocumentFragment {
+  const right = CHART.w - CHART.right;
+  const lines = [
+    [5, 'nc-t5', t('news.chart5')],
+    [7, 'nc-t7', t('news.chart7')],
+  ] as const;
+  const key = JSON.stringify([top, grid, lines]);
+  const kept = frames.get(key);
+  if (kept) return kept.cloneNode(true) as DocumentFragment;
+  const frame = document.createDocumentFragment();
+  for (const g of grid) {
+    const y = yOf(g, top);
+    frame.append(
+      svgNode('line', { class: 'nc-grid', x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
+      svgNode(
+        'text',
+        { class: 'nc-axis', x: CHART.left - 8, y: at(y + 4), 'text-anchor': 'end' },
+        String(g),
+      ),
+    );
+  }
+  for (const [score, cls, words] of lines) {
+    const y = yOf(score, top);
+    frame.append(
+      svgNode('line', { class: cls, x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
+      svgNode('text', { class: `${cls}-l`, x: right, y: at(y - 5), 'text-anchor': 'end' }, words),
+    );
+  }
+  if (frames.size >= FRAMES_KEPT) frames.clear();
+  frames.set(key, frame.cloneNode(true) as DocumentFragment);
+  return frame;
+}
+
 /** The trend chart of a bed, its colours from the theme through its classes. */
 export function trendChart(bed: Bed): SVGElement {
   const m = chartModel(setsOf(bed));
-  const right = CHART.w - CHART.right;
   const spoken = m.points.map((p) => (p.score === null ? '\u2014' : String(p.score)));
   const pic = svgNode('svg', {
     viewBox: `0 0 ${CHART.w} ${CHART.h}`,
@@ -660,27 +701,7 @@ export function trendChart(bed: Bed): SVGElement {
     }),
     focusable: 'false',
   });
-  for (const g of m.grid) {
-    const y = yOf(g, m.top);
-    pic.append(
-      svgNode('line', { class: 'nc-grid', x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
-      svgNode(
-        'text',
-        { class: 'nc-axis', x: CHART.left - 8, y: at(y + 4), 'text-anchor': 'end' },
-        String(g),
-      ),
-    );
-  }
-  for (const [score, cls, key] of [
-    [5, 'nc-t5', 'news.chart5'],
-    [7, 'nc-t7', 'news.chart7'],
-  ] as const) {
-    const y = yOf(score, m.top);
-    pic.append(
-      svgNode('line', { class: cls, x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
-      svgNode('text', { class: `${cls}-l`, x: right, y: at(y - 5), 'text-anchor': 'end' }, t(key)),
-    );
-  }
+  pic.append(chartFrame(m.top, m.grid));
   for (const run of m.runs) {
     const d = run.map((p, i) => `${i ? 'L' : 'M'}${at(p.x)},${at(p.y as number)}`).join('');
     pic.append(svgNode('path', { class: 'nc-line', d }));
@@ -1253,6 +1274,7 @@ export function newsScreen(section: HTMLElement): void {
 
 export function install(): void {
   const OV = ov();
+  frames = new Map();
   OV.news2 = news2;
   G.__news2 = news2;
   OV.newsLine = newsLine;
