@@ -444,7 +444,9 @@ function parse(text: string | null): unknown {
 export function el(tag: string, attrs?: Attrs | null, children?: Child): HTMLElement {
   const node = document.createElement(tag);
   if (attrs) {
-    for (const [name, value] of Object.entries(attrs)) {
+    // the keys alone: no array of pairs is made per element (a screen draws hundreds)
+    for (const name of Object.keys(attrs)) {
+      const value = attrs[name];
       if (value === null || value === undefined || value === false) continue;
       if (name === 'class') node.className = String(value);
       else if (name === 'text') node.textContent = String(value);

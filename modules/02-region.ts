@@ -35,6 +35,8 @@ declare module './types' {
     setRegion(mode: string): void;
     /** The two-way mode switch, its radios' ids starting with the prefix. */
     regionSwitch(prefix: string): HTMLElement;
+    /** Gives a drawn mode switch the words and the mode of the moment; false if it is not one. */
+    labelRegionSwitch(group: Element, prefix: string): boolean;
   }
 }
 
@@ -174,28 +176,45 @@ export function setRegion(mode: string): void {
 
 export function regionSwitch(prefix: string): HTMLElement {
   const OV = ov();
-  const group = OV.el('div', {
-    class: 'rseg',
-    role: 'radiogroup',
-    'aria-label': OV.t('region.mode'),
-  });
+  const group = OV.el('div', { class: 'rseg', role: 'radiogroup' });
   for (const mode of MODES) {
-    const info = OV.REGIONS[mode] as RegionInfo;
-    const label = String(OV.tx(info.label));
     const input = OV.el('input', {
       type: 'radio',
       name: prefix,
       id: `${prefix}-${mode}`,
       value: mode,
-      checked: OV.region() === mode,
-      'aria-label': label,
       onchange: () => OV.setRegion(mode),
     });
-    group.appendChild(
-      OV.el('label', { title: label }, [input, OV.el('span', null, String(OV.tx(info.short)))]),
-    );
+    group.appendChild(OV.el('label', null, [input, OV.el('span')]));
   }
+  labelRegionSwitch(group, prefix);
   return group;
+}
+
+/**
+ * Sets a switch's words and checked mode: on a new switch, and on one already shown after a change
+ * of language or mode, which so keeps its elements (and a focus in them).
+ */
+export function labelRegionSwitch(group: Element, prefix: string): boolean {
+  const OV = ov();
+  const parts = MODES.map((mode) => {
+    const input = group.querySelector(`input[id="${prefix}-${mode}"]`);
+    const label = input?.parentElement;
+    const word = label?.querySelector('span');
+    return input instanceof HTMLInputElement && label && word ? { mode, input, label, word } : null;
+  });
+  if (parts.some((p) => p === null)) return false;
+  group.setAttribute('aria-label', OV.t('region.mode'));
+  for (const p of parts) {
+    if (!p) continue;
+    const info = OV.REGIONS[p.mode] as RegionInfo;
+    const label = String(OV.tx(info.label));
+    p.input.checked = OV.region() === p.mode;
+    p.input.setAttribute('aria-label', label);
+    p.label.title = label;
+    p.word.textContent = String(OV.tx(info.short));
+  }
+  return true;
 }
 
 export function install(): void {
@@ -211,4 +230,5 @@ export function install(): void {
   OV.rememberUnits = rememberUnits;
   OV.setRegion = setRegion;
   OV.regionSwitch = regionSwitch;
+  OV.labelRegionSwitch = labelRegionSwitch;
 }

@@ -773,9 +773,12 @@ export function renderRenal(
     });
     const scrHead = creat && L.scr.length ? OV.t('renal.grpScr', creat) : '';
     const unavailable = L.unavailable > 0 ? OV.t('renal.unavailable', { n: L.unavailable }) : '';
-    const gapsKey = JSON.stringify(
+    const gapsKey = JSON.stringify([
+      lang,
+      kind,
+      res.display,
       L.gaps.map((g) => [g.table, data.indexOf(g.it), idsKey(g.near)]),
-    );
+    ]);
     const parts: Part[] = [
       {
         name: 'title',
@@ -824,7 +827,7 @@ export function renderRenal(
       },
       {
         name: 'gaps',
-        key: `${lang}|${kind}|${res.display}|${gapsKey}`,
+        key: gapsKey,
         make: () => L.gaps.map((gap) => drawGap(OV, data, gap, kind, res.display)),
       },
       {
@@ -842,7 +845,18 @@ export function renderRenal(
       { name: 'add', key: lang, make: () => drawAdd(OV, drawn, box) },
     ];
     const payload: RenalPayload = { kind, value: res.value, display: res.display, scr: c };
-    drawn.set(box, { parts: redrawParts(box, drawn.get(box)?.parts, parts), payload });
+    const was = drawn.get(box);
+    // a tick still showing from adding the list of another result would swallow the press that
+    // adds this one
+    const add = was?.parts.get('add')?.nodes[0]?.firstChild;
+    if (
+      was &&
+      add instanceof HTMLElement &&
+      JSON.stringify(was.payload) !== JSON.stringify(payload)
+    ) {
+      if (OV.ackBusy?.(add)) OV.ackEnd?.(add);
+    }
+    drawn.set(box, { parts: redrawParts(box, was?.parts, parts), payload });
   });
 }
 

@@ -269,14 +269,22 @@ const unshownUnit = (unitKey: string) =>
 // from a spec of plain texts and flags alone), then its value, marks and listeners. A skeleton
 // drawn once is copied for every later field of the same spec: the spec is all it is drawn from.
 
-/** Skeletons drawn before, unattached, by their spec as JSON. */
+/** Skeletons drawn before, unattached, by their kind and spec as JSON. */
 let skeletons = new Map<string, HTMLElement>();
 /** The most skeletons kept; beyond it the store starts afresh. */
 const SKELETONS_KEPT = 600;
 
-/** A copy of the skeleton drawn from this spec, drawn now when none is kept. */
-function skeleton<T extends object>(spec: T, draw: (spec: T) => HTMLElement): HTMLElement {
-  const key = JSON.stringify(spec);
+/**
+ * A copy of the skeleton of this kind drawn from this spec, drawn now when none is kept. `draw`
+ * reads the spec alone and attaches no listener: the caller gives the copy its values and
+ * listeners.
+ */
+export function skeleton<T extends object>(
+  kind: string,
+  spec: T,
+  draw: (spec: T) => HTMLElement,
+): HTMLElement {
+  const key = `${kind} ${JSON.stringify(spec)}`;
   const kept = skeletons.get(key);
   if (kept) return kept.cloneNode(true) as HTMLElement;
   const node = draw(spec);
@@ -351,6 +359,7 @@ function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
       : OV.inputText(held, 4);
   const range = OV.rangeText(f);
   const node = skeleton<NumSpec>(
+    'num',
     {
       fid,
       k: f.k,
@@ -424,6 +433,7 @@ function checkSkeleton(p: CheckSpec): HTMLElement {
 function checkField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   const OV = ov();
   const node = skeleton<CheckSpec>(
+    'check',
     {
       fid,
       k: f.k,
@@ -485,6 +495,7 @@ function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   const held = str(heldOf(ctx.vals, f.k));
   const opts = Array.isArray(f.opts) ? f.opts : [];
   const node = skeleton<ChoiceSpec>(
+    'choice',
     {
       fid,
       k: f.k,
@@ -542,6 +553,7 @@ function plainField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   const isDate = f.type === 'date';
   const held = heldOf(ctx.vals, f.k);
   const node = skeleton<PlainSpec>(
+    'plain',
     {
       fid,
       k: f.k,

@@ -245,9 +245,9 @@ interface DrawnRow {
 }
 
 /**
- * The rows drawn last, by calculator id: a redraw keeps each row's elements and writes only into
- * a row whose key changed (a star toggle changes one row; a language change the texts; coming
- * back to the library, most often nothing), so what did not change stays as it was laid out.
+ * The rows drawn, by calculator id (at most one per calculator): a redraw keeps each row's
+ * elements and writes only into a row whose key changed (a star toggle changes one row; a
+ * language change the texts; coming back to the library, most often nothing).
  */
 let drawnRows = new Map<string, DrawnRow>();
 /** A row's markup without its texts, built once and cloned for every row. */
@@ -353,57 +353,66 @@ function listPlan(): ListPlan {
   return { sections, none: null };
 }
 
-/** A plan's elements: its sections' ids and their rows' ids (not the texts). */
-const shapeOf = (plan: ListPlan): string =>
-  JSON.stringify([plan.none !== null, plan.sections.map((x) => [x.id, x.rows.map((d) => d.id)])]);
+/** The ids of a plan's sections: two plans with the same differ only in headings and rows. */
+const sectionsOf = (plan: ListPlan): string => plan.sections.map((x) => x.id).join(' ');
 
-/** The shape of the list box's drawing, and the box. */
-let drawnShape: { box: HTMLElement; shape: string } | null = null;
+/** The list box drawn last and the ids of its sections. */
+let drawnList: { box: HTMLElement; sections: string } | null = null;
+
+/** A section's body: its rows, or the line that nothing matched. */
+function listBody(
+  sec: ListPlan['sections'][number],
+  none: string | null,
+  rows: HTMLElement[],
+): HTMLElement {
+  const OV = ov();
+  if (none !== null) return OV.el('p', { class: 'muted' }, none);
+  return OV.el(
+    'ul',
+    sec.hits ? { class: 'lib-rows', id: 'searchHits' } : { class: 'lib-rows' },
+    rows,
+  );
+}
+
+/** Puts the rows into a list in their order; a row already at its place is left there. */
+function placeRows(ul: Element, rows: readonly HTMLElement[]): void {
+  rows.forEach((li, i) => {
+    const at = ul.children[i] ?? null;
+    if (at !== li) ul.insertBefore(li, at);
+  });
+  while (ul.children.length > rows.length) ul.lastElementChild?.remove();
+}
 
 /**
- * Draws the list. Where the box already holds a list of the same shape, its elements stay and
- * only the texts and rows that changed are written, so the rest stays as it was laid out.
+ * Draws the list. Where the box already holds the same sections, they stay: their headings and
+ * rows are written where they changed and rows are put in or taken out where the rows differ,
+ * so what stays stays as it was laid out (typing a letter more or less, a toggle, a language).
  */
 function drawList(box: HTMLElement): void {
   const OV = ov();
   const plan = listPlan();
-  const shape = shapeOf(plan);
-  const next = new Map<string, DrawnRow>();
+  const sections = sectionsOf(plan);
   const rowsOf = (sec: ListPlan['sections'][number]) =>
-    sec.rows.map((d, i) => {
-      const li = row(d, sec.hits === true && i === 0);
-      next.set(d.id, drawnRows.get(d.id) as DrawnRow);
-      return li;
-    });
-  if (drawnShape?.box === box && drawnShape.shape === shape) {
-    const secs = box.children;
+    sec.rows.map((d, i) => row(d, sec.hits === true && i === 0));
+  if (drawnList?.box === box && drawnList.sections === sections) {
     plan.sections.forEach((sec, si) => {
-      const [h2, body] = secs[si]?.children ?? [];
+      const [h2, body] = box.children[si]?.children ?? [];
       if (h2) setText(h2, sec.head);
-      if (body && plan.none !== null) setText(body, plan.none);
-      // same ids, so the same rows: rowsOf writes into those that changed
-      else rowsOf(sec);
+      if (plan.none !== null && body?.tagName === 'P') setText(body, plan.none);
+      else if (plan.none === null && body?.tagName === 'UL') placeRows(body, rowsOf(sec));
+      else body?.replaceWith(listBody(sec, plan.none, rowsOf(sec)));
     });
-  } else {
-    box.replaceChildren(
-      ...plan.sections.map((sec) =>
-        OV.el('section', { class: 'lib-cat', 'aria-labelledby': sec.id }, [
-          OV.el('h2', { id: sec.id }, sec.head),
-          sec.rows.length
-            ? OV.el(
-                'ul',
-                sec.hits ? { class: 'lib-rows', id: 'searchHits' } : { class: 'lib-rows' },
-                rowsOf(sec),
-              )
-            : null,
-          plan.none === null ? null : OV.el('p', { class: 'muted' }, plan.none),
-        ]),
-      ),
-    );
-    drawnShape = { box, shape };
+    return;
   }
-  // rows no longer drawn are let go
-  drawnRows = next;
+  box.replaceChildren(
+    ...plan.sections.map((sec) =>
+      OV.el('section', { class: 'lib-cat', 'aria-labelledby': sec.id }, [
+        OV.el('h2', { id: sec.id }, sec.head),
+        listBody(sec, plan.none, rowsOf(sec)),
+      ]),
+    ),
+  );
+  drawnList = { box, sections };
 }
 
 /** The boxes of the library drawn last. */
@@ -565,7 +574,7 @@ export function install(): void {
   const OV = ov();
   query = '';
   drawnRows = new Map();
-  drawnShape = null;
+  drawnList = null;
   rowModel = null;
   starModel = null;
   shown = null;

@@ -140,7 +140,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const unit = alt ? alt.unit : text(result.unit);
     parts.push({
       name: 'head',
-      key: `${value}|${unit}`,
+      key: JSON.stringify([value, unit]),
       make: () =>
         OV.el('p', { class: 'res-head' }, [
           OV.el('span', { class: 'res-val' }, value),
@@ -158,7 +158,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const pill = `pill lvl-${level}`;
     parts.push({
       name: 'band',
-      key: band ? `${pill}|${band}|${opts.bandEn || band}|${typeof term}` : '',
+      key: band ? JSON.stringify([pill, band, opts.bandEn || band, typeof term]) : '',
       make: () =>
         band ? OV.el('p', { class: 'res-band' }, OV.el('span', { class: pill }, term)) : null,
       // a band with its English beneath is a new element each time
@@ -174,7 +174,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const plain = detail.filter((l) => !OV.isCaveat(l));
     parts.push({
       name: 'detail',
-      key: plain.join('\n'),
+      key: JSON.stringify(plain),
       make: () =>
         plain.length
           ? OV.el(
@@ -196,26 +196,27 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     const notes = [...detail.filter((l) => OV.isCaveat(l)), ...lines(result.notes)];
     parts.push({
       name: 'note',
-      key: `${OV.langCode()}|${notes.join('\n')}`,
+      key: JSON.stringify([OV.langCode(), notes]),
       make: () => OV.quibNote(notes),
     });
   }
+  // the row of actions stays while it holds the same buttons in the same state; a button switched
+  // on or off is put in afresh, as on every redraw before, so that it shows its new state at once
+  // (a kept one would fade into it over the buttons' colour transition)
   const actions = opts.actions ? [...opts.actions] : [];
-  parts.push({ name: 'actions', key: null, make: () => actionsRow(box, actions) });
+  const row = panels.get(box)?.get('actions')?.nodes[0];
+  const other =
+    !!row &&
+    (row.childNodes.length !== actions.length || actions.some((b, i) => row.childNodes[i] !== b));
+  parts.push({
+    name: 'actions',
+    key: other ? null : JSON.stringify(actions.map((b) => b.getAttribute('aria-disabled'))),
+    make: () => OV.el('div', { class: 'actions res-actions' }, actions),
+  });
   const links = opts.links ?? null;
   parts.push({ name: 'links', key: null, make: () => links });
   panels.set(box, redrawParts(box, panels.get(box), parts));
   return box;
-}
-
-/** The panel's row of actions: the one drawn while it holds these same buttons, else a new one. */
-function actionsRow(box: HTMLElement, actions: readonly HTMLElement[]): HTMLElement {
-  const drawn = panels.get(box)?.get('actions')?.nodes[0];
-  const same =
-    drawn instanceof HTMLElement &&
-    drawn.childNodes.length === actions.length &&
-    actions.every((b, i) => drawn.childNodes[i] === b);
-  return same ? drawn : ov().el('div', { class: 'actions res-actions' }, actions);
 }
 
 export function toolHead(def: CalcDefinition): HTMLElement[] {
@@ -255,34 +256,36 @@ function paintBar(): void {
   if (!node) return;
   const state = bar.shown;
   const show = !!state && !!bar.target && bar.target.isConnected && !bar.inView;
-  const band = show && state ? text(state.band) : '';
-  const key =
-    show && state
-      ? JSON.stringify([
-          text(state.name),
-          text(state.value),
-          state.unit ? text(state.unit) : null,
-          band,
-          levelOf(state.level),
-        ])
-      : '';
+  // each span's class and text, in order
+  const spans: [string, string][] = [];
+  if (show && state) {
+    const band = text(state.band);
+    spans.push(['rb-name', text(state.name)], ['rb-val', text(state.value)]);
+    if (state.unit) spans.push(['rb-unit', text(state.unit)]);
+    if (band) spans.push([`rb-band lvl-${levelOf(state.level)}`, band]);
+  }
+  const key = show ? JSON.stringify(spans) : '';
   // painted again only when it would say something else
   if (bar.painted?.node === node && bar.painted.key === key) return;
   bar.painted = { node, key };
   node.setAttribute('aria-hidden', 'true');
   node.hidden = !show;
-  if (!show || !state) {
-    node.replaceChildren();
+  const kids = node.children;
+  // the same spans take the new texts; another set of spans is drawn anew
+  if (kids.length === spans.length && spans.every(([cls], i) => sameKind(kids[i], cls))) {
+    spans.forEach(([cls, words], i) => {
+      const span = kids[i];
+      if (span && span.className !== cls) span.className = cls;
+      setText(span, words);
+    });
     return;
   }
-  const parts = [
-    OV.el('span', { class: 'rb-name' }, text(state.name)),
-    OV.el('span', { class: 'rb-val' }, text(state.value)),
-  ];
-  if (state.unit) parts.push(OV.el('span', { class: 'rb-unit' }, text(state.unit)));
-  if (band) parts.push(OV.el('span', { class: `rb-band lvl-${levelOf(state.level)}` }, band));
-  node.replaceChildren(...parts);
+  node.replaceChildren(...spans.map(([cls, words]) => OV.el('span', { class: cls }, words)));
 }
+
+/** Whether a span of the bar is of the kind a class names (its first class, the level aside). */
+const sameKind = (span: Element | undefined, cls: string): boolean =>
+  !!span && span.classList[0] === cls.split(' ')[0];
 
 function stopBar(): void {
   bar.observer?.disconnect();
@@ -455,6 +458,8 @@ function drawResult(s: CalcScreen): void {
     result && args && def.chart ? hooked(() => def.chart?.(result, args) ?? null) : null;
   const links = linksNow(s, result);
   const bad = shownInvalid(s);
+  disable(copyBtn, !result);
+  disable(addBtn, !result);
   keepFocus(() =>
     resultPanel(result, {
       box: s.panel,
@@ -467,8 +472,6 @@ function drawResult(s: CalcScreen): void {
       links,
     }),
   );
-  disable(copyBtn, !result);
-  disable(addBtn, !result);
 
   const name = OV.abbrOf(def);
   if (result) {

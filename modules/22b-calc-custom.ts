@@ -1,6 +1,7 @@
 // Custom pieces of the calculator screen: the unit converter (the screen of the definition whose
 // `custom` is "units") and the paracetamol chart (the `chart` hook of the paracetamol definition).
 import { fmt, inputText, isNum, parseDecimal, rnd } from './00-core';
+import { skeleton } from './20-forms';
 import {
   type CalcDefinition,
   type CalcResult,
@@ -200,6 +201,41 @@ function storeUnit(id: string, row: string, v: number): void {
   OV.save();
 }
 
+/** What a converter row shows before its boxes hold numbers. */
+interface UnitRowSpec {
+  q: string;
+  name: string;
+  /** Each box: its id, its unit and its label. */
+  a: readonly [fid: string, unit: string, label: string];
+  b: readonly [fid: string, unit: string, label: string];
+}
+
+/** A converter row without its numbers, listeners and note button. */
+function unitRowSkeleton(p: UnitRowSpec): HTMLElement {
+  const { el } = G.OV;
+  const headId = `unit-${p.q}-h`;
+  const field = ([fid, unit, label]: UnitRowSpec['a']) =>
+    el('div', { class: 'field fnum' }, [
+      el('label', { class: 'flabel', for: fid }, el('span', { class: 'flabel-t' }, label)),
+      el('div', { class: 'numbox' }, [
+        el('input', {
+          type: 'text',
+          id: fid,
+          inputmode: 'decimal',
+          autocomplete: 'off',
+          autocorrect: 'off',
+          autocapitalize: 'off',
+          spellcheck: 'false',
+        }),
+        el('span', { class: 'unit' }, unit),
+      ]),
+    ]);
+  return el('div', { class: 'unit-row', role: 'group', 'aria-labelledby': headId }, [
+    el('div', { class: 'unit-head' }, el('h2', { class: 'unit-q', id: headId }, p.name)),
+    el('div', { class: 'fields two unit-pair' }, [field(p.a), field(p.b)]),
+  ]);
+}
+
 function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   const OV = G.OV;
   const { el } = OV;
@@ -220,33 +256,25 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
     const first = convert(q, 'a', startA);
     const startB = first && isNum(first.b) ? first.b : null;
 
-    const headId = `unit-${q}-h`;
-    const field = (side: Side, unitKey: string, value: string) => {
-      const fid = `unit-${q}-${side}`;
+    const box = (side: Side, unitKey: string) => {
       const unit = text(unitKey);
-      const input = el('input', {
-        type: 'text',
-        id: fid,
-        inputmode: 'decimal',
-        autocomplete: 'off',
-        autocorrect: 'off',
-        autocapitalize: 'off',
-        spellcheck: 'false',
-        value,
-      }) as HTMLInputElement;
-      const wrap = el('div', { class: 'numbox' }, [input, el('span', { class: 'unit' }, unit)]);
-      const node = el('div', { class: 'field fnum' }, [
-        el(
-          'label',
-          { class: 'flabel', for: fid },
-          el('span', { class: 'flabel-t' }, OV.t('calc.units.in', { unit })),
-        ),
-        wrap,
-      ]);
-      return { input, wrap, node };
+      return [`unit-${q}-${side}`, unit, OV.t('calc.units.in', { unit })] as const;
     };
-    const A = field('a', unitAKey, inputText(startA, dpA + 1));
-    const B = field('b', unitBKey, startB === null ? '' : inputText(startB, dpB + 1));
+    const node = skeleton<UnitRowSpec>(
+      'unit-row',
+      { q, name, a: box('a', unitAKey), b: box('b', unitBKey) },
+      unitRowSkeleton,
+    );
+    // the skeleton's two boxes, A then B, each in its number box
+    const inputs = node.querySelectorAll('input');
+    const boxAt = (i: number) => {
+      const input = inputs[i] as HTMLInputElement;
+      return { input, wrap: input.parentElement as HTMLElement };
+    };
+    const A = boxAt(0);
+    const B = boxAt(1);
+    A.input.value = inputText(startA, dpA + 1);
+    B.input.value = startB === null ? '' : inputText(startB, dpB + 1);
 
     const mark = (box: typeof A, bad: boolean) => {
       box.wrap.classList.toggle('bad', bad);
@@ -288,10 +316,8 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
     noteBtn.classList.add('small');
     noteBtn.setAttribute('aria-label', OV.t('calc.units.noteAria', { q: name }));
 
-    return el('div', { class: 'unit-row', role: 'group', 'aria-labelledby': headId }, [
-      el('div', { class: 'unit-head' }, [el('h2', { class: 'unit-q', id: headId }, name), noteBtn]),
-      el('div', { class: 'fields two unit-pair' }, [A.node, B.node]),
-    ]);
+    node.firstElementChild?.append(noteBtn);
+    return node;
   });
 
   section.append(

@@ -135,8 +135,11 @@ let fits = new WeakMap<HTMLElement, { key: string; words: string[] | null }>();
  * emptied when the page's fonts change, since the sizes depend on the face.
  */
 let fitMemo = new Map<string, { abbr: number; name: number; keep: number }>();
-/** The cell width of the last layout: a new honeycomb starts at it, so its texts are set once. */
-let lastCellW = 0;
+/**
+ * The honeycomb's width at the last layout: a new honeycomb is placed for it, and its texts take
+ * the sizes known for it, before it shows.
+ */
+let lastGridW = 0;
 
 // ---------------------------------------------------------------- pure helpers
 
@@ -636,20 +639,25 @@ function svgEl(tag: string, attrs: Record<string, string>): SVGElement {
   return node;
 }
 
+/** The cell's drawing, built once and cloned for every cell. */
+let hexModel: SVGElement | null = null;
+
 /** The cell's drawing: the fill and the focus ring, stretched over the cell. */
 function hexDrawing(): SVGElement {
-  const drawing = svgEl('svg', {
-    class: 'hive-svg',
-    viewBox: '0 0 100 115.47',
-    preserveAspectRatio: 'none',
-    'aria-hidden': 'true',
-    focusable: 'false',
-  });
-  drawing.append(
-    svgEl('polygon', { class: 'hive-fill', points: HEX_FILL }),
-    svgEl('polygon', { class: 'hive-ring', points: HEX_RING }),
-  );
-  return drawing;
+  if (!hexModel) {
+    hexModel = svgEl('svg', {
+      class: 'hive-svg',
+      viewBox: '0 0 100 115.47',
+      preserveAspectRatio: 'none',
+      'aria-hidden': 'true',
+      focusable: 'false',
+    });
+    hexModel.append(
+      svgEl('polygon', { class: 'hive-fill', points: HEX_FILL }),
+      svgEl('polygon', { class: 'hive-ring', points: HEX_RING }),
+    );
+  }
+  return hexModel.cloneNode(true) as SVGElement;
 }
 
 const ICONS = {
@@ -883,13 +891,13 @@ function drawHoneycomb(groups: readonly HiveGroup[], n: number): HTMLElement {
     grid.append(el('ol', { class: 'hive-cells', 'aria-label': groupAria(g) }, cells));
     ui.groups.push({ label, cells });
   }
-  if (lastCellW > 0) {
-    grid.style.setProperty('--hw', `${lastCellW}px`);
-    // most likely the width it will be laid out at: the sizes known for it are set now
-    const key = `${rnd(lastCellW, 1)}${ui.edit ? 'e' : ''}`;
+  if (lastGridW > 0) {
+    // most likely the width it will be laid out at: the cells are placed for it and the text
+    // sizes known for it are set now, so that laying it out at that width writes nothing more
+    const plan = placeCells(grid, lastGridW);
     fitCells(
       ui.groups.flatMap((g) => g.cells),
-      key,
+      fitKey(plan),
       ui.edit,
       false,
     );
@@ -1039,44 +1047,66 @@ function onFonts(): void {
 
 const px = (v: number) => `${rnd(v, 2)}px`;
 
-/** Lays the honeycomb out at its width: places, collapse, slots, text fitting, the animation. */
-export function layout(): void {
-  const grid = ui.grid;
-  if (!grid?.isConnected) return;
-  const C = grid.getBoundingClientRect().width;
-  if (!(C > 0)) return;
+/** Sets an inline style where it differs, so that an unchanged place changes nothing. */
+function setStyle(node: HTMLElement, prop: 'left' | 'top' | 'width' | 'height', v: string): void {
+  if (node.style[prop] !== v) node.style[prop] = v;
+}
+
+function setHidden(node: HTMLElement, hidden: boolean): void {
+  if (node.hidden !== hidden) node.hidden = hidden;
+}
+
+/** The key of a fitting: the cell width and whether the cells are in edit mode. */
+const fitKey = (plan: HoneyPlan): string => `${rnd(plan.w, 1)}${ui.edit ? 'e' : ''}`;
+
+/** Places the honeycomb's labels and cells for a width C, and its height, collapse and slots. */
+function placeCells(grid: HTMLElement, C: number): HoneyPlan {
   const collapse = !ui.edit && !showAll;
   const plan = honeyPlan(
     C,
     ui.groups.map((g) => ({ n: g.cells.length, label: g.label !== null })),
     collapse,
   );
-  ui.w = C;
-  lastCellW = rnd(plan.w, 3);
-  grid.style.setProperty('--hw', `${lastCellW}px`);
-  const size = { width: px(plan.w), height: px(plan.h) };
+  const hw = `${rnd(plan.w, 3)}px`;
+  if (grid.style.getPropertyValue('--hw') !== hw) grid.style.setProperty('--hw', hw);
+  const w = px(plan.w);
+  const h = px(plan.h);
   ui.groups.forEach((g, gi) => {
     const lab = plan.labels[gi];
     if (g.label && lab) {
-      g.label.hidden = !lab.shown;
-      g.label.style.top = px(lab.top ?? 0);
+      setHidden(g.label, !lab.shown);
+      setStyle(g.label, 'top', px(lab.top ?? 0));
     }
     g.cells.forEach((cell, k) => {
       const spot = plan.cells[gi]?.[k];
       if (!spot) return;
-      cell.hidden = !spot.shown;
-      Object.assign(cell.style, { left: px(spot.left), top: px(spot.top), ...size });
+      setHidden(cell, !spot.shown);
+      setStyle(cell, 'left', px(spot.left));
+      setStyle(cell, 'top', px(spot.top));
+      setStyle(cell, 'width', w);
+      setStyle(cell, 'height', h);
     });
   });
   ui.slots = plan.slots;
-  grid.style.height = `${plan.height}px`;
-  const key = `${rnd(plan.w, 1)}${ui.edit ? 'e' : ''}`;
+  setStyle(grid, 'height', `${plan.height}px`);
+  if (ui.more) setHidden(ui.more, !(plan.beyond && !ui.edit));
+  return plan;
+}
+
+/** Lays the honeycomb out at its width: places, collapse, slots, text fitting, the animation. */
+export function layout(): void {
+  const grid = ui.grid;
+  if (!grid?.isConnected) return;
+  const C = grid.getBoundingClientRect().width;
+  if (!(C > 0)) return;
+  ui.w = C;
+  lastGridW = C;
+  const plan = placeCells(grid, C);
   fitCells(
     ui.groups.flatMap((g) => g.cells.filter((cell) => !cell.hidden)),
-    key,
+    fitKey(plan),
     ui.edit,
   );
-  if (ui.more) ui.more.hidden = !(plan.beyond && !ui.edit);
   if (ui.animate) play();
   ui.animate = false;
   ui.prev = null;
@@ -1365,7 +1395,8 @@ export function install(): void {
   openMark = null;
   fits = new WeakMap();
   fitMemo = new Map();
-  lastCellW = 0;
+  lastGridW = 0;
+  hexModel = null;
   try {
     globalThis.document?.fonts?.addEventListener('loadingdone', onFonts);
   } catch {

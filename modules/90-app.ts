@@ -279,17 +279,26 @@ export function cycleTheme(): void {
   if (panelOpen('settings')) OV.renderSettings?.();
 }
 
+/** The switches drawn once; a change of language or mode gives them their words and mode. */
 export function drawRegionSwitches(): void {
   const OV = ov();
+  const caption = OV.modeCaption();
   const top = byId('regionTop');
-  if (top)
-    top.replaceChildren(
+  const topSwitch = top?.querySelector('.rseg');
+  const topCap = top?.querySelector('.mode-cap');
+  if (topSwitch && topCap && OV.labelRegionSwitch(topSwitch, 'region-top'))
+    topCap.textContent = caption;
+  else
+    top?.replaceChildren(
       OV.regionSwitch('region-top'),
-      OV.el('span', { class: 'mode-cap' }, OV.modeCaption()),
+      OV.el('span', { class: 'mode-cap' }, caption),
     );
-  byId('regionBar')?.replaceChildren(OV.regionSwitch('region-bar'));
+  const bar = byId('regionBar');
+  const barSwitch = bar?.querySelector('.rseg');
+  if (!barSwitch || !OV.labelRegionSwitch(barSwitch, 'region-bar'))
+    bar?.replaceChildren(OV.regionSwitch('region-bar'));
   const cap = byId('modeCap');
-  if (cap) cap.textContent = OV.modeCaption();
+  if (cap) cap.textContent = caption;
 }
 
 /** The side rail's and the tab bar's links, drawn once; `labelNav` gives them their words. */

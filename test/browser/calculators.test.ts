@@ -251,6 +251,18 @@ describe('the eGFR screen', () => {
       expect(await page.getAttribute('#in-egfr-scr', 'aria-invalid')).toBe('true');
       expect(await page.getAttribute('#calc-copy', 'aria-disabled')).toBe('true');
       expect(await page.getAttribute('#calc-add-note', 'aria-disabled')).toBe('true');
+      // switched on or off, the buttons take their new look at once, without fading into it
+      const fading = (v: string) =>
+        page.evaluate((v) => {
+          const box = document.getElementById('in-egfr-scr') as HTMLInputElement;
+          box.value = v;
+          box.dispatchEvent(new Event('input', { bubbles: true }));
+          return ['calc-copy', 'calc-add-note'].map(
+            (id) => document.getElementById(id)?.getAnimations().length,
+          );
+        }, v);
+      expect(await fading('80')).toEqual([0, 0]);
+      expect(await fading('5')).toEqual([0, 0]);
       // a disabled-looking button still answers a press, with the reason and a cross
       expect(await copyResult(page)).toBe(
         'copy refused: No result yet. Complete the inputs first, then try again.',

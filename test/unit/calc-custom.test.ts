@@ -132,6 +132,10 @@ describe('the unit converter screen', () => {
     expect([$('unit-weight-a').value, $('unit-weight-b').value]).toEqual(['80', '176.37']);
     // the other rows are untouched and start from the table
     expect([$('unit-pressure-a').value, $('unit-pressure-b').value]).toEqual(['5.3', '39.8']);
+    // the reopened boxes convert as the first ones did
+    type('unit-glucose-b', '100');
+    expect($('unit-glucose-a').value).toBe('5.55');
+    type('unit-glucose-b', '180');
     vi.runAllTimers();
     start();
     open('units');

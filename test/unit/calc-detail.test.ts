@@ -220,8 +220,15 @@ describe('the result panel and the result bar', () => {
     scrolled(900, false);
     expect($('resbar').hidden).toBe(true);
     scrolled(-300, false);
+    // a new result of the same shape is written into the spans shown
+    const spans = [...$('resbar').children];
+    type('in-egfr-scr', '800');
+    expect(bar()).toEqual(['eGFR', '5', 'mL/min/1.73 m²', 'KDIGO G5 (<15)']);
+    expect([...$('resbar').children]).toEqual(spans);
+    expect($('resbar').lastElementChild?.className).toBe('rb-band lvl-danger');
     type('in-egfr-scr', 'x');
     expect(bar()).toEqual(['eGFR', '—', 'Check inputs']);
+    expect($('resbar').querySelector('.rb-unit')).toBeNull();
     OV.resbar?.clear();
     expect($('resbar').hidden).toBe(true);
   });

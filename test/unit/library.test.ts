@@ -184,6 +184,19 @@ describe('the library screen', () => {
     expect(lib().querySelectorAll('h1, #calcSearch')).toHaveLength(2);
   });
 
+  it('typing letter by letter shows what a fresh drawing of each query shows', () => {
+    const list = () => (lib().querySelector('.lib-list') as HTMLElement).outerHTML;
+    draw();
+    for (const q of ['c', 'cr', 'cre', 'c', 'zzqx', 'egfr', 'crea', 'zzqx', '', 'fena']) {
+      search(q);
+      const typed = list();
+      lib().replaceChildren();
+      draw();
+      expect(typed, q).toBe(list());
+      expect(lib().querySelectorAll('.lib-row.first').length, q).toBe(q && q !== 'zzqx' ? 1 : 0);
+    }
+  });
+
   it('keeps the query when the library is drawn again', () => {
     draw();
     search('fena');

@@ -617,6 +617,14 @@ describe('with the page', () => {
     const item = OV.data?.basket.at(-1) as { a: unknown; text: string };
     expect(item.a).toEqual({ kind: 'egfr', value: 50, display: '50', scr: 90 });
     expect(item.text).toBe(R.noteText('egfr', result(50), 90));
+    // its tick goes with the result it was for, so the next press adds the new list
+    const add = q('#renal-add-note') as HTMLElement;
+    expect(OV.ackBusy?.(add)).toBe(true);
+    draw('egfr', 50, 90);
+    expect(OV.ackBusy?.(add)).toBe(true);
+    draw('egfr', 51, 90);
+    expect(q('#renal-add-note')).toBe(add);
+    expect(OV.ackBusy?.(add)).toBe(false);
     // one sentence keyed below and above a level: crossing it keeps the entry, with its new index
     const side = { medicine: 'Enalapril', measure: 'eGFR', quote: ENALAPRIL, page: '7.3' };
     R = wireRenal(OV, [
