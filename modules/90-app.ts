@@ -233,15 +233,24 @@ export function rerender(): void {
 
 // ---------------------------------------------------------------- header and navigation
 
+/**
+ * The skeleton's own texts and the page's language. Each is set only when it changes: a redraw
+ * from another tab's record keeps the language, and setting the page's `lang` again, even to the
+ * same code, would restyle the whole page.
+ */
 function applyStatic(): void {
   const OV = ov();
   for (const node of document.querySelectorAll<HTMLElement>('[data-t]')) {
-    node.textContent = OV.t(node.dataset.t as string);
+    const text = OV.t(node.dataset.t as string);
+    if (node.textContent !== text) node.textContent = text;
   }
   for (const node of document.querySelectorAll<HTMLElement>('[data-t-aria]')) {
-    node.setAttribute('aria-label', OV.t(node.dataset.tAria as string));
+    const name = OV.t(node.dataset.tAria as string);
+    if (node.getAttribute('aria-label') !== name) node.setAttribute('aria-label', name);
   }
-  document.documentElement.lang = OV.langCode();
+  const root = document.documentElement;
+  const code = OV.langCode();
+  if (root.lang !== code) root.lang = code;
 }
 
 const themeName = (theme: string) => ov().t(`settings.theme.${theme}`);
