@@ -682,58 +682,96 @@ function drawRun(s: TewsScreen): void {
     r && r.tewsComplete === true ? `TEWS ${String(r.tews)}` : t('sats.ui.incomplete');
 }
 
-/** A check box of a sign or finding, its label drawn as a clinical term. */
-function tickBox(id: string, label: TextKey, on: boolean, change: (on: boolean) => void) {
+/** A check box's id and label texts: the label, and its English beneath (null for none). */
+type TickSpec = readonly [id: string, local: string, en: string | null];
+
+function tickSpec(id: string, label: TextKey): TickSpec {
   const OV = ov();
-  const box = OV.el('input', { type: 'checkbox', id, checked: on }) as HTMLInputElement;
-  box.addEventListener('change', () => change(box.checked));
+  return [id, tx(label), OV.isKey(label) ? String(OV.txEn(label)) : null];
+}
+
+/** A check box of a sign or finding, unticked, its label drawn as a clinical term. */
+function tickSkeleton([id, local, en]: TickSpec): HTMLElement {
+  const OV = ov();
   return OV.el('label', { class: 'check' }, [
-    box,
-    OV.el('span', { class: 'check-l' }, OV.term(label)),
+    OV.el('input', { type: 'checkbox', id }),
+    OV.el('span', { class: 'check-l' }, en === null ? local : OV.termNode(local, en)),
   ]);
+}
+
+/** Ticks the check boxes drawn in `node` (in the order of `ids`) and reports each change. */
+function wireTicks(
+  node: HTMLElement,
+  ids: readonly string[],
+  ticked: Rec,
+  change: (id: string, on: boolean) => void,
+): void {
+  node.querySelectorAll<HTMLInputElement>('input[type="checkbox"]').forEach((box, i) => {
+    const id = ids[i] ?? '';
+    box.checked = ticked[id] === true;
+    box.addEventListener('change', () => change(id, box.checked));
+  });
 }
 
 const swatch = (colour: Colour) =>
   ov().el('span', { class: `sats-sw sats-${colour}`, 'aria-hidden': 'true' });
 
+/** What a group of signs shows before its boxes are ticked. */
+interface SignsSpec {
+  colour: Colour;
+  legend: string;
+  /** Whether translated terms show their English (part of what the labels draw). */
+  dual: boolean;
+  ticks: TickSpec[];
+}
+
+function signsSkeleton(p: SignsSpec): HTMLElement {
+  const OV = ov();
+  return OV.el('fieldset', { class: `sats-group sats-g-${p.colour}` }, [
+    OV.el('legend', null, [swatch(p.colour), p.legend]),
+    OV.el('div', { class: 'sats-checks' }, p.ticks.map(tickSkeleton)),
+  ]);
+}
+
+// The groups and boxes are copied from skeletons drawn before (as form fields are), then ticked.
 function drawSigns(s: TewsScreen): void {
   const OV = ov();
-  const disc = s.state.vals.disc;
-  const groups = (['red', 'orange', 'yellow'] as const).map((c) =>
-    OV.el('fieldset', { class: `sats-group sats-g-${c}` }, [
-      OV.el('legend', null, [
-        swatch(c),
-        t('sats.ui.group', { group: tx(D.groupName[c]), colour: tx(D.texts[c].colour) }),
-      ]),
-      OV.el(
-        'div',
-        { class: 'sats-checks' },
-        D.discriminators[c].map((id) =>
-          tickBox(
-            `sats-d-${id}`,
-            (D.signs[id] as { label: TextKey }).label,
-            disc[id] === true,
-            (on) => {
-              s.state.vals.disc[id] = on;
-              update(s, true);
-            },
-          ),
-        ),
-      ),
-    ]),
-  );
+  const groups = (['red', 'orange', 'yellow'] as const).map((c) => {
+    const ids = D.discriminators[c];
+    const node = OV.skeleton<SignsSpec>(
+      'sats-signs',
+      {
+        colour: c,
+        legend: t('sats.ui.group', { group: tx(D.groupName[c]), colour: tx(D.texts[c].colour) }),
+        dual: OV.dualOn(),
+        ticks: ids.map((id) => tickSpec(`sats-d-${id}`, (D.signs[id] as { label: TextKey }).label)),
+      },
+      signsSkeleton,
+    );
+    wireTicks(node, ids, s.state.vals.disc, (id, on) => {
+      s.state.vals.disc[id] = on;
+      update(s, true);
+    });
+    return node;
+  });
   s.signsBox.replaceChildren(...groups);
 }
 
 function drawFindings(s: TewsScreen): void {
-  const ctx = s.state.vals.ctx;
+  const OV = ov();
   s.findingsBox.replaceChildren(
-    ...D.context.map(([id, label]) =>
-      tickBox(`sats-c-${id}`, label, ctx[id] === true, (on) => {
+    ...D.context.map(([id, label]) => {
+      const node = OV.skeleton<{ dual: boolean; tick: TickSpec }>(
+        'sats-tick',
+        { dual: OV.dualOn(), tick: tickSpec(`sats-c-${id}`, label) },
+        (p) => tickSkeleton(p.tick),
+      );
+      wireTicks(node, [id], s.state.vals.ctx, (_id, on) => {
         s.state.vals.ctx[id] = on;
         update(s, true);
-      }),
-    ),
+      });
+      return node;
+    }),
   );
 }
 

@@ -39,6 +39,8 @@ declare module './types' {
     buildForm(inputs: readonly InputField[], vals: FormVals, opts: FormOptions): HTMLElement;
     /** "Dr Quib's note" with the given lines, or null when there are none. */
     quibNote(lines: readonly unknown[] | null | undefined): HTMLElement | null;
+    /** A copy of the skeleton of this kind drawn from this spec (see `skeleton`). */
+    skeleton<T extends object>(kind: string, spec: T, draw: (spec: T) => HTMLElement): HTMLElement;
   }
 }
 
@@ -651,4 +653,5 @@ export function install(): void {
   OV.rangeText = rangeText;
   OV.buildForm = buildForm;
   OV.quibNote = quibNote;
+  OV.skeleton = skeleton;
 }

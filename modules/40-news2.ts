@@ -539,6 +539,12 @@ export function newsHow(): HowBlock[] {
   ];
 }
 
+/**
+ * The tracker's explanation, one list for every drawing: an explanation drawn before from the
+ * same blocks and sources is copied, not drawn again.
+ */
+const NEWS_HOW: readonly HowBlock[] = newsHow();
+
 export const NEWS_SOURCES: readonly SourceRef[] = [
   {
     a: 'Royal College of Physicians.',
@@ -585,11 +591,24 @@ const hhmm = (ms: number): string => {
 /** y of a score on a scale whose top is `top`. */
 export const yOf = (s: number, top: number): number => CHART.top + (1 - s / top) * PLOT_H;
 
+/** How a set's score is found: worked out each time, or taken from a drawing's memo. */
+export type ScoreOf = (set: unknown) => CalcResult | null;
+
+/** A memo of sets' scores, for one drawing of the beds box. */
+function scoreMemo(): ScoreOf {
+  const seen = new WeakMap<object, CalcResult | null>();
+  return (set) => {
+    if (typeof set !== 'object' || set === null) return setScore(set);
+    if (!seen.has(set)) seen.set(set, setScore(set));
+    return seen.get(set) ?? null;
+  };
+}
+
 /** The chart of a bed's sets: only sets with a finite time and a record of values stand on it. */
-export function chartModel(sets: readonly ObsSet[]): ChartModel {
+export function chartModel(sets: readonly ObsSet[], score: ScoreOf = setScore): ChartModel {
   const on = byTime(sets.filter(charted)) as (ObsSet & { t: number; v: Rec })[];
   const scores = on.map((s) => {
-    const r = scoreVals(s.v);
+    const r = score(s);
     return r ? (r.score as number) : null;
   });
   const scored = scores.filter((s): s is number => s !== null);
@@ -638,10 +657,51 @@ function svgNode(tag: string, attrs: Record<string, string | number>, text?: str
   return node;
 }
 
-/** The trend chart of a bed, its colours from the theme through its classes. */
-export function trendChart(bed: Bed): SVGElement {
-  const m = chartModel(setsOf(bed));
+/**
+ * Chart frames drawn before, by scale and words: the frame (grid, axis numbers, the lines at 5
+ * and 7 with their words) depends on nothing else, so each chart takes a copy. Page state.
+ */
+let frames = new Map<string, DocumentFragment>();
+/** The most frames kept; beyond it the store starts afresh. */
+const FRAMES_KEPT = 12;
+
+/** The grid with its numbers and the lines at 5 and 7 with their words, for a scale topped at `top`. */
+function chartFrame(top: number, grid: readonly number[]): DocumentFragment {
   const right = CHART.w - CHART.right;
+  const lines = [
+    [5, 'nc-t5', t('news.chart5')],
+    [7, 'nc-t7', t('news.chart7')],
+  ] as const;
+  const key = JSON.stringify([top, grid, lines]);
+  const kept = frames.get(key);
+  if (kept) return kept.cloneNode(true) as DocumentFragment;
+  const frame = document.createDocumentFragment();
+  for (const g of grid) {
+    const y = yOf(g, top);
+    frame.append(
+      svgNode('line', { class: 'nc-grid', x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
+      svgNode(
+        'text',
+        { class: 'nc-axis', x: CHART.left - 8, y: at(y + 4), 'text-anchor': 'end' },
+        String(g),
+      ),
+    );
+  }
+  for (const [score, cls, words] of lines) {
+    const y = yOf(score, top);
+    frame.append(
+      svgNode('line', { class: cls, x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
+      svgNode('text', { class: `${cls}-l`, x: right, y: at(y - 5), 'text-anchor': 'end' }, words),
+    );
+  }
+  if (frames.size >= FRAMES_KEPT) frames.clear();
+  frames.set(key, frame.cloneNode(true) as DocumentFragment);
+  return frame;
+}
+
+/** The trend chart of a bed, its colours from the theme through its classes. */
+export function trendChart(bed: Bed, score: ScoreOf = setScore): SVGElement {
+  const m = chartModel(setsOf(bed), score);
   const spoken = m.points.map((p) => (p.score === null ? '\u2014' : String(p.score)));
   const pic = svgNode('svg', {
     viewBox: `0 0 ${CHART.w} ${CHART.h}`,
@@ -654,27 +714,7 @@ export function trendChart(bed: Bed): SVGElement {
     }),
     focusable: 'false',
   });
-  for (const g of m.grid) {
-    const y = yOf(g, m.top);
-    pic.append(
-      svgNode('line', { class: 'nc-grid', x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
-      svgNode(
-        'text',
-        { class: 'nc-axis', x: CHART.left - 8, y: at(y + 4), 'text-anchor': 'end' },
-        String(g),
-      ),
-    );
-  }
-  for (const [score, cls, key] of [
-    [5, 'nc-t5', 'news.chart5'],
-    [7, 'nc-t7', 'news.chart7'],
-  ] as const) {
-    const y = yOf(score, m.top);
-    pic.append(
-      svgNode('line', { class: cls, x1: CHART.left, x2: right, y1: at(y), y2: at(y) }),
-      svgNode('text', { class: `${cls}-l`, x: right, y: at(y - 5), 'text-anchor': 'end' }, t(key)),
-    );
-  }
+  pic.append(chartFrame(m.top, m.grid));
   for (const run of m.runs) {
     const d = run.map((p, i) => `${i ? 'L' : 'M'}${at(p.x)},${at(p.y as number)}`).join('');
     pic.append(svgNode('path', { class: 'nc-line', d }));
@@ -907,11 +947,11 @@ function setsText(bed: Bed): string {
     : OV.tn('news.sets', n);
 }
 
-function bedButton(s: Tracker, bed: Bed, i: number): HTMLElement {
+function bedButton(s: Tracker, bed: Bed, i: number, score: ScoreOf): HTMLElement {
   const OV = ov();
   const { el } = OV;
   const sets = setsOf(bed);
-  const r = setScore(latestSet(bed));
+  const r = score(latestSet(bed));
   let mark: HTMLElement;
   if (r) mark = levelPill(r, `NEWS2 ${String(r.score)}`);
   else mark = el('span', { class: 'muted bed-none' }, sets.length ? '\u2014' : t('news.noSets'));
@@ -957,7 +997,7 @@ function afterDelete(s: Tracker, focus: () => HTMLElement | null): void {
   (focus() ?? s.bedBox).focus();
 }
 
-function setsTable(s: Tracker, bed: Bed): HTMLElement {
+function setsTable(s: Tracker, bed: Bed, score: ScoreOf): HTMLElement {
   const OV = ov();
   const { el } = OV;
   const rows = byTime(setsOf(bed)).reverse();
@@ -987,7 +1027,7 @@ function setsTable(s: Tracker, bed: Bed): HTMLElement {
         null,
         rows.map((set, i) => {
           const v = (isRecord(set.v) ? set.v : {}) as NewsVals;
-          const r = setScore(set);
+          const r = score(set);
           const time = timeOf(set);
           const as = (x: unknown) => (x === undefined || x === null ? '' : String(x));
           const del = OV.confirmButton(
@@ -1025,7 +1065,7 @@ function setsTable(s: Tracker, bed: Bed): HTMLElement {
   ]);
 }
 
-function detailCard(s: Tracker, bed: Bed): HTMLElement {
+function detailCard(s: Tracker, bed: Bed, score: ScoreOf): HTMLElement {
   const OV = ov();
   const { el } = OV;
   const name = bedLabel(bed);
@@ -1048,7 +1088,7 @@ function detailCard(s: Tracker, bed: Bed): HTMLElement {
   );
   note.classList.add('small');
   note.textContent = t('news.addLatest');
-  disable(note, !setScore(latest));
+  disable(note, !score(latest));
   return el(
     'section',
     { class: 'card bed-detail', id: 'bed-detail', 'aria-labelledby': 'bed-detail-h' },
@@ -1060,9 +1100,9 @@ function detailCard(s: Tracker, bed: Bed): HTMLElement {
       ]),
       ...(sets.length
         ? [
-            el('div', { class: 'chart-box' }, trendChart(bed)),
+            el('div', { class: 'chart-box' }, trendChart(bed, score)),
             el('div', { class: 'actions' }, note),
-            setsTable(s, bed),
+            setsTable(s, bed, score),
           ]
         : [el('p', { class: 'muted' }, t('news.noSetsBed'))]),
     ],
@@ -1073,6 +1113,8 @@ function drawBeds(s: Tracker): void {
   const OV = ov();
   const { el } = OV;
   const beds = bedsOf(OV.data?.beds);
+  // each set is scored once for the buttons, the chart and the table
+  const score = scoreMemo();
   const body: HTMLElement[] = [el('h2', { id: 'news-beds-h' }, t('news.beds'))];
   if (!beds.length) {
     body.push(OV.emptyQuib(t('news.bedsEmpty'), 'beds-empty'));
@@ -1081,11 +1123,11 @@ function drawBeds(s: Tracker): void {
       el(
         'div',
         { class: 'bed-list' },
-        beds.map((b, i) => bedButton(s, b, i)),
+        beds.map((b, i) => bedButton(s, b, i, score)),
       ),
     );
     const chosen = beds.find((b) => b.id === s.state.sel);
-    if (chosen) body.push(detailCard(s, chosen));
+    if (chosen) body.push(detailCard(s, chosen, score));
   }
   s.beds.replaceChildren(...body);
 }
@@ -1160,7 +1202,7 @@ export function renderTracker(section: HTMLElement, opts: { title?: boolean } = 
       ]),
     ]),
     s.beds,
-    OV.howBlock(newsHow(), NEWS_SOURCES),
+    OV.howBlock(NEWS_HOW, NEWS_SOURCES),
     OV.notice(),
   );
   drawSuggestions(s);
@@ -1247,6 +1289,7 @@ export function newsScreen(section: HTMLElement): void {
 
 export function install(): void {
   const OV = ov();
+  frames = new Map();
   OV.news2 = news2;
   G.__news2 = news2;
   OV.newsLine = newsLine;

@@ -4,7 +4,17 @@
 // "risk".
 import { fmt, inR, isNum, keepFocus, rnd } from './00-core';
 import { arg, num, PCT, seg, within } from './calc-kit';
-import { type FormVals, G, type InputField, isRecord, type Ov, own, type Rec } from './types';
+import {
+  type FormVals,
+  G,
+  type HowBlock,
+  type InputField,
+  isRecord,
+  type Ov,
+  own,
+  type Rec,
+  type SourceRef,
+} from './types';
 
 declare module './types' {
   interface Ov {
@@ -654,24 +664,30 @@ function drawResult(box: HTMLElement, st: RiskState, view: RiskView): void {
   );
 }
 
-/** The explanation: four equations, the note on icon counts, the source. */
-function riskHow(): HTMLElement {
-  const OV = G.OV;
-  return OV.howBlock(
-    [
-      {
-        t: 'eq',
-        rows: [
-          ['@risk.in.treated', '@risk.how.treatedEq'],
-          ['ARR', '@risk.how.arrEq'],
-          ['RRR', '@risk.how.rrrEq'],
-          ['NNT', '@risk.how.nntEq'],
-        ],
-      },
-      { t: 'note', h: '@risk.how.icons', text: '@risk.how.iconsText' },
+// Gigerenzer and Edwards, on natural frequencies in telling patients about risk
+const RISK_SOURCE: SourceRef = { a: 'Gigerenzer G, Edwards A', t: '@risk.how.source' };
+const RISK_REFS: readonly SourceRef[] = [RISK_SOURCE];
+
+/**
+ * The explanation: four equations, the note on icon counts. One list for every drawing: an
+ * explanation drawn before from the same blocks and sources is copied, not drawn again.
+ */
+const RISK_HOW: readonly HowBlock[] = [
+  {
+    t: 'eq',
+    rows: [
+      ['@risk.in.treated', '@risk.how.treatedEq'],
+      ['ARR', '@risk.how.arrEq'],
+      ['RRR', '@risk.how.rrrEq'],
+      ['NNT', '@risk.how.nntEq'],
     ],
-    [OV.RISK_SOURCES],
-  );
+  },
+  { t: 'note', h: '@risk.how.icons', text: '@risk.how.iconsText' },
+];
+
+/** The explanation with its source. */
+function riskHow(): HTMLElement {
+  return G.OV.howBlock(RISK_HOW, RISK_REFS);
 }
 
 /** The screen of "#risk". */
@@ -759,8 +775,7 @@ export function install(): void {
   const OV = G.OV;
   OV.riskCompute = risk;
   G.__risk = risk;
-  // Gigerenzer and Edwards, on natural frequencies in telling patients about risk
-  OV.RISK_SOURCES = { a: 'Gigerenzer G, Edwards A', t: '@risk.how.source' };
+  OV.RISK_SOURCES = RISK_SOURCE;
   OV.noteKind('risk', riskNote);
   OV.views.risk = riskScreen;
 }

@@ -79,6 +79,14 @@ const SEARCH_TRIES = 100;
 
 const byId = (id: string) => document.getElementById(id);
 
+/**
+ * Sets an element's hidden flag only when it changes: setting it again restyles the element all
+ * the same, and a route change passes every section, panel and the scrim.
+ */
+function setHidden(node: HTMLElement, hide: boolean): void {
+  if (node.hidden !== hide) node.hidden = hide;
+}
+
 /** The view and argument that an address fragment (without "#") selects. */
 export function routeOf(OV: Ov, fragment: string): [string, string | null] {
   if (fragment.startsWith('calc-')) {
@@ -148,7 +156,9 @@ export function currentView(): string | null {
 function markNav(view: string): void {
   const on = view === 'calcdetail' ? 'calc' : view;
   for (const link of document.querySelectorAll<HTMLElement>('[data-route]')) {
-    if (link.dataset.route === on) link.setAttribute('aria-current', 'page');
+    const current = link.dataset.route === on;
+    if (current === link.hasAttribute('aria-current')) continue;
+    if (current) link.setAttribute('aria-current', 'page');
     else link.removeAttribute('aria-current');
   }
 }
@@ -170,8 +180,9 @@ export function render(keepScroll?: boolean): void {
   const sectionId = `view-${view}`;
   let section: HTMLElement | null = null;
   for (const s of document.querySelectorAll<HTMLElement>('#main > .view')) {
-    s.hidden = s.id !== sectionId;
-    if (s.id === sectionId) section = s;
+    const hide = s.id !== sectionId;
+    setHidden(s, hide);
+    if (!hide) section = s;
   }
   if (section) {
     try {
@@ -222,15 +233,24 @@ export function rerender(): void {
 
 // ---------------------------------------------------------------- header and navigation
 
+/**
+ * The skeleton's own texts and the page's language. Each is set only when it changes: a redraw
+ * from another tab's record keeps the language, and setting the page's `lang` again, even to the
+ * same code, would restyle the whole page.
+ */
 function applyStatic(): void {
   const OV = ov();
   for (const node of document.querySelectorAll<HTMLElement>('[data-t]')) {
-    node.textContent = OV.t(node.dataset.t as string);
+    const text = OV.t(node.dataset.t as string);
+    if (node.textContent !== text) node.textContent = text;
   }
   for (const node of document.querySelectorAll<HTMLElement>('[data-t-aria]')) {
-    node.setAttribute('aria-label', OV.t(node.dataset.tAria as string));
+    const name = OV.t(node.dataset.tAria as string);
+    if (node.getAttribute('aria-label') !== name) node.setAttribute('aria-label', name);
   }
-  document.documentElement.lang = OV.langCode();
+  const root = document.documentElement;
+  const code = OV.langCode();
+  if (root.lang !== code) root.lang = code;
 }
 
 const themeName = (theme: string) => ov().t(`settings.theme.${theme}`);
@@ -395,7 +415,7 @@ function welcomeShows(): boolean {
 
 export function syncScrim(): void {
   const scrim = byId('scrim');
-  if (scrim) scrim.hidden = !(PANELS.some(([n]) => panelOpen(n)) || welcomeShows());
+  if (scrim) setHidden(scrim, !(PANELS.some(([n]) => panelOpen(n)) || welcomeShows()));
 }
 
 export function togglePanel(which: string | null, force?: boolean): void {
@@ -405,8 +425,9 @@ export function togglePanel(which: string | null, force?: boolean): void {
     if (!panel) continue;
     const wasOpen = !panel.hidden;
     const open = name === which && (force === true || (force === undefined && !wasOpen));
-    panel.hidden = !open;
-    button?.setAttribute('aria-expanded', String(open));
+    setHidden(panel, !open);
+    if (button && button.getAttribute('aria-expanded') !== String(open))
+      button.setAttribute('aria-expanded', String(open));
     if (open) {
       shell.lastOpener = button;
       drawPanel(name);
