@@ -1301,6 +1301,85 @@ export function load(): void {
   }
 }
 
+// ---------------------------------------------------------------- redrawing a box part by part
+
+/** One part of a box: its nodes are made again only when its key differs from the one drawn. */
+export interface Part {
+  name: string;
+  /** Everything the part is drawn from, as text; null to make it on every redraw. */
+  key: string | null;
+  make: () => Node | null | readonly (Node | null)[];
+  /**
+   * Where only texts or marks of the part differ from one key to the next: the shape that stays
+   * (everything else it is drawn from), and how to write the new key's texts into the drawn nodes.
+   */
+  shape?: string | undefined;
+  update?: (nodes: readonly Node[]) => void;
+}
+
+/** What a box shows, part by part: each part's key, shape and the nodes it was made into. */
+export type DrawnParts = ReadonlyMap<
+  string,
+  { key: string | null; shape: string | undefined; nodes: readonly Node[] }
+>;
+
+/**
+ * Redraws a box as the parts in order. A part keeps its nodes when its key is the one it was
+ * drawn with and they are still in the box; when only its texts differ (the same shape, and an
+ * update), they are written into the nodes drawn; the others are made anew. Only the nodes that
+ * change are taken out or put in, so what stays the same is neither restyled nor laid out again.
+ * Gives what the box now shows, for the next redraw.
+ */
+export function redrawParts(
+  box: Element,
+  drawn: DrawnParts | undefined,
+  parts: readonly Part[],
+): DrawnParts {
+  const next = new Map<
+    string,
+    { key: string | null; shape: string | undefined; nodes: readonly Node[] }
+  >();
+  for (const part of parts) {
+    const was = drawn?.get(part.name);
+    const there = !!was && was.nodes.every((n) => n.parentNode === box);
+    let nodes: readonly Node[];
+    if (was && there && part.key !== null && was.key === part.key) nodes = was.nodes;
+    else if (was && there && part.update && part.shape !== undefined && was.shape === part.shape) {
+      part.update(was.nodes);
+      nodes = was.nodes;
+    } else {
+      const made = part.make();
+      nodes = made === null ? [] : Array.isArray(made) ? made.filter((n) => n !== null) : [made];
+    }
+    next.set(part.name, { key: part.key, shape: part.shape, nodes });
+  }
+  placeChildren(
+    box,
+    [...next.values()].flatMap((p) => p.nodes),
+  );
+  return next;
+}
+
+/** Sets an element's text, leaving it untouched when it already says so. */
+export function setText(node: Node | null | undefined, value: string): void {
+  if (!node || node.textContent === value) return;
+  const only = node.firstChild;
+  // one text node takes the new text in place, with no node taken out or put in
+  if (only && only.nodeType === 3 && only === node.lastChild) (only as Text).data = value;
+  else node.textContent = value;
+}
+
+/** Makes the box's children these nodes, in order, moving only those out of place. */
+export function placeChildren(box: Element, nodes: readonly Node[]): void {
+  const wanted = new Set(nodes);
+  for (const child of [...box.childNodes]) if (!wanted.has(child)) child.remove();
+  let at = box.firstChild;
+  for (const node of nodes) {
+    if (node === at) at = at.nextSibling;
+    else box.insertBefore(node, at);
+  }
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {

@@ -1,8 +1,7 @@
 // Patient pad: four values of the current patient (age, sex, weight, serum creatinine), entered
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
-import { fmt, focusHere, inputText, inR, isNum, keepFocus } from './00-core';
-import { setText } from './18-renal-meds';
+import { fmt, focusHere, inputText, inR, isNum, keepFocus, setText } from './00-core';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,

@@ -1,6 +1,7 @@
 // Calculator library: the search box, the hive, the patient-sheet entry, the recent list and
 // every calculator of the mode by category (or the ranked search hits); the category table, the
 // display texts of a definition, favourites, the recent list and the hive toggle.
+import { setText } from './00-core';
 import { type CalcDefinition, G, isRecord, ov, own } from './types';
 
 declare module './types' {
@@ -252,11 +253,6 @@ interface DrawnRow {
 let drawnRows = new Map<string, DrawnRow>();
 /** A row's markup without its texts, built once and cloned for every row. */
 let rowModel: HTMLElement | null = null;
-
-/** Sets a node's text where it differs. */
-function setText(node: Element, text: string): void {
-  if (node.textContent !== text) node.textContent = text;
-}
 
 function row(def: CalcDefinition, first = false): HTMLElement {
   const OV = ov();

@@ -2,8 +2,7 @@
 // Copy result, Add to note and Reset, the linked tools, the after-section, the explanation and the
 // standing notice; the shared result panel, the note renderers "calc" and "units", and the result
 // bar of narrow screens.
-import { fmt, isNum, keepFocus } from './00-core';
-import { type DrawnParts, type Part, redrawParts, setText } from './18-renal-meds';
+import { type DrawnParts, fmt, isNum, keepFocus, type Part, redrawParts, setText } from './00-core';
 import type { PadCardHandle, PadKey } from './19-pad';
 import {
   type BandLevel,
