@@ -39,7 +39,7 @@ declare module './types' {
     buildForm(inputs: readonly InputField[], vals: FormVals, opts: FormOptions): HTMLElement;
     /** "Dr Quib's note" with the given lines, or null when there are none. */
     quibNote(lines: readonly unknown[] | null | undefined): HTMLElement | null;
-    /** A copy of the skeleton of this kind drawn from this spec (see `skeleton`). */
+    /** A copy of the skeleton of this kind drawn from this description (see `skeleton`). */
     skeleton<T extends object>(kind: string, spec: T, draw: (spec: T) => HTMLElement): HTMLElement;
   }
 }
@@ -268,17 +268,18 @@ const unshownUnit = (unitKey: string) =>
   unitKey === '' || unitKey === 'n' || unitKey === '@u.whole';
 
 // A field is drawn in two steps: its skeleton, everything it shows before it holds a value (drawn
-// from a spec of plain texts and flags alone), then its value, marks and listeners. A skeleton
-// drawn once is copied for every later field of the same spec: the spec is all it is drawn from.
+// from a description of plain texts and flags alone), then its value, marks and listeners. A
+// skeleton drawn once is copied for every later field of the same description, which is all it
+// is drawn from.
 
-/** Skeletons drawn before, unattached, by their kind and spec as JSON. */
+/** Skeletons drawn before, unattached, by their kind and description as JSON. */
 let skeletons = new Map<string, HTMLElement>();
 /** The most skeletons kept; beyond it the store starts afresh. */
 const SKELETONS_KEPT = 600;
 
 /**
- * A copy of the skeleton of this kind drawn from this spec, drawn now when none is kept. `draw`
- * reads the spec alone and attaches no listener: the caller gives the copy its values and
+ * A copy of the skeleton of this kind drawn from this description, drawn now when none is kept.
+ * `draw` reads the description alone and attaches no listener: the caller gives the copy its values and
  * listeners.
  */
 export function skeleton<T extends object>(
