@@ -15,7 +15,17 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { PageGlobals } from '../modules/types';
 import { APP_PATH, type App, openApp, waitForStartup } from '../test/support/harness';
-import { type BenchContext, type Benchmark, bytes, ms, p95, summarise, table } from './lib';
+import {
+  type BenchContext,
+  type Benchmark,
+  bytes,
+  hiveNine,
+  ms,
+  p95,
+  routesOf,
+  summarise,
+  table,
+} from './lib';
 
 /** The CPU slowdowns of the run: the machine itself, then a stand-in for a mid-range phone. */
 const RATES = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
@@ -214,15 +224,9 @@ async function startup(ctx: BenchContext, rate: number): Promise<void> {
 // ---------------------------------------------------------------- routes and panels
 
 /** Every route the page has (each calculator of the mode in place of the screen), then the panels. */
-function targetsOf(page: Page): Promise<Target[]> {
-  return page.evaluate(() => {
-    const OV = (window as unknown as PageGlobals).OV;
+async function targetsOf(page: Page): Promise<Target[]> {
+  const panels = await page.evaluate(() => {
     const out: string[] = [];
-    for (const section of document.querySelectorAll('#main > .view')) {
-      const view = section.id.replace(/^view-/, '');
-      if (view !== 'calcdetail') out.push(`#${view}`);
-      else for (const def of OV.calcList) if (OV.inRegion(def)) out.push(`#calc-${def.id}`);
-    }
     for (const panel of document.querySelectorAll('section.panel')) {
       out.push(`panel:${panel.id.replace(/Panel$/, '')}`);
       if (panel.id === 'settingsPanel') out.push('panel:about');
@@ -230,6 +234,7 @@ function targetsOf(page: Page): Promise<Target[]> {
     out.push('welcome');
     return out;
   });
+  return [...(await routesOf(page)), ...panels];
 }
 
 /**
@@ -353,20 +358,6 @@ function langTimes(page: Page, target: Target, runs: number, other: string): Pro
     },
     [target, runs, other] as const,
   );
-}
-
-/** A clinician's record: the first nine calculators of the mode hived, drawn in the library. */
-function hiveNine(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const OV = (window as unknown as PageGlobals).OV;
-    const data = OV.data as NonNullable<typeof OV.data>;
-    data.favs = OV.calcList
-      .filter((d) => OV.inRegion(d))
-      .slice(0, 9)
-      .map((d) => d.id);
-    OV.save(true);
-    OV.rerender();
-  });
 }
 
 /**

@@ -1,5 +1,6 @@
 // Shared pieces of the benchmarks: the context they run in, sample statistics, printing.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import type { PageGlobals } from '../modules/types';
 
 export interface BenchContext {
   browser: Browser;
@@ -81,4 +82,32 @@ export function frameRow(label: string, samples: readonly number[], digits = 1):
     ms(s.max, digits),
     `${((s.median / FRAME_MS) * 100).toFixed(1)} %`,
   ];
+}
+
+/** A clinician's record: the first nine calculators of the mode hived, drawn in the library. */
+export function hiveNine(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const OV = (window as unknown as PageGlobals).OV;
+    const data = OV.data as NonNullable<typeof OV.data>;
+    data.favs = OV.calcList
+      .filter((d) => OV.inRegion(d))
+      .slice(0, 9)
+      .map((d) => d.id);
+    OV.save(true);
+    OV.rerender();
+  });
+}
+
+/** Every route the page has, each calculator the mode offers in place of the calculator screen. */
+export function routesOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const OV = (window as unknown as PageGlobals).OV;
+    const out: string[] = [];
+    for (const section of document.querySelectorAll('#main > .view')) {
+      const view = section.id.replace(/^view-/, '');
+      if (view !== 'calcdetail') out.push(`#${view}`);
+      else for (const def of OV.calcList) if (OV.inRegion(def)) out.push(`#calc-${def.id}`);
+    }
+    return out;
+  });
 }

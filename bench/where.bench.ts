@@ -8,7 +8,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { PageGlobals } from '../modules/types';
 import { openApp } from '../test/support/harness';
-import type { Benchmark } from './lib';
+import { type Benchmark, hiveNine, routesOf } from './lib';
 
 const RUNS = 10;
 const KEYS = 40;
@@ -217,27 +217,9 @@ const bench: Benchmark = {
     try {
       const page = app.page;
       await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
-      await page.evaluate(() => {
-        const OV = (window as unknown as PageGlobals).OV;
-        const data = OV.data as NonNullable<typeof OV.data>;
-        data.favs = OV.calcList
-          .filter((d) => OV.inRegion(d))
-          .slice(0, 9)
-          .map((d) => d.id);
-        OV.save(true);
-        OV.rerender();
-      });
+      await hiveNine(page);
       const pattern = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
-      const all = await page.evaluate(() => {
-        const OV = (window as unknown as PageGlobals).OV;
-        const out: string[] = [];
-        for (const s of document.querySelectorAll('#main > .view')) {
-          const view = s.id.replace(/^view-/, '');
-          if (view !== 'calcdetail') out.push(`#${view}`);
-          else for (const d of OV.calcList) if (OV.inRegion(d)) out.push(`#calc-${d.id}`);
-        }
-        return out;
-      });
+      const all = await routesOf(page);
       const targets = pattern
         ? [...all, ...all.map((t) => `lang:${t}`), 'key'].filter((t) => pattern.test(t))
         : DEFAULT;
