@@ -1,7 +1,7 @@
 // Calculator library: the search box, the hive, the patient-sheet entry, the recent list and
 // every calculator of the mode by category (or the ranked search hits); the category table, the
 // display texts of a definition, favourites, the recent list and the hive toggle.
-import { setText } from './00-core';
+import { placeChildren, setText } from './00-core';
 import { type CalcDefinition, G, isRecord, ov, own } from './types';
 
 declare module './types' {
@@ -370,15 +370,6 @@ function listBody(
   );
 }
 
-/** Puts the rows into a list in their order; a row already at its place is left there. */
-function placeRows(ul: Element, rows: readonly HTMLElement[]): void {
-  rows.forEach((li, i) => {
-    const at = ul.children[i] ?? null;
-    if (at !== li) ul.insertBefore(li, at);
-  });
-  while (ul.children.length > rows.length) ul.lastElementChild?.remove();
-}
-
 /**
  * Draws the list. Where the box already holds the same sections, they stay: their headings and
  * rows are written where they changed and rows are put in or taken out where the rows differ,
@@ -395,7 +386,7 @@ function drawList(box: HTMLElement): void {
       const [h2, body] = box.children[si]?.children ?? [];
       if (h2) setText(h2, sec.head);
       if (plan.none !== null && body?.tagName === 'P') setText(body, plan.none);
-      else if (plan.none === null && body?.tagName === 'UL') placeRows(body, rowsOf(sec));
+      else if (plan.none === null && body?.tagName === 'UL') placeChildren(body, rowsOf(sec));
       else body?.replaceWith(listBody(sec, plan.none, rowsOf(sec)));
     });
     return;
