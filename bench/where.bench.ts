@@ -4,7 +4,10 @@
 // the budgets are read in "budgets".
 // BENCH_TARGETS (a pattern, as for the budgets) picks what is traced; by default the library, a
 // scored calculator, eGFR and the ward chart. "lang:#calc" traces a language change on a route,
-// "key" the eGFR key events. BENCH_WIDTH sets the window's width (1280 by default).
+// "key" the eGFR key events. BENCH_WIDTH sets the window's width (1280 by default). BENCH_TOP sets
+// how many functions are listed, BENCH_INCL=1 counts each function's callees in its time (who
+// calls the work), BENCH_EVENTS=1 lists the trace events by name and BENCH_EVENTS=seq prints the
+// third repeat's events in the order they ran (which layout comes where).
 import type { CDPSession, Page } from 'playwright-core';
 import type { PageGlobals } from '../modules/types';
 import { openApp } from '../test/support/harness';
@@ -12,7 +15,7 @@ import { type Benchmark, hiveNine, routesOf } from './lib';
 
 const RUNS = 10;
 const KEYS = 40;
-const TOP = 12;
+const TOP = Number(process.env.BENCH_TOP) || 12;
 const DEFAULT = ['#calc', '#calc-curb65', '#calc-egfr', '#news', 'lang:#calc-curb65', 'key'];
 
 interface TraceEvent {
@@ -27,6 +30,7 @@ interface TraceEvent {
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number };
 }
 
@@ -59,7 +63,11 @@ const kindOf = (name: string) =>
     : 'other');
 
 /** Self time per kind of the main thread's complete events inside the marked windows. */
-function split(events: TraceEvent[]): { kinds: Map<string, number>; windows: [number, number][] } {
+function split(events: TraceEvent[]): {
+  kinds: Map<string, number>;
+  names: Map<string, { us: number; count: number }>;
+  windows: [number, number][];
+} {
   const marks = events
     .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('where-'))
     .sort((a, b) => a.ts - b.ts);
@@ -79,37 +87,66 @@ function split(events: TraceEvent[]): { kinds: Map<string, number>; windows: [nu
     .filter((e) => e.ph === 'X' && e.tid === thread && e.dur !== undefined && inside(e.ts))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const kinds = new Map<string, number>();
-  const stack: { end: number; kind: string; child: number; dur: number }[] = [];
+  const names = new Map<string, { us: number; count: number }>();
+  const stack: { end: number; kind: string; name: string; child: number; dur: number }[] = [];
   const close = (until: number) => {
     while (stack.length && stack[stack.length - 1]!.end <= until) {
       const top = stack.pop()!;
       kinds.set(top.kind, (kinds.get(top.kind) ?? 0) + top.dur - top.child);
+      const seen = names.get(top.name) ?? { us: 0, count: 0 };
+      seen.us += top.dur - top.child;
+      seen.count++;
+      names.set(top.name, seen);
     }
   };
   for (const e of xs) {
     close(e.ts);
     const parent = stack[stack.length - 1];
     if (parent) parent.child += e.dur!;
-    stack.push({ end: e.ts + e.dur!, kind: kindOf(e.name), child: 0, dur: e.dur! });
+    stack.push({ end: e.ts + e.dur!, kind: kindOf(e.name), name: e.name, child: 0, dur: e.dur! });
   }
   close(Number.POSITIVE_INFINITY);
-  return { kinds, windows };
+  if (process.env.BENCH_EVENTS === 'seq' && windows[2]) {
+    const [a, b] = windows[2];
+    for (const e of xs) {
+      if (e.ts >= a && e.ts < b && (e.dur ?? 0) > 200)
+        console.log(
+          `      +${((e.ts - a) / 1000).toFixed(2)} ms  ${e.name} ${((e.dur ?? 0) / 1000).toFixed(2)} ms`,
+        );
+    }
+  }
+  return { kinds, names, windows };
 }
 
 /** Self time per function of the samples inside the windows, most first. */
 function hot(profile: Profile, windows: [number, number][]): [string, number][] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const inclusive = process.env.BENCH_INCL !== undefined;
   const self = new Map<string, number>();
   let t = profile.startTime;
   profile.samples.forEach((id, i) => {
     t += profile.timeDeltas[i] ?? 0;
     const dt = profile.timeDeltas[i + 1] ?? 0;
     if (!windows.some(([a, b]) => t >= a && t < b)) return;
-    const f = byId.get(id)?.callFrame;
-    if (!f) return;
-    const where = f.url ? `${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
-    const key = `${f.functionName || '(anonymous)'} ${where}`.trim();
-    self.set(key, (self.get(key) ?? 0) + dt);
+    const keyOf = (node: number) => {
+      const f = byId.get(node)?.callFrame;
+      if (!f) return null;
+      const where = f.url ? `${f.url.split('/').pop()}:${f.lineNumber + 1}` : '';
+      return `${f.functionName || '(anonymous)'} ${where}`.trim();
+    };
+    // inclusive: each function on the sample's stack once (a recursive one is not counted twice)
+    const keys = new Set<string>();
+    for (
+      let node: number | undefined = id;
+      node !== undefined;
+      node = inclusive ? parent.get(node) : undefined
+    ) {
+      const key = keyOf(node);
+      if (key) keys.add(key);
+    }
+    for (const key of keys) self.set(key, (self.get(key) ?? 0) + dt);
   });
   return [...self].sort((a, b) => b[1] - a[1]).slice(0, TOP);
 }
@@ -229,7 +266,7 @@ const bench: Benchmark = {
       );
       for (const target of targets) {
         const { events, profile } = await traced(cdp, workOf(page, target));
-        const { kinds, windows } = split(events);
+        const { kinds, names, windows } = split(events);
         const n = windows.length || 1;
         const per = (k: string) => `${((kinds.get(k) ?? 0) / 1000 / n).toFixed(2)}`;
         const total = [...kinds.values()].reduce((a, b) => a + b, 0) / 1000 / n;
@@ -239,6 +276,16 @@ const bench: Benchmark = {
             `script ${per('script')}, style ${per('style')}, layout ${per('layout')}, ` +
             `paint ${per('paint')}, other ${per('other')}`,
         );
+        if (process.env.BENCH_EVENTS) {
+          const top = [...names].sort((a, b) => b[1].us - a[1].us).slice(0, TOP);
+          for (const [name, { us, count }] of top) {
+            const each = (count / n).toFixed(1);
+            ctx.print(
+              `    ${(us / 1000 / n).toFixed(2).padStart(6)} ms  ${name} (${each} per run)`,
+            );
+          }
+          ctx.print();
+        }
         for (const [fn, us] of hot(profile, windows)) {
           ctx.print(`    ${(us / 1000 / n).toFixed(2).padStart(6)} ms  ${fn}`);
         }
