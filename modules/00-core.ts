@@ -1389,6 +1389,13 @@ export function setText(node: Node | null | undefined, value: string): void {
 
 /** Makes the box's children these nodes, in order, moving only those out of place. */
 export function placeChildren(box: Element, nodes: readonly Node[]): void {
+  // a redraw mostly keeps every node where it stands: then there is nothing to move
+  let here = box.firstChild;
+  for (const node of nodes) {
+    if (node !== here) break;
+    here = here.nextSibling;
+  }
+  if (here === null && box.childNodes.length === nodes.length) return;
   const wanted = new Set(nodes);
   for (const child of [...box.childNodes]) if (!wanted.has(child)) child.remove();
   let at = box.firstChild;
