@@ -713,8 +713,10 @@ export function notice(extra?: unknown): HTMLElement {
 interface CoreState {
   toast: ReturnType<typeof setTimeout> | null;
   save: ReturnType<typeof setTimeout> | null;
+  /** When the pending write is due (Date.now time). */
+  saveAt: number;
 }
-const state: CoreState = { toast: null, save: null };
+const state: CoreState = { toast: null, save: null, saveAt: 0 };
 
 function clearTimers(): void {
   if (state.toast !== null) clearTimeout(state.toast);
@@ -1203,15 +1205,31 @@ export function cancelSave(): void {
   state.save = null;
 }
 
-/** Writes the record at once, or after SAVE_DELAY_MS of quiet. */
+/**
+ * Writes the record at once, or after SAVE_DELAY_MS of quiet. A save asked for while one is
+ * pending (a key in a box asks on every key) moves its time on instead of starting a new timer.
+ */
 export function save(now?: boolean): void {
-  cancelSave();
-  if (now === true) write();
-  else
-    state.save = setTimeout(() => {
-      state.save = null;
-      write();
-    }, SAVE_DELAY_MS);
+  if (now === true) {
+    cancelSave();
+    write();
+    return;
+  }
+  state.saveAt = Date.now() + SAVE_DELAY_MS;
+  if (state.save === null) saveIn(SAVE_DELAY_MS);
+}
+
+function saveIn(ms: number): void {
+  state.save = setTimeout(() => {
+    const left = state.saveAt - Date.now();
+    // a clock set back meanwhile would read as a longer wait than any save asks for
+    if (left > 0 && left <= SAVE_DELAY_MS) {
+      saveIn(left);
+      return;
+    }
+    state.save = null;
+    write();
+  }, ms);
 }
 
 /** Writes a pending write at once; without one, nothing is written. */
@@ -1371,6 +1389,13 @@ export function setText(node: Node | null | undefined, value: string): void {
 
 /** Makes the box's children these nodes, in order, moving only those out of place. */
 export function placeChildren(box: Element, nodes: readonly Node[]): void {
+  // a redraw mostly keeps every node where it stands: then there is nothing to move
+  let here = box.firstChild;
+  for (const node of nodes) {
+    if (node !== here) break;
+    here = here.nextSibling;
+  }
+  if (here === null && box.childNodes.length === nodes.length) return;
   const wanted = new Set(nodes);
   for (const child of [...box.childNodes]) if (!wanted.has(child)) child.remove();
   let at = box.firstChild;

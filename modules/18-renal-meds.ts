@@ -375,15 +375,62 @@ export function gapsOf(data: readonly unknown[], ids: readonly number[], v: unkn
 
 const isKind = (v: unknown): v is Kind => v === 'egfr' || v === 'crcl';
 
-/** The number of statements without text in this version that would apply at v or at the creatinine. */
-export function unavailableAt(ix: RenalIndex, kind: Kind, v: unknown, scr: unknown): number {
-  let n = 0;
+/**
+ * What a key in the eGFR or creatinine box would otherwise work out again from the index: the
+ * lists of entries made so far (by the indexes they hold), whether each statement is in a
+ * pregnancy section, and the statements without text by their measure. Made once per index.
+ */
+interface Made {
+  lists: Map<string, StatementEntry[]>;
+  pregnancy: readonly boolean[];
+  noText: Readonly<Record<'egfr' | 'crcl' | 'scr', readonly RenalStatement[]>>;
+}
+
+let made = new WeakMap<RenalIndex, Made>();
+
+function madeOf(ix: RenalIndex): Made {
+  const known = made.get(ix);
+  if (known) return known;
+  const noText: Record<'egfr' | 'crcl' | 'scr', RenalStatement[]> = { egfr: [], crcl: [], scr: [] };
   for (const x of ix.excluded) {
     if (x.why !== WHY.noText) continue;
     const st = asStatement(ix.data[x.i]);
     const key = st ? measureKey(st.measure) : null;
-    if ((key === kind && matches(st, v)) || (key === 'scr' && matches(st, scr))) n++;
+    if (st && (key === 'egfr' || key === 'crcl' || key === 'scr')) noText[key].push(st);
   }
+  const fresh: Made = {
+    lists: new Map(),
+    pregnancy: ix.data.map((raw) => isPregnancy(asStatement(raw)?.section)),
+    noText,
+  };
+  made.set(ix, fresh);
+  return fresh;
+}
+
+/**
+ * The entries of these indexes of the index's data, as `entriesOf` makes them. Each list is made
+ * once and then shared by every call that asks for the same indexes, so it is frozen.
+ */
+function entriesAt(ix: RenalIndex, ids: readonly number[]): StatementEntry[] {
+  const { lists } = madeOf(ix);
+  const key = ids.join(' ');
+  const known = lists.get(key);
+  if (known) return known;
+  const entries = entriesOf(ix.data, ids);
+  for (const e of entries) {
+    Object.freeze(e.ids);
+    Object.freeze(e);
+  }
+  lists.set(key, Object.freeze(entries) as StatementEntry[]);
+  return entries;
+}
+
+/** The number of statements without text in this version that would apply at v or at the creatinine. */
+export function unavailableAt(ix: RenalIndex, kind: Kind, v: unknown, scr: unknown): number {
+  const { noText } = madeOf(ix);
+  let n = 0;
+  for (const st of noText[kind]) if (matches(st, v)) n++;
+  for (const st of noText.scr) if (matches(st, scr)) n++;
   return n;
 }
 
@@ -394,18 +441,19 @@ export function listsOf(ix: RenalIndex, kind: unknown, v: unknown, scr: unknown)
   const c = isNum(scr) ? scr : null;
   const level = k ? groups[k].filter((i) => matches(data[i], v)) : [];
   const byCreat = c === null ? [] : groups.scr.filter((i) => matches(data[i], c));
-  const preg = (i: number) => isPregnancy(asStatement(data[i])?.section);
+  const { pregnancy } = madeOf(ix);
+  const preg = (i: number) => pregnancy[i] === true;
   const notPreg = (i: number) => !preg(i);
   return {
-    main: entriesOf(data, level.filter(notPreg)),
-    scr: entriesOf(data, byCreat.filter(notPreg)),
-    pregMain: entriesOf(data, level.filter(preg)),
-    pregScr: entriesOf(data, byCreat.filter(preg)),
+    main: entriesAt(ix, level.filter(notPreg)),
+    scr: entriesAt(ix, byCreat.filter(notPreg)),
+    pregMain: entriesAt(ix, level.filter(preg)),
+    pregScr: entriesAt(ix, byCreat.filter(preg)),
     gaps: k ? gapsOf(data, groups[k], v) : [],
-    other: k ? entriesOf(data, groups[k === 'egfr' ? 'crcl' : 'egfr']) : [],
-    scrNoLevel: entriesOf(data, groups.scrNoLevel),
-    dialysis: entriesOf(data, groups.dialysis),
-    noLevel: entriesOf(data, groups.noLevel),
+    other: k ? entriesAt(ix, groups[k === 'egfr' ? 'crcl' : 'egfr']) : [],
+    scrNoLevel: entriesAt(ix, groups.scrNoLevel),
+    dialysis: entriesAt(ix, groups.dialysis),
+    noLevel: entriesAt(ix, groups.noLevel),
     unavailable: k ? unavailableAt(ix, k, v, c) : 0,
   };
 }
@@ -779,16 +827,15 @@ export function renderRenal(
     // a tick still showing from adding the list of another result would swallow the press that
     // adds this one
     const add = was?.parts.get('add')?.nodes[0]?.firstChild;
-    if (
-      was &&
-      add instanceof HTMLElement &&
-      JSON.stringify(was.payload) !== JSON.stringify(payload)
-    ) {
+    if (was && add instanceof HTMLElement && !samePayload(was.payload, payload)) {
       if (OV.ackBusy?.(add)) OV.ackEnd?.(add);
     }
     drawn.set(box, { parts: redrawParts(box, was?.parts, parts), payload });
   });
 }
+
+const samePayload = (a: RenalPayload, b: RenalPayload): boolean =>
+  a.kind === b.kind && a.value === b.value && a.display === b.display && a.scr === b.scr;
 
 /**
  * The key, shape and update of a part that draws a list of entries (after an optional heading).
@@ -821,10 +868,15 @@ function listPart(
   };
 }
 
+/** What each entry looks like, worked out once per entry (the entries of a list are shared). */
+let looks = new WeakMap<StatementEntry, string>();
+
 /** Everything an entry is drawn from but its indexes: two entries alike show the same. */
 function looksOf(data: readonly unknown[], entry: StatementEntry): string {
+  const known = looks.get(entry);
+  if (known !== undefined) return known;
   const st = entry.it;
-  return JSON.stringify([
+  const look = JSON.stringify([
     text(st.medicine),
     ['quote', 'fragments', 'cells'].find((k) => Object.hasOwn(st, k)) ?? '',
     evidence(st),
@@ -834,6 +886,9 @@ function looksOf(data: readonly unknown[], entry: StatementEntry): string {
     text(st.page),
     repeats(data, entry),
   ]);
+  // an entry not made by `listsOf` is not frozen, and its indexes could still change
+  if (Object.isFrozen(entry)) looks.set(entry, look);
+  return look;
 }
 
 function drawWarn(OV: Ov): HTMLElement {
@@ -899,5 +954,7 @@ export function wireRenal(OV: Ov, data: readonly unknown[]): RenalApi {
 }
 
 export function install(): void {
+  made = new WeakMap();
+  looks = new WeakMap();
   wireRenal(G.OV, readStg());
 }

@@ -169,8 +169,9 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
         setText(span, typeof term === 'string' ? term : '');
       },
     });
-    const detail = lines(result.detail);
-    const plain = detail.filter((l) => !OV.isCaveat(l));
+    const plain: string[] = [];
+    const caveats: string[] = [];
+    for (const l of lines(result.detail)) (OV.isCaveat(l) ? caveats : plain).push(l);
     parts.push({
       name: 'detail',
       key: JSON.stringify(plain),
@@ -192,7 +193,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
     // a part drawn by the definition is a new element on every redraw
     const extra = opts.extra ?? null;
     parts.push({ name: 'extra', key: null, make: () => extra });
-    const notes = [...detail.filter((l) => OV.isCaveat(l)), ...lines(result.notes)];
+    const notes = [...caveats, ...lines(result.notes)];
     parts.push({
       name: 'note',
       key: JSON.stringify([OV.langCode(), notes]),

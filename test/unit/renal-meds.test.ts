@@ -329,6 +329,26 @@ describe('matching', () => {
     ]);
   });
 
+  it('counts the statements without text that apply, by the measure and by the creatinine', () => {
+    const ix = buildIndex([
+      st({ high: 30 }),
+      st({ measure: 'CrCl', high: 30 }),
+      st({ measure: 'serum creatinine', low: 100 }),
+      st({ measure: 'dialysis', high: 30 }),
+      st({ high: 30, quote: 'if eGFR <30' }),
+    ]);
+    const cases: [kind: string, v: unknown, scr: unknown, n: number][] = [
+      ['egfr', 20, 150, 2],
+      ['crcl', 20, 150, 2],
+      ['egfr', 40, 150, 1],
+      ['egfr', 20, 100, 1],
+      ['egfr', 20, null, 1],
+      ['crcl', 40, null, 0],
+    ];
+    for (const [kind, v, scr, n] of cases)
+      expect(listsOf(ix, kind, v, scr).unavailable, `${kind} ${v} ${scr}`).toBe(n);
+  });
+
   it('gives nothing to match for another kind or a value that is no number', () => {
     for (const [kind, v] of [
       ['constructor', 50],

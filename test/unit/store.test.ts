@@ -268,6 +268,17 @@ describe('save', () => {
     expect(set).toHaveBeenCalledTimes(1);
   });
 
+  it('a clock set back while a write is pending does not hold the write back', () => {
+    const OV = boot();
+    const set = vi.spyOn(localStorage, 'setItem');
+    OV.save();
+    vi.advanceTimersByTime(100);
+    OV.save();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(250);
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+
   it('writes the record as it is when the write happens, not when it was asked for', () => {
     const OV = boot();
     OV.data!.favs.push('old');
