@@ -701,16 +701,40 @@ const idsKey = (entries: readonly StatementEntry[]): string =>
   entries.map((e) => e.ids.join(' ')).join(';');
 
 /**
+ * The section a kind drew last, when the screen has since been drawn again in a new box: its
+ * nodes move into the new box, so that the parts that stay the same (the heading, the caution,
+ * the groups, the button) are not made again. Only a box on the page takes them, and only from
+ * one that has left it.
+ */
+function takeOver(
+  drawn: WeakMap<HTMLElement, RenalDrawn>,
+  last: Map<Kind, HTMLElement>,
+  kind: Kind,
+  box: HTMLElement,
+): RenalDrawn | undefined {
+  const old = last.get(kind);
+  last.set(kind, box);
+  if (!old || old === box || old.isConnected || !box.isConnected || box.firstChild) return;
+  const was = drawn.get(old);
+  if (!was) return;
+  drawn.delete(old);
+  box.append(...old.childNodes);
+  return was;
+}
+
+/**
  * Draws the section for a result of a kind: hidden and emptied when there is no result. The
  * creatinine is the argument `scr`, when it reads as a number. A redraw into a box already drawn
  * makes again only the parts whose texts or statements differ (a key in the box changes the
- * value, and the lists only where it crosses a level).
+ * value, and the lists only where it crosses a level); so does a first drawing in a new box of the
+ * screen, over the nodes of the section the kind drew last (see `takeOver`).
  */
 export function renderRenal(
   OV: Ov,
   ix: RenalIndex,
   open: OpenState,
   drawn: WeakMap<HTMLElement, RenalDrawn>,
+  last: Map<Kind, HTMLElement>,
   kind: unknown,
   box: HTMLElement,
   r: CalcResult | null,
@@ -810,7 +834,8 @@ export function renderRenal(
       },
       {
         name: 'groups',
-        key: `${lang}|${kind}|${groups.map(([key, , , entries]) => `${key}:${idsKey(entries)}`).join('/')}`,
+        // a group kept from another drawing shows open or closed as the shared state says
+        key: `${lang}|${kind}|${groups.map(([key, , , entries]) => `${key}:${open[key]}:${idsKey(entries)}`).join('/')}`,
         make: () =>
           OV.el(
             'div',
@@ -820,10 +845,10 @@ export function renderRenal(
             ),
           ),
       },
-      { name: 'add', key: lang, make: () => drawAdd(OV, drawn, box) },
+      { name: 'add', key: lang, make: () => drawAdd(OV, drawn) },
     ];
     const payload: RenalPayload = { kind, value: res.value, display: res.display, scr: c };
-    const was = drawn.get(box);
+    const was = drawn.get(box) ?? takeOver(drawn, last, kind, box);
     // a tick still showing from adding the list of another result would swallow the press that
     // adds this one
     const add = was?.parts.get('add')?.nodes[0]?.firstChild;
@@ -902,7 +927,7 @@ function drawWarn(OV: Ov): HTMLElement {
 }
 
 /** The button that adds the list as a note: of the result the section shows when it is pressed. */
-function drawAdd(OV: Ov, drawn: WeakMap<HTMLElement, RenalDrawn>, box: HTMLElement): HTMLElement {
+function drawAdd(OV: Ov, drawn: WeakMap<HTMLElement, RenalDrawn>): HTMLElement {
   const addBtn = OV.el('button', {
     type: 'button',
     class: 'btn',
@@ -910,7 +935,9 @@ function drawAdd(OV: Ov, drawn: WeakMap<HTMLElement, RenalDrawn>, box: HTMLEleme
     text: OV.t('renal.addNote'),
   });
   addBtn.addEventListener('click', () => {
-    const payload = drawn.get(box)?.payload;
+    // the section the button stands in now (a new box of the screen takes over the nodes)
+    const box = addBtn.parentElement?.parentElement;
+    const payload = box ? drawn.get(box)?.payload : undefined;
     if (payload) OV.addNote({ r: 'renal', a: payload }, addBtn);
   });
   return OV.el('div', { class: 'actions' }, addBtn);
@@ -923,6 +950,7 @@ export function makeRenal(data: readonly unknown[]): RenalApi {
   const ix = buildIndex(data);
   const open = freshOpenState();
   const drawn = new WeakMap<HTMLElement, RenalDrawn>();
+  const last = new Map<Kind, HTMLElement>();
   return {
     data: ix.data,
     excluded: ix.excluded,
@@ -931,7 +959,7 @@ export function makeRenal(data: readonly unknown[]): RenalApi {
     matches,
     lists: (kind, v, scr) => listsOf(ix, kind, v, scr),
     noteText: (kind, r, scr) => noteTextOf(G.OV, ix, kind, r, scr),
-    render: (kind, box, r, a) => renderRenal(G.OV, ix, open, drawn, kind, box, r, a),
+    render: (kind, box, r, a) => renderRenal(G.OV, ix, open, drawn, last, kind, box, r, a),
   };
 }
 

@@ -661,6 +661,35 @@ describe('with the page', () => {
     expect(box().innerHTML).toBe(fresh.innerHTML);
   });
 
+  it('drawn in a new box of the screen, takes over the section it drew last and shows it as fresh', () => {
+    draw('egfr', 50, 90);
+    const first = box();
+    const [title, add] = [q('#renal-title'), q('#renal-add-note')];
+    const again = () =>
+      document.body.replaceChildren(OV.el('section', { id: 'calc-after', hidden: true }));
+    // the other kind's screen opens a group: the state the groups share
+    again();
+    draw('crcl', 60, 90);
+    const dialysis = q('#renal-grp-dialysis') as HTMLDetailsElement;
+    dialysis.open = true;
+    dialysis.dispatchEvent(new Event('toggle'));
+    again();
+    draw('egfr', 80, 86);
+    expect(q('#renal-title')).toBe(title);
+    expect(q('#renal-add-note')).toBe(add);
+    expect(first.childElementCount).toBe(0);
+    expect((q('#renal-grp-dialysis') as HTMLDetailsElement).open).toBe(true);
+    // a box off the page takes nothing over: it is the reference
+    const fresh = OV.el('section');
+    R.render('egfr', fresh, result(80), { scr: 86 });
+    expect(box().innerHTML).toBe(fresh.innerHTML);
+    expect(q('#renal-title')).toBe(title);
+    // the button moved with the section adds the list it shows now
+    (add as HTMLElement).click();
+    const item = OV.data?.basket.at(-1) as { a: unknown };
+    expect(item.a).toEqual({ kind: 'egfr', value: 80, display: '80', scr: 86 });
+  });
+
   it('adds the list as a note of kind "renal" with its payload', () => {
     draw('egfr', 80, '86');
     (q('#renal-add-note') as HTMLElement).click();
