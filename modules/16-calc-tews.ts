@@ -6,7 +6,18 @@
 // The rule is a pure function of its arguments and the active language. It repeats its own
 // range tests (stored entries and note payloads reach it unchecked) and answers null, never an
 // exception, to anything it cannot use.
-import { fmt, H, inR, isNum, keepFocus, rnd } from './00-core';
+import {
+  type DrawnParts,
+  fmt,
+  H,
+  inR,
+  isNum,
+  keepFocus,
+  type Part,
+  redrawParts,
+  rnd,
+  setText,
+} from './00-core';
 import {
   type BandTest,
   type ChoiceRow,
@@ -566,6 +577,8 @@ interface TewsScreen {
   signsBox: HTMLElement;
   findingsBox: HTMLElement;
   panel: HTMLElement;
+  /** What the result panel shows, part by part, for its next redraw. */
+  drawn: DrawnParts | undefined;
   /** The points badges by field key, made with the form. */
   badges: Map<string, HTMLElement>;
   copyBtn: HTMLElement;
@@ -658,8 +671,9 @@ function drawForm(s: TewsScreen): void {
   s.formBox.replaceChildren(form);
 }
 
-/** Each badge: its parameter's points from that field's own entry. */
+/** Each badge: its parameter's points from that field's own entry; one that says so stays. */
 function drawBadges(s: TewsScreen): void {
+  const OV = ov();
   const vals = s.state.vals;
   for (const [key, param] of BADGE_AT) {
     const badge = s.badges.get(key);
@@ -667,19 +681,23 @@ function drawBadges(s: TewsScreen): void {
     const p = refused(s, key) ? null : pointsOf(param, vals[key]);
     badge.classList.toggle('on', p !== null && p !== 0);
     badge.classList.toggle('empty', p === null);
-    if (p === null) {
-      badge.replaceChildren(
-        ov().el('span', { 'aria-hidden': 'true' }, '\u2013'),
-        ov().el('span', { class: 'sr-only' }, t('sats.ui.noPts')),
-      );
-    } else badge.replaceChildren(tn('sats.ui.pts', p));
+    if (p !== null) {
+      setText(badge, tn('sats.ui.pts', p));
+      continue;
+    }
+    const none = t('sats.ui.noPts');
+    // the dash, and the words read out in its place, unless the badge shows them already
+    if (badge.childElementCount === 2 && badge.textContent === `\u2013${none}`) continue;
+    badge.replaceChildren(
+      OV.el('span', { 'aria-hidden': 'true' }, '\u2013'),
+      OV.el('span', { class: 'sr-only' }, none),
+    );
   }
 }
 
 function drawRun(s: TewsScreen): void {
   const r = s.result;
-  s.run.textContent =
-    r && r.tewsComplete === true ? `TEWS ${String(r.tews)}` : t('sats.ui.incomplete');
+  setText(s.run, r && r.tewsComplete === true ? `TEWS ${String(r.tews)}` : t('sats.ui.incomplete'));
 }
 
 /** A check box's id and label texts: the label, and its English beneath (null for none). */
@@ -798,109 +816,156 @@ const SHORT: Readonly<Record<TewsParam, TextKey>> = {
   trauma: '@sats.short.trauma',
 };
 
-function resultParts(r: CalcResult): HTMLElement[] {
+/** What a clinical term is drawn from: its text, its English, and whether both are shown. */
+const termKey = (label: TextKey): unknown[] => [tx(label), String(ov().txEn(label)), ov().dualOn()];
+
+/** The parts of the panel that show a result, each keyed by everything it is drawn from. */
+function resultParts(r: CalcResult): Part[] {
   const OV = ov();
   const { el } = OV;
   const colour = r.colour as Colour;
-  const out: HTMLElement[] = [
-    el('div', { class: 'sats-head' }, [
-      el('div', { class: `sats-block sats-${colour}`, id: 'sats-colour' }, [
-        el('span', { class: 'sats-cname' }, String(r.colourName)),
-        el('span', { class: 'sats-prio' }, String(r.priority)),
-      ]),
-      el('div', { class: 'sats-when' }, [
-        el('p', { class: 'sats-when-l' }, t('sats.ui.target')),
-        el('p', { class: 'sats-target', id: 'sats-target' }, String(r.targetTime)),
-      ]),
-    ]),
-    el(
-      'p',
-      { class: 'sats-tline' },
-      r.tewsComplete === true
-        ? t('sats.ui.byTews', {
-            n: r.tews,
-            c: tx(D.texts[r.tewsColour as Colour]?.colourLc ?? ''),
-          })
-        : t('sats.ui.notCalc'),
-    ),
-    el('p', { class: 'sats-reason' }, reasonOf(r)),
+  const head = [colour, String(r.colourName), String(r.priority), t('sats.ui.target')] as const;
+  const target = String(r.targetTime);
+  const tline =
+    r.tewsComplete === true
+      ? t('sats.ui.byTews', {
+          n: r.tews,
+          c: tx(D.texts[r.tewsColour as Colour]?.colourLc ?? ''),
+        })
+      : t('sats.ui.notCalc');
+  const reason = reasonOf(r);
+  const out: Part[] = [
+    {
+      name: 'head',
+      key: JSON.stringify([...head, target]),
+      make: () =>
+        el('div', { class: 'sats-head' }, [
+          el('div', { class: `sats-block sats-${colour}`, id: 'sats-colour' }, [
+            el('span', { class: 'sats-cname' }, head[1]),
+            el('span', { class: 'sats-prio' }, head[2]),
+          ]),
+          el('div', { class: 'sats-when' }, [
+            el('p', { class: 'sats-when-l' }, head[3]),
+            el('p', { class: 'sats-target', id: 'sats-target' }, target),
+          ]),
+        ]),
+    },
+    { name: 'tline', key: tline, make: () => el('p', { class: 'sats-tline' }, tline) },
+    { name: 'reason', key: reason, make: () => el('p', { class: 'sats-reason' }, reason) },
   ];
   const parts = r.parts as Record<TewsParam, number> | null;
   if (r.tewsComplete === true && parts) {
+    const aria = t('sats.ui.ptsAria');
+    const total = t('c.gcs.how.total');
     const cell = (name: string | Node, p: unknown, cls: string) =>
       el('div', { class: cls, role: 'listitem' }, [
         el('span', { class: 'sats-cell-k' }, name),
         el('span', { class: 'sats-cell-v' }, String(p)),
       ]);
-    out.push(
-      el('div', { class: 'sats-grid', role: 'list', 'aria-label': t('sats.ui.ptsAria') }, [
-        ...TEWS_PARAMS.map((p) =>
-          cell(OV.term(SHORT[p]), parts[p], parts[p] ? 'sats-cell on' : 'sats-cell'),
-        ),
-        cell(t('c.gcs.how.total'), r.tews, 'sats-cell total'),
+    out.push({
+      name: 'grid',
+      key: JSON.stringify([
+        aria,
+        total,
+        r.tews,
+        TEWS_PARAMS.map((p) => [parts[p], termKey(SHORT[p])]),
       ]),
-    );
+      make: () =>
+        el('div', { class: 'sats-grid', role: 'list', 'aria-label': aria }, [
+          ...TEWS_PARAMS.map((p) =>
+            cell(OV.term(SHORT[p]), parts[p], parts[p] ? 'sats-cell on' : 'sats-cell'),
+          ),
+          cell(total, r.tews, 'sats-cell total'),
+        ]),
+    });
   }
   const signs = Array.isArray(r.discriminators) ? (r.discriminators as string[]) : [];
   if (signs.length) {
-    out.push(
-      el('p', { class: 'sats-sub' }, t('sats.ui.ticked')),
-      el(
-        'ul',
-        { class: 'sats-ticked' },
-        signs.map((id) => {
-          const sign = D.signs[id] as { colour: SignColour; label: TextKey };
-          return el('li', null, [swatch(sign.colour), OV.term(sign.label)]);
-        }),
-      ),
-    );
+    const ticked = t('sats.ui.ticked');
+    const shown = signs.map((id) => D.signs[id] as { colour: SignColour; label: TextKey });
+    out.push({
+      name: 'ticked',
+      key: JSON.stringify([ticked, shown.map((sign) => [sign.colour, termKey(sign.label)])]),
+      make: () => [
+        el('p', { class: 'sats-sub' }, ticked),
+        el(
+          'ul',
+          { class: 'sats-ticked' },
+          shown.map((sign) => el('li', null, [swatch(sign.colour), OV.term(sign.label)])),
+        ),
+      ],
+    });
   }
   const prompts = Array.isArray(r.investigations)
     ? (r.investigations as { when: string; text: string }[])
     : [];
   if (prompts.length) {
-    out.push(
-      el('div', { class: 'sats-invest', id: 'sats-invest' }, [
-        el('p', { class: 'sats-invest-h' }, t('sats.ui.invest')),
-        el(
-          'ul',
-          null,
-          prompts.map((p) =>
-            el('li', null, [el('strong', null, t('sats.ui.when', { when: p.when })), p.text]),
+    const head = t('sats.ui.invest');
+    const shcp = t('sats.ui.shcp');
+    const items = prompts.map((p) => [t('sats.ui.when', { when: p.when }), p.text] as const);
+    out.push({
+      name: 'invest',
+      key: JSON.stringify([head, shcp, items]),
+      make: () =>
+        el('div', { class: 'sats-invest', id: 'sats-invest' }, [
+          el('p', { class: 'sats-invest-h' }, head),
+          el(
+            'ul',
+            null,
+            items.map(([when, text]) => el('li', null, [el('strong', null, when), text])),
           ),
-        ),
-        el('p', { class: 'sats-shcp' }, t('sats.ui.shcp')),
-      ]),
-    );
+          el('p', { class: 'sats-shcp' }, shcp),
+        ]),
+    });
   }
   return out;
 }
 
-/** The result panel, rebuilt from the current result; the action buttons keep their elements. */
+/**
+ * The result panel, part by part: a part whose texts are the ones drawn keeps its elements, so
+ * a tick that changes one line of the result does not make the whole panel anew; the action
+ * buttons keep their elements.
+ */
 function drawPanel(s: TewsScreen): void {
   const OV = ov();
   const { el } = OV;
   const r = s.result;
-  const body: (HTMLElement | null)[] = [el('p', { class: 'res-label' }, t('sats.ui.label'))];
+  const label = t('sats.ui.label');
+  const parts: Part[] = [
+    { name: 'label', key: label, make: () => el('p', { class: 'res-label' }, label) },
+  ];
   if (!r) {
     const bad = shownInvalid(s);
-    body.push(
-      el('div', { class: 'sats-block sats-none', id: 'sats-colour' }, [
-        el('span', { class: 'sats-cname' }, '\u2014'),
-        el('span', { class: 'sats-prio' }, t('sats.ui.noColour')),
-      ]),
-      el(
-        'p',
-        { class: bad ? 'sats-reason hint err' : 'sats-reason muted' },
-        bad ? t('common.checkValue') : t('sats.ui.enter'),
-      ),
+    const none = t('sats.ui.noColour');
+    const why = bad ? t('common.checkValue') : t('sats.ui.enter');
+    parts.push(
+      {
+        name: 'none',
+        key: none,
+        make: () =>
+          el('div', { class: 'sats-block sats-none', id: 'sats-colour' }, [
+            el('span', { class: 'sats-cname' }, '\u2014'),
+            el('span', { class: 'sats-prio' }, none),
+          ]),
+      },
+      {
+        name: 'why',
+        key: JSON.stringify([bad, why]),
+        make: () => el('p', { class: bad ? 'sats-reason hint err' : 'sats-reason muted' }, why),
+      },
     );
-  } else body.push(...resultParts(r));
-  body.push(
-    OV.quibNote([D.processRule.map(tx).join(' ')]),
-    el('div', { class: 'actions res-actions' }, [s.copyBtn, s.addBtn, s.resetBtn, s.clearBtn]),
+  } else parts.push(...resultParts(r));
+  const quib = D.processRule.map(tx).join(' ');
+  parts.push(
+    { name: 'quib', key: quib, make: () => OV.quibNote([quib]) },
+    {
+      name: 'actions',
+      key: 'actions',
+      make: () =>
+        el('div', { class: 'actions res-actions' }, [s.copyBtn, s.addBtn, s.resetBtn, s.clearBtn]),
+    },
   );
-  s.panel.replaceChildren(...body.filter((n): n is HTMLElement => n !== null));
+  s.drawn = redrawParts(s.panel, s.drawn, parts);
   disable(s.copyBtn, !r);
   disable(s.addBtn, !r);
 }
@@ -1016,6 +1081,7 @@ export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }
       class: 'card result sats-result',
       'aria-live': 'polite',
     }),
+    drawn: undefined,
     badges: new Map(),
     copyBtn: el('button', { type: 'button', class: 'btn primary', id: 'sats-copy' }, [
       OV.svg(OV.icon.copy ?? ''),

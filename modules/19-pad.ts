@@ -270,21 +270,99 @@ interface PadCard {
   editBody: HTMLElement;
 }
 
-function drawPadForm(card: PadCard): void {
+/**
+ * What the texts of the moment are read from: the packs, the two the texts come from and each of
+ * their groups (a pack part put in replaces a group), and the held texts. Two drawings made under
+ * the same list, item for item, read the same texts.
+ */
+export function textsNow(lang: string): unknown[] {
+  const all: unknown = G.LANG;
+  const out: unknown[] = [all, ov().LANG_HELD];
+  for (const code of [lang, 'en']) {
+    const pack = isRecord(all) ? own(all, code) : undefined;
+    const groups = isRecord(pack) ? pack.s : undefined;
+    out.push(pack, groups);
+    if (isRecord(groups)) out.push(...Object.values(groups));
+  }
+  return out;
+}
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * The pad's form drawn last, with what it was drawn from. Every calculator screen draws the same
+ * form from the same stored pad, so the next screen's card takes this one while it would be drawn
+ * the same: the same pad, settings, mode and texts, no invalid mark, nothing typed or chosen in it
+ * since. Its handlers serve the card that holds it.
+ */
+interface DrawnForm {
+  node: HTMLElement;
+  holder: { card: PadCard };
+  pad: unknown;
+  key: string;
+  texts: readonly unknown[];
+  invalid: Record<string, unknown>;
+  typed: boolean;
+}
+let drawnForm: DrawnForm | null = null;
+
+/** What the pad's form shows besides its texts: the language, the mode, the settings, the pad. */
+function formKey(): string {
   const OV = ov();
-  card.editBody.replaceChildren(
-    // the pad's own form writes straight into the stored pad
-    OV.buildForm(PAD_INPUTS, storedPad() as unknown as FormVals, {
-      prefix: 'pad',
-      two: true,
-      invalid: card.padInvalid,
-      onChange: (key) => {
-        OV.save();
-        if ((PAD_KEYS as readonly string[]).includes(key)) card.ctx.onPad(key as PadKey);
-        refreshCard(card);
-      },
-    }),
-  );
+  return JSON.stringify([OV.langCode(), OV.region(), OV.data?.settings ?? null, storedPad()]);
+}
+
+/** Draws the pad's form; a card drawn for a new screen may take the form drawn last instead. */
+function drawPadForm(card: PadCard, mayTake = false): void {
+  const OV = ov();
+  const pad = storedPad();
+  const key = formKey();
+  const texts = textsNow(OV.langCode());
+  const was = drawnForm;
+  if (
+    mayTake &&
+    was &&
+    !was.typed &&
+    !was.node.isConnected &&
+    was.pad === pad &&
+    was.key === key &&
+    sameItems(was.texts, texts) &&
+    !Object.values(was.invalid).some(Boolean)
+  ) {
+    was.holder.card = card;
+    card.padInvalid = was.invalid;
+    card.editBody.replaceChildren(was.node);
+    return;
+  }
+  const holder = { card };
+  // the pad's own form writes straight into the stored pad
+  const node = OV.buildForm(PAD_INPUTS, pad as unknown as FormVals, {
+    prefix: 'pad',
+    two: true,
+    invalid: card.padInvalid,
+    onChange: (k) => {
+      OV.save();
+      if ((PAD_KEYS as readonly string[]).includes(k)) holder.card.ctx.onPad(k as PadKey);
+      refreshCard(holder.card);
+    },
+  });
+  const drawn: DrawnForm = {
+    node,
+    holder,
+    pad,
+    key,
+    texts,
+    invalid: card.padInvalid,
+    typed: false,
+  };
+  const typed = () => {
+    drawn.typed = true;
+  };
+  node.addEventListener('input', typed);
+  node.addEventListener('change', typed);
+  drawnForm = drawn;
+  card.editBody.replaceChildren(node);
 }
 
 /** Clear: an empty pad, its form drawn again. */
@@ -457,7 +535,7 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
       ]),
     ],
   );
-  drawPadForm(card);
+  drawPadForm(card, true);
   refreshCard(card);
   return {
     node,
@@ -540,6 +618,7 @@ export function anionGapLinks(): LinkRecord[] {
 
 export function install(): void {
   const OV = ov();
+  drawnForm = null;
   OV.emptyPad = emptyPad;
   OV.cleanPad = cleanPad;
   OV.patientPad = PATIENT_PAD;

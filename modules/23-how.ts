@@ -2,10 +2,10 @@
 // steps, notes), its references, the references of a calculator for the current mode, and the
 // inline-markup renderer `rich`.
 import { el } from './00-core';
+import { textsNow } from './19-pad';
 import {
   type CalcDefinition,
   type Child,
-  G,
   type HowBlock,
   isRecord,
   ov,
@@ -448,22 +448,6 @@ const DRAWN_KEPT = 6;
  * the same drawing.
  */
 let drawnHow = new WeakMap<object, DrawnHow[]>();
-
-/**
- * What the texts of the moment are read from: the packs, the two the texts come from and each of
- * their groups (a pack part put in replaces a group), and the held texts.
- */
-function textsNow(lang: string): unknown[] {
-  const all: unknown = G.LANG;
-  const out: unknown[] = [all, ov().LANG_HELD];
-  for (const code of [lang, 'en']) {
-    const pack = isRecord(all) ? own(all, code) : undefined;
-    const groups = isRecord(pack) ? pack.s : undefined;
-    out.push(pack, groups);
-    if (isRecord(groups)) out.push(...Object.values(groups));
-  }
-  return out;
-}
 
 export function howBody(
   blocks: readonly HowBlock[] | null | undefined,

@@ -224,6 +224,61 @@ describe('the triage screen', () => {
     });
   });
 
+  it('a tick or an entry redraws only the parts of the result it changes, as a fresh drawing shows them', async () => {
+    await withApp(open, async ({ page }) => {
+      const kept = ['.sats-head', '.sats-grid', '.quibnote', '.res-actions'];
+      const same = () =>
+        inPage(
+          page,
+          (w, sels) =>
+            sels.map(
+              (s, i) => document.querySelector(`#sats-result ${s}`) === (w.__kept as Element[])[i],
+            ),
+          kept,
+        );
+      await inPage(
+        page,
+        (w, sels) => {
+          w.__kept = sels.map((s) => document.querySelector(`#sats-result ${s}`));
+        },
+        kept,
+      );
+      // an orange sign beside an orange TEWS: the colour, the points, the note and the buttons stay
+      await page.check('#sats-d-aggression');
+      expect(await same()).toEqual([true, true, true, true]);
+      expect(await texts(page, '.sats-ticked li')).toEqual(['Chest pain', 'Aggression']);
+      // the result panel, the running total and the badges as drawn, and as a fresh drawing of the
+      // same entries shows them (the result bar is given back to the panel drawn)
+      const drawnAndFresh = () =>
+        inPage(page, (w) => {
+          const shown = (root: ParentNode) => [
+            root.querySelector('#sats-result')?.innerHTML,
+            root.querySelector('#sats-tews-run')?.textContent,
+            [...root.querySelectorAll('.sats-pts')].map((b) => b.outerHTML).join(''),
+          ];
+          const fresh = document.createElement('section');
+          w.OV.renderTews(fresh);
+          w.OV.resbar?.watch(document.getElementById('sats-result') as HTMLElement);
+          return [shown(document), shown(fresh)];
+        });
+      const steps: [string, () => Promise<unknown>][] = [
+        ['Red by a sign', () => page.check('#sats-d-cardiac-arrest')],
+        ['a rate that scores', () => page.fill('#sats-rr', '35')],
+        ['Orange again', () => page.uncheck('#sats-d-cardiac-arrest')],
+        ['no rate: no colour', () => page.fill('#sats-rr', '')],
+        ['Red without a TEWS', () => page.check('#sats-d-cardiac-arrest')],
+        ['a rate again', () => page.fill('#sats-rr', '12')],
+        ['by touch', () => page.click('label:has(#sats-tempBy-1)')],
+        ['no sign', () => page.uncheck('#sats-d-cardiac-arrest')],
+      ];
+      for (const [name, step] of steps) {
+        await step();
+        const [drawn, fresh] = await drawnAndFresh();
+        expect(drawn, name).toEqual(fresh);
+      }
+    });
+  });
+
   it('a sign cleared and ticked again keeps its first place in the line', async () => {
     await withApp(open, async ({ page }) => {
       await page.check('#sats-d-eye-injury');

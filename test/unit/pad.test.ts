@@ -264,6 +264,54 @@ describe('the pad card on a calculator screen', () => {
   });
 });
 
+describe("the pad's form on the next calculator screen", () => {
+  // every screen shows the same form; the next one may take the form the last one drew
+  const label = () => $('pad-edit').querySelector('label[for="pad-age"]')?.textContent ?? '';
+  const setting = (k: 'units' | 'lang', v: string) => {
+    if (OV.data) OV.data.settings[k] = v;
+  };
+
+  it('acts for the screen that shows it', () => {
+    setPad({ age: 50 });
+    open('egfr');
+    open('crcl');
+    type('pad-age', '70');
+    expect([vals('crcl').age, value('in-crcl-age')]).toEqual([70, '70']);
+    expect(tags()['in-crcl-age-pad']).toBe('From pad');
+    expect(vals('egfr').age).toBe(50);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    ['an invalid text typed in it', () => type('pad-age', '5x'), 'pad-age', ''],
+    ['the same number typed another way', () => type('pad-age', '50.0'), 'pad-age', '50'],
+    ['a change of units', () => setting('units', 'us'), 'pad-scr', '1.131'],
+    ['a new pad of the same values', () => setPad({ age: 50, scr: 100 }), 'pad-age', '50'],
+  ])('is drawn afresh after %s', (_name, between, id, shown) => {
+    setPad({ age: 50, scr: 100 });
+    open('egfr');
+    between();
+    const was = $('pad-age');
+    open('crcl');
+    expect($('pad-age')).not.toBe(was);
+    expect(value(id)).toBe(shown);
+    expect($('pad-age').hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it('shows the texts of the moment: a new language, a pack part put in', () => {
+    open('egfr');
+    const en = label();
+    const groups = G.LANG?.en?.s;
+    const f = groups?.f;
+    if (!groups || !isRecord(f)) throw new Error('no field texts');
+    groups.f = { ...f, age: 'Age now' };
+    open('crcl');
+    expect([en, label()]).toEqual(['Age0–120', 'Age now0–120']);
+    setting('lang', 'af');
+    open('egfr');
+    expect(label()).toMatch(/^Ouderdom/);
+  });
+});
+
 describe('linked tools', () => {
   it('eGFR leads to the kidney medicines heading and focuses it', () => {
     open('egfr');
