@@ -1,6 +1,6 @@
 // Declarative forms: defaults, visibility, compute arguments, range texts and messages, the
 // form renderer, and the caveat marks and note box of result lines.
-import { parseDecimal, rnd } from './00-core';
+import { parseDecimal, rnd, setText } from './00-core';
 import { type ComputeArgs, type FormVals, type InputField, isRecord, ov, own } from './types';
 
 /** The third argument of `buildForm`. */
@@ -388,7 +388,8 @@ function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
     msg.classList.toggle('err', error !== null);
     if (error === null) box.removeAttribute('aria-invalid');
     else box.setAttribute('aria-invalid', 'true');
-    msg.textContent = error ?? OV.hintOf(f);
+    // the line under the box is written only when it says something else, as on most keys
+    setText(msg, error ?? OV.hintOf(f));
   };
   // a mark kept from before this drawing shows with its message, as typed marks do
   mark(own(invalid, f.k) === true ? rangeMessage(f) : null);
@@ -595,7 +596,10 @@ export function buildForm(
     vals,
     invalid: opts.invalid ?? {},
     changed: (k) => {
-      for (const { f, node } of shown) node.hidden = !OV.isVisible(f, vals);
+      for (const { f, node } of shown) {
+        const hide = !OV.isVisible(f, vals);
+        if (node.hidden !== hide) node.hidden = hide;
+      }
       opts.onChange(k);
     },
   };

@@ -294,14 +294,28 @@ function row(def: CalcDefinition, first = false): HTMLElement {
   return li;
 }
 
+/**
+ * Puts the new elements in place of the box's children, unless they are equal to the children it
+ * holds (the same elements, attributes and texts: none of these has a listener of its own); then
+ * what stands stays as it was styled and laid out.
+ */
+function replaceUnlessEqual(box: Element, next: readonly Element[]): void {
+  const kids = box.children;
+  if (kids.length === next.length && next.every((node, i) => kids[i]?.isEqualNode(node))) return;
+  box.replaceChildren(...next);
+}
+
 /** The recent list, hidden while a query is typed or when it is empty. */
 function drawRecent(box: HTMLElement): void {
   const OV = ov();
   const defs = OV.recentCalcs();
-  box.hidden = defs.length === 0 || query !== '';
-  box.replaceChildren();
-  if (box.hidden) return;
-  box.append(
+  const hidden = defs.length === 0 || query !== '';
+  if (box.hidden !== hidden) box.hidden = hidden;
+  if (hidden) {
+    box.replaceChildren();
+    return;
+  }
+  replaceUnlessEqual(box, [
     OV.el('h2', { id: 'recentTitle' }, OV.t('lib.recent')),
     OV.el(
       'div',
@@ -318,7 +332,7 @@ function drawRecent(box: HTMLElement): void {
         );
       }),
     ),
-  );
+  ]);
 }
 
 /** What the list shows: its sections, each with its heading and rows, or the query's line. */
@@ -540,12 +554,17 @@ export function library(section: HTMLElement): void {
   let boxes: LibraryBoxes;
   if (holds(section, shown)) {
     boxes = shown;
+    // the sheet's entry and the notice stay where they say the same
     const tile = sheetTile();
     const notice = OV.notice();
-    boxes.tile.replaceWith(tile);
-    boxes.notice.replaceWith(notice);
-    boxes.tile = tile;
-    boxes.notice = notice;
+    if (!tile.isEqualNode(boxes.tile)) {
+      boxes.tile.replaceWith(tile);
+      boxes.tile = tile;
+    }
+    if (!notice.isEqualNode(boxes.notice)) {
+      boxes.notice.replaceWith(notice);
+      boxes.notice = notice;
+    }
   } else boxes = freshBoxes(section);
   shown = boxes;
   labelTop(boxes);

@@ -91,6 +91,8 @@ export interface HiveUi {
   lift: string | null;
   /** Centres of the shown cells' lattice slots, in display order, relative to the honeycomb. */
   slots: { x: number; y: number }[];
+  /** The honeycomb drawn last outside edit mode: the key of what it shows and its section's nodes. */
+  drawn: { key: string; nodes: readonly Node[] } | null;
 }
 
 export interface HiveApi {
@@ -120,6 +122,7 @@ export function freshUi(): HiveUi {
     animate: false,
     lift: null,
     slots: [],
+    drawn: null,
   };
 }
 
@@ -1191,24 +1194,68 @@ function onWindowResize(): void {
 
 // ---------------------------------------------------------------- the hive section
 
+/**
+ * Everything a honeycomb outside edit mode shows, as one text: two drawings with the same key are
+ * the same elements with the same texts and states. Null where the drawing is always made anew:
+ * in edit mode, for an animated rearrangement, for the list view and for an empty hive.
+ */
+function honeyKey(groups: readonly HiveGroup[], n: number): string | null {
+  const OV = G.OV;
+  if (ui.edit || ui.animate || n === 0 || viewOf() !== 'hive') return null;
+  return JSON.stringify([
+    n,
+    arrangeOf(),
+    showAll,
+    ['hive.title', 'hive.edit', 'hive.editAria', 'hive.viewAs', 'hive.arrange', 'hive.arrangeAria']
+      .concat(
+        VIEWS.map((v) => `hive.view.${v}`),
+        ARRANGES.map((a) => `hive.arr.${a}`),
+      )
+      .map((k) => OV.t(k)),
+    OV.tn('hive.count', n),
+    showAll ? OV.t('hive.fewer') : OV.t('hive.all', { n }),
+    groups.map((g) => [
+      g.cat === null ? null : OV.catName(g.cat),
+      groupAria(g),
+      g.defs.map((def) => [def.id, OV.nameOf(def), faces(def)]),
+    ]),
+  ]);
+}
+
+/** Whether the section still holds exactly these nodes, in order. */
+function holdsNodes(section: HTMLElement, nodes: readonly Node[]): boolean {
+  const kids = section.childNodes;
+  return kids.length === nodes.length && nodes.every((node, i) => kids[i] === node);
+}
+
 export function drawHive(section: HTMLElement, onChange: () => void): void {
   const OV = G.OV;
   const { el } = OV;
-  if (ui.animate) ui.prev = ui.prevOverride ?? snapshot();
-  ui.prevOverride = null;
-  ui.ro?.disconnect();
-  ui.ro = null;
-  ui.box = section;
-  ui.onChange = onChange;
-  section.replaceChildren();
-  section.setAttribute('aria-labelledby', 'hiveTitle');
-
   const groups = groupsNow();
   const n = groups.reduce((sum, g) => sum + g.defs.length, 0);
   if (n < 2) {
     ui.edit = false;
     ui.undo = null;
   }
+  ui.box = section;
+  ui.onChange = onChange;
+  // the same honeycomb still in its section stays as it was laid out: it is only measured again
+  const key = honeyKey(groups, n);
+  const drawn = ui.drawn;
+  ui.drawn = null;
+  if (key !== null && drawn?.key === key && ui.grid && holdsNodes(section, drawn.nodes)) {
+    ui.drawn = drawn;
+    ui.prevOverride = null;
+    layout();
+    if (!ui.ro) observe(ui.grid);
+    return;
+  }
+  if (ui.animate) ui.prev = ui.prevOverride ?? snapshot();
+  ui.prevOverride = null;
+  ui.ro?.disconnect();
+  ui.ro = null;
+  section.replaceChildren();
+  section.setAttribute('aria-labelledby', 'hiveTitle');
   section.classList.toggle('hive-editing', ui.edit);
 
   const head = el('div', { class: 'hive-head' }, [
@@ -1287,6 +1334,7 @@ export function drawHive(section: HTMLElement, onChange: () => void): void {
   }
   const grid = drawHoneycomb(groups, n);
   section.append(el('div', { class: 'hive-wrap' }, grid), more);
+  if (key !== null) ui.drawn = { key, nodes: [...section.childNodes] };
   layout();
   observe(grid);
 }

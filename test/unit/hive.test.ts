@@ -560,6 +560,65 @@ describe('the hive section', () => {
     expect(data().favs).toEqual(['fena', 'egfr']);
   });
 
+  it('drawn again unchanged, the honeycomb keeps its elements; a change it shows draws it anew', () => {
+    seed(['egfr', 'crcl', 'fena']);
+    const cell = () => document.querySelector('#hive-body .hive-cell');
+    const title = () => $('hiveTitle').textContent;
+    const kept = cell();
+    draw();
+    expect(cell()).toBe(kept);
+    expect(shown()).toEqual(['egfr', 'crcl', 'fena']);
+    const en = title();
+    const changes: [string, () => void, () => void][] = [
+      [
+        'one more hived',
+        () => data().favs.push('gcs'),
+        () => expect(shown()).toEqual(['egfr', 'crcl', 'fena', 'gcs']),
+      ],
+      [
+        'sorted A–Z',
+        () => {
+          data().hive.arrange = 'az';
+        },
+        () => expect(shown()).toEqual(['crcl', 'egfr', 'fena', 'gcs']),
+      ],
+      [
+        'another language',
+        () => {
+          data().settings.lang = 'af';
+        },
+        () => expect(title()).not.toBe(en),
+      ],
+      [
+        'the same drawn in edit mode',
+        () => {
+          OV._hive.ui.edit = true;
+        },
+        () => expect($('hive-done')).not.toBeNull(),
+      ],
+      [
+        'edit mode left',
+        () => {
+          OV._hive.ui.edit = false;
+        },
+        () => expect($('hive-edit')).not.toBeNull(),
+      ],
+    ];
+    for (const [what, change, check] of changes) {
+      const before = cell();
+      change();
+      draw();
+      expect(cell(), what).not.toBe(before);
+      check();
+    }
+    // taken out of its section meanwhile (another drawing there), it is drawn anew
+    const last = cell();
+    $('view-calc').querySelector('.lib-hive')?.replaceChildren();
+    draw();
+    expect(cell()).not.toBe(last);
+    expect(shown()).toEqual(['crcl', 'egfr', 'fena', 'gcs']);
+  });
+
   it('the list by use: a line per calculator, with its category, in open order', () => {
     data().uses = { egfr: 1, crcl: 3, fena: 'lots', gcs: Number.NaN };
     seed(['egfr', 'crcl', 'fena', 'gcs'], { arrange: 'used', view: 'list' });

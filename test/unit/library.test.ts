@@ -231,6 +231,31 @@ describe('the recent list', () => {
     expect($('recent-zaonly').textContent).toBe('ZAZa only tool');
   });
 
+  it('drawn again unchanged, it keeps its elements, as do the sheet entry and the notice', () => {
+    OV.pushRecent('egfr');
+    draw();
+    const parts = () =>
+      ['#recentTitle', '#recent-egfr', '#tile-p2hp', '.notice'].map((q) => lib().querySelector(q));
+    const kept = parts();
+    draw();
+    for (const [i, node] of parts().entries()) expect(node).toBe(kept[i]);
+    // a new open and another mode: the list and the notice say something else, drawn anew
+    const notice = lib().querySelector('.notice')?.textContent;
+    OV.pushRecent('fena');
+    if (OV.data) OV.data.settings.region = 'intl';
+    draw();
+    const [title, egfr, tile, box] = parts();
+    expect(title).not.toBe(kept[0]);
+    expect(egfr).not.toBe(kept[1]);
+    expect([...lib().querySelectorAll('.recent-link')].map((a) => a.id)).toEqual([
+      'recent-fena',
+      'recent-egfr',
+    ]);
+    expect(tile).toBe(kept[2]);
+    expect(box).not.toBe(kept[3]);
+    expect(box?.textContent).not.toBe(notice);
+  });
+
   it('hides while the box holds any text, blanks included', () => {
     OV.pushRecent('egfr');
     draw();
