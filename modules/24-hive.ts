@@ -91,8 +91,11 @@ export interface HiveUi {
   lift: string | null;
   /** Centres of the shown cells' lattice slots, in display order, relative to the honeycomb. */
   slots: { x: number; y: number }[];
-  /** The honeycomb drawn last outside edit mode: the key of what it shows and its section's nodes. */
-  drawn: { key: string; nodes: readonly Node[] } | null;
+  /**
+   * The honeycomb drawn last outside edit mode: the key of what it shows, the key of its elements
+   * and their order (what it shows but its texts), and its section's nodes.
+   */
+  drawn: { key: string; shape: string; nodes: readonly Node[] } | null;
 }
 
 export interface HiveApi {
@@ -1222,6 +1225,49 @@ function honeyKey(groups: readonly HiveGroup[], n: number): string | null {
   ]);
 }
 
+/** The calculators, groups and choices of a honeycomb: equal for two drawings that differ in texts only. */
+function honeyShape(groups: readonly HiveGroup[], n: number): string {
+  return JSON.stringify([
+    n,
+    arrangeOf(),
+    showAll,
+    groups.map((g) => [g.cat, g.defs.map((d) => d.id)]),
+  ]);
+}
+
+/**
+ * Writes a fresh drawing's attributes and texts into the nodes standing where it would go, node by
+ * node; where the two differ in kind, or an element in its number of children, the fresh nodes
+ * take the place of the standing ones. Records in `kept` which standing node serves each fresh one.
+ */
+function adoptTexts(standing: Node, fresh: Node, kept: Map<Node, Node>): void {
+  kept.set(fresh, standing);
+  if (standing.nodeType === Node.TEXT_NODE) {
+    if ((standing as Text).data !== (fresh as Text).data)
+      (standing as Text).data = (fresh as Text).data;
+    return;
+  }
+  const was = standing as Element;
+  const now = fresh as Element;
+  for (const name of was.getAttributeNames())
+    if (!now.hasAttribute(name)) was.removeAttribute(name);
+  for (const name of now.getAttributeNames()) {
+    const v = now.getAttribute(name) as string;
+    if (was.getAttribute(name) !== v) was.setAttribute(name, v);
+  }
+  const olds = [...was.childNodes];
+  const news = [...now.childNodes];
+  if (olds.length !== news.length || news.some((c, i) => !sameKind(olds[i], c))) {
+    was.replaceChildren(...news);
+    return;
+  }
+  for (const [i, c] of news.entries()) adoptTexts(olds[i] as Node, c, kept);
+}
+
+/** Two nodes of the same kind: two texts, or two elements of the same name. */
+const sameKind = (a: Node | undefined, b: Node): boolean =>
+  !!a && a.nodeType === b.nodeType && a.nodeName === b.nodeName;
+
 /** Whether the section still holds exactly these nodes, in order. */
 function holdsNodes(section: HTMLElement, nodes: readonly Node[]): boolean {
   const kids = section.childNodes;
@@ -1239,12 +1285,16 @@ export function drawHive(section: HTMLElement, onChange: () => void): void {
   }
   ui.box = section;
   ui.onChange = onChange;
-  // the same honeycomb still in its section stays as it was laid out: it is only measured again
+  // the same honeycomb still in its section stays as it was laid out: it is only measured again;
+  // one that differs only in its texts (a language change) keeps its elements and takes the texts
   const key = honeyKey(groups, n);
+  const shape = key === null ? '' : honeyShape(groups, n);
   const drawn = ui.drawn;
   ui.drawn = null;
-  if (key !== null && drawn?.key === key && ui.grid && holdsNodes(section, drawn.nodes)) {
-    ui.drawn = drawn;
+  const standing =
+    key !== null && drawn && ui.grid && holdsNodes(section, drawn.nodes) ? drawn : null;
+  if (standing?.key === key && ui.grid) {
+    ui.drawn = standing;
     ui.prevOverride = null;
     layout();
     if (!ui.ro) observe(ui.grid);
@@ -1254,7 +1304,6 @@ export function drawHive(section: HTMLElement, onChange: () => void): void {
   ui.prevOverride = null;
   ui.ro?.disconnect();
   ui.ro = null;
-  section.replaceChildren();
   section.setAttribute('aria-labelledby', 'hiveTitle');
   section.classList.toggle('hive-editing', ui.edit);
 
@@ -1262,7 +1311,7 @@ export function drawHive(section: HTMLElement, onChange: () => void): void {
     el('h2', { id: 'hiveTitle', class: 'hive-title' }, OV.t('hive.title')),
     n >= 1 ? el('span', { class: 'hive-count muted' }, OV.tn('hive.count', n)) : null,
   ]);
-  section.append(head);
+  const out: Node[] = [head];
   if (n >= 2) {
     const view = viewOf();
     const editBtn = ui.edit
@@ -1304,10 +1353,10 @@ export function drawHive(section: HTMLElement, onChange: () => void): void {
   ui.slots = [];
   ui.more = null;
   if (n === 0) {
-    section.append(OV.emptyQuib(OV.t('hive.empty'), 'hive-empty'));
+    section.replaceChildren(head, OV.emptyQuib(OV.t('hive.empty'), 'hive-empty'));
     return;
   }
-  if (n >= 2) section.append(ui.edit ? editBar() : arrangeBar());
+  if (n >= 2) out.push(ui.edit ? editBar() : arrangeBar());
   OV.hiveDragBind?.(section);
 
   const more = el('button', {
@@ -1329,14 +1378,43 @@ export function drawHive(section: HTMLElement, onChange: () => void): void {
   ui.more = more;
 
   if (viewOf() === 'list') {
-    section.append(drawList(groups, n, more), more);
+    section.replaceChildren(...out, drawList(groups, n, more), more);
     return;
   }
   const grid = drawHoneycomb(groups, n);
-  section.append(el('div', { class: 'hive-wrap' }, grid), more);
-  if (key !== null) ui.drawn = { key, nodes: [...section.childNodes] };
+  out.push(el('div', { class: 'hive-wrap' }, grid), more);
+  if (
+    standing?.shape === shape &&
+    out.length === standing.nodes.length &&
+    out.every((node, i) => sameKind(standing.nodes[i], node))
+  ) {
+    const kept = new Map<Node, Node>();
+    for (const [i, node] of out.entries()) adoptTexts(standing.nodes[i] as Node, node, kept);
+    keepStanding(kept);
+  } else section.replaceChildren(...out);
+  if (key !== null) ui.drawn = { key, shape, nodes: [...section.childNodes] };
   layout();
-  observe(grid);
+  if (ui.grid) observe(ui.grid);
+}
+
+/**
+ * After a drawing's texts went into the standing one: the hive's state names the standing elements,
+ * and each standing cell fits the fresh one's words.
+ */
+function keepStanding(kept: ReadonlyMap<Node, Node>): void {
+  const take = <T extends HTMLElement | null>(node: T): T =>
+    (node ? (kept.get(node) ?? node) : node) as T;
+  for (const g of ui.groups) {
+    g.label = take(g.label);
+    g.cells = g.cells.map((fresh) => {
+      const cell = take(fresh);
+      const fit = fits.get(fresh);
+      if (fit && cell !== fresh) fits.set(cell, fit);
+      return cell;
+    });
+  }
+  ui.grid = take(ui.grid);
+  ui.more = take(ui.more);
 }
 
 function arrangeBar(): HTMLElement {

@@ -560,63 +560,68 @@ describe('the hive section', () => {
     expect(data().favs).toEqual(['fena', 'egfr']);
   });
 
-  it('drawn again unchanged, the honeycomb keeps its elements; a change it shows draws it anew', () => {
+  it('drawn again, the honeycomb keeps its elements unless what it holds changed, and shows what a fresh drawing shows', () => {
     seed(['egfr', 'crcl', 'fena']);
+    const hive = () => document.querySelector('.lib-hive') as HTMLElement;
     const cell = () => document.querySelector('#hive-body .hive-cell');
     const title = () => $('hiveTitle').textContent;
-    const kept = cell();
-    draw();
-    expect(cell()).toBe(kept);
-    expect(shown()).toEqual(['egfr', 'crcl', 'fena']);
     const en = title();
-    const changes: [string, () => void, () => void][] = [
-      [
-        'one more hived',
-        () => data().favs.push('gcs'),
-        () => expect(shown()).toEqual(['egfr', 'crcl', 'fena', 'gcs']),
-      ],
-      [
-        'sorted A–Z',
-        () => {
-          data().hive.arrange = 'az';
-        },
-        () => expect(shown()).toEqual(['crcl', 'egfr', 'fena', 'gcs']),
-      ],
+    const changes: [string, 'kept' | 'anew', () => void][] = [
+      ['nothing', 'kept', () => {}],
+      // the texts go into the cells standing, their word spans included
       [
         'another language',
+        'kept',
         () => {
           data().settings.lang = 'af';
         },
-        () => expect(title()).not.toBe(en),
+      ],
+      ['one more hived', 'anew', () => data().favs.push('gcs')],
+      [
+        'sorted A–Z',
+        'anew',
+        () => {
+          data().hive.arrange = 'az';
+        },
+      ],
+      [
+        'back to English',
+        'kept',
+        () => {
+          data().settings.lang = '';
+        },
       ],
       [
         'the same drawn in edit mode',
+        'anew',
         () => {
           OV._hive.ui.edit = true;
         },
-        () => expect($('hive-done')).not.toBeNull(),
       ],
       [
         'edit mode left',
+        'anew',
         () => {
           OV._hive.ui.edit = false;
         },
-        () => expect($('hive-edit')).not.toBeNull(),
       ],
     ];
-    for (const [what, change, check] of changes) {
+    for (const [what, kept, change] of changes) {
       const before = cell();
       change();
       draw();
-      expect(cell(), what).not.toBe(before);
-      check();
+      if (kept === 'kept') expect(cell(), what).toBe(before);
+      else expect(cell(), what).not.toBe(before);
+      const drawn = hive().innerHTML;
+      hive().replaceChildren();
+      draw();
+      expect(drawn, what).toBe(hive().innerHTML);
     }
-    // taken out of its section meanwhile (another drawing there), it is drawn anew
-    const last = cell();
-    $('view-calc').querySelector('.lib-hive')?.replaceChildren();
-    draw();
-    expect(cell()).not.toBe(last);
     expect(shown()).toEqual(['crcl', 'egfr', 'fena', 'gcs']);
+    expect(title()).toBe(en);
+    data().settings.lang = 'af';
+    draw();
+    expect(title()).not.toBe(en);
   });
 
   it('the list by use: a line per calculator, with its category, in open order', () => {
