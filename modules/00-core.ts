@@ -1378,6 +1378,24 @@ export function redrawParts(
   return next;
 }
 
+/**
+ * What a box drawn earlier showed, when that box has left the page and `box` (on the page and
+ * still empty) is its screen drawn again: the old box's nodes move into `box`, to be redrawn there
+ * part by part, so that the parts that stay the same are not made again.
+ */
+export function takeOverParts<K extends Element, T>(
+  drawn: WeakMap<K, T>,
+  old: K | null | undefined,
+  box: K,
+): T | undefined {
+  if (!old || old === box || old.isConnected || !box.isConnected || box.firstChild) return;
+  const was = drawn.get(old);
+  if (was === undefined) return;
+  drawn.delete(old);
+  box.append(...old.childNodes);
+  return was;
+}
+
 /** Sets an element's text, leaving it untouched when it already says so. */
 export function setText(node: Node | null | undefined, value: string): void {
   if (!node || node.textContent === value) return;

@@ -13,6 +13,7 @@ import {
   type Part,
   redrawParts,
   setText,
+  takeOverParts,
 } from './00-core';
 import {
   type CalcResult,
@@ -701,10 +702,9 @@ const idsKey = (entries: readonly StatementEntry[]): string =>
   entries.map((e) => e.ids.join(' ')).join(';');
 
 /**
- * The section a kind drew last, when the screen has since been drawn again in a new box: its
- * nodes move into the new box, so that the parts that stay the same (the heading, the caution,
- * the groups, the button) are not made again. Only a box on the page takes them, and only from
- * one that has left it.
+ * The section a kind drew last, when its screen has since been drawn again in a new box: the parts
+ * that stay the same (the heading, the caution, the groups, the button) move into the new box
+ * instead of being made again.
  */
 function takeOver(
   drawn: WeakMap<HTMLElement, RenalDrawn>,
@@ -714,12 +714,7 @@ function takeOver(
 ): RenalDrawn | undefined {
   const old = last.get(kind);
   last.set(kind, box);
-  if (!old || old === box || old.isConnected || !box.isConnected || box.firstChild) return;
-  const was = drawn.get(old);
-  if (!was) return;
-  drawn.delete(old);
-  box.append(...old.childNodes);
-  return was;
+  return takeOverParts(drawn, old, box);
 }
 
 /**

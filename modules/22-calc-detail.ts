@@ -2,7 +2,16 @@
 // Copy result, Add to note and Reset, the linked tools, the after-section, the explanation and the
 // standing notice; the shared result panel, the note renderers "calc" and "units", and the result
 // bar of narrow screens.
-import { type DrawnParts, fmt, isNum, keepFocus, type Part, redrawParts, setText } from './00-core';
+import {
+  type DrawnParts,
+  fmt,
+  isNum,
+  keepFocus,
+  type Part,
+  redrawParts,
+  setText,
+  takeOverParts,
+} from './00-core';
 import type { PadCardHandle, PadKey } from './19-pad';
 import {
   type BandLevel,
@@ -113,6 +122,19 @@ export function unitsNote(payload: unknown): string {
 
 /** What each result panel shows, part by part, for its next redraw. */
 let panels = new WeakMap<HTMLElement, DrawnParts>();
+/** The box a result panel was first drawn in last. */
+let lastPanel: HTMLElement | null = null;
+
+/**
+ * The panel drawn last, when its screen has since been drawn again in a new box: the parts that
+ * stay the same (the label, Dr Quib's note of the same calculator, the result's elements where
+ * only their texts differ) move into the new box instead of being made again.
+ */
+function takeOverPanel(box: HTMLElement): DrawnParts | undefined {
+  const old = lastPanel;
+  lastPanel = box;
+  return takeOverParts(panels, old, box);
+}
 
 /**
  * Draws the result panel into its box. A redraw makes again only the parts whose texts differ
@@ -122,6 +144,7 @@ let panels = new WeakMap<HTMLElement, DrawnParts>();
 export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions = {}): HTMLElement {
   const OV = ov();
   const box = opts.box ?? OV.el('div', { class: 'result' });
+  const drawn = panels.get(box) ?? takeOverPanel(box);
   const label = OV.t('form.result');
   const parts: Part[] = [
     { name: 'label', key: label, make: () => OV.el('p', { class: 'res-label' }, label) },
@@ -204,7 +227,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
   // on or off is put in afresh, as on every redraw before, so that it shows its new state at once
   // (a kept one would fade into it over the buttons' colour transition)
   const actions = opts.actions ? [...opts.actions] : [];
-  const row = panels.get(box)?.get('actions')?.nodes[0];
+  const row = drawn?.get('actions')?.nodes[0];
   const other =
     !!row &&
     (row.childNodes.length !== actions.length || actions.some((b, i) => row.childNodes[i] !== b));
@@ -215,7 +238,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
   });
   const links = opts.links ?? null;
   parts.push({ name: 'links', key: null, make: () => links });
-  panels.set(box, redrawParts(box, panels.get(box), parts));
+  panels.set(box, redrawParts(box, drawn, parts));
   return box;
 }
 
@@ -670,6 +693,7 @@ export function install(): void {
   OV.safeCompute = safeCompute;
   OV.calcLine = calcLine;
   panels = new WeakMap();
+  lastPanel = null;
   OV.resultPanel = resultPanel;
   OV.toolHead = toolHead;
   OV.resbar = RESBAR;

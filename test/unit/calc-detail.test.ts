@@ -260,6 +260,44 @@ describe('the result panel and the result bar', () => {
     }
   });
 
+  it('a screen drawn again takes over the panel it drew last, and shows what a fresh one shows', async () => {
+    // each panel drawn first on a freshly started page is the reference
+    const fresh = (id: string) => {
+      loadSkeleton();
+      OV = boot({ extra: [pad, library, detail] });
+      open(id);
+      return $('calc-result').innerHTML;
+    };
+    const egfr = fresh('egfr');
+    const crcl = fresh('crcl');
+    open('egfr');
+    expect($('calc-result').innerHTML).toBe(egfr);
+    const first = $('calc-result');
+    const [label, note] = [
+      section().querySelector('.res-label'),
+      section().querySelector('.quibnote'),
+    ];
+    open('egfr');
+    expect($('calc-result')).not.toBe(first);
+    expect(first.childElementCount).toBe(0);
+    expect(section().querySelector('.res-label')).toBe(label);
+    expect(section().querySelector('.quibnote')).toBe(note);
+    expect($('calc-result').innerHTML).toBe(egfr);
+    open('crcl');
+    expect($('calc-result').innerHTML).toBe(crcl);
+    // the buttons are the new screen's own: Copy result copies its line
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    $('calc-copy').click();
+    await flush();
+    expect(writeText).toHaveBeenCalledWith(expect.stringMatching(/^CrCl /));
+    // and a key redraws the panel taken over
+    const value = txt('.res-val');
+    type('in-crcl-scr', '400');
+    expect(txt('.res-val')).not.toBe(value);
+    expect(txt('.res-val')).not.toBe('');
+  });
+
   it('no result: the explanation as an error and "No result", else the prompt and "Incomplete"', () => {
     fixture({
       id: 'whyfix',
