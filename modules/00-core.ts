@@ -1396,6 +1396,14 @@ export function takeOverParts<K extends Element, T>(
   return was;
 }
 
+/**
+ * Sets an element's hidden flag, leaving it untouched when it already stands so: setting it again
+ * restyles the element all the same.
+ */
+export function setHidden(node: HTMLElement, hidden: boolean): void {
+  if (node.hidden !== hidden) node.hidden = hidden;
+}
+
 /** Sets an element's text, leaving it untouched when it already says so. */
 export function setText(node: Node | null | undefined, value: string): void {
   if (!node || node.textContent === value) return;

@@ -1,7 +1,7 @@
 // Patient pad: four values of the current patient (age, sex, weight, serum creatinine), entered
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
-import { fmt, focusHere, inputText, inR, isNum, keepFocus, setText } from './00-core';
+import { fmt, focusHere, inputText, inR, isNum, keepFocus, setHidden, setText } from './00-core';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
@@ -486,9 +486,7 @@ function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
       card.skippedLine,
       skipped.length ? OV.t('pad.skipped', { list: skipped.map(padName).join(', ') }) : '',
     );
-    if (card.skippedLine.hidden !== (skipped.length === 0)) {
-      card.skippedLine.hidden = skipped.length === 0;
-    }
+    setHidden(card.skippedLine, skipped.length === 0);
   }
   const st = status(card.ctx.def, card.vals, card.ctx.touched);
   drawTags(card, st);

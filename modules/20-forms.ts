@@ -1,6 +1,6 @@
 // Declarative forms: defaults, visibility, compute arguments, range texts and messages, the
 // form renderer, and the caveat marks and note box of result lines.
-import { parseDecimal, rnd, setText } from './00-core';
+import { parseDecimal, rnd, setHidden, setText } from './00-core';
 import { type ComputeArgs, type FormVals, type InputField, isRecord, ov, own } from './types';
 
 /** The third argument of `buildForm`. */
@@ -597,8 +597,7 @@ export function buildForm(
     invalid: opts.invalid ?? {},
     changed: (k) => {
       for (const { f, node } of shown) {
-        const hide = !OV.isVisible(f, vals);
-        if (node.hidden !== hide) node.hidden = hide;
+        setHidden(node, !OV.isVisible(f, vals));
       }
       opts.onChange(k);
     },

@@ -1,7 +1,7 @@
 // Calculator library: the search box, the hive, the patient-sheet entry, the recent list and
 // every calculator of the mode by category (or the ranked search hits); the category table, the
 // display texts of a definition, favourites, the recent list and the hive toggle.
-import { placeChildren, setText } from './00-core';
+import { placeChildren, setHidden, setText } from './00-core';
 import { type CalcDefinition, G, isRecord, ov, own } from './types';
 
 declare module './types' {
@@ -310,7 +310,7 @@ function drawRecent(box: HTMLElement): void {
   const OV = ov();
   const defs = OV.recentCalcs();
   const hidden = defs.length === 0 || query !== '';
-  if (box.hidden !== hidden) box.hidden = hidden;
+  setHidden(box, hidden);
   if (hidden) {
     box.replaceChildren();
     return;

@@ -2,7 +2,7 @@
 // of four arrangements, with an edit mode (keys, move and remove buttons, an undo of the last
 // removal); the side rail's hive list; the open counter; and the order the desktop bridge reads.
 // The honeycomb's geometry, text fitting and reordering animation are here too.
-import { fmt, isNum, rnd } from './00-core';
+import { fmt, isNum, rnd, setHidden } from './00-core';
 import { CATS } from './21-library';
 import { type CalcDefinition, G, type HiveOptions, isRecord, own } from './types';
 
@@ -1053,10 +1053,6 @@ const px = (v: number) => `${rnd(v, 2)}px`;
 /** Sets an inline style where it differs, so that an unchanged place changes nothing. */
 function setStyle(node: HTMLElement, prop: 'left' | 'top' | 'width' | 'height', v: string): void {
   if (node.style[prop] !== v) node.style[prop] = v;
-}
-
-function setHidden(node: HTMLElement, hidden: boolean): void {
-  if (node.hidden !== hidden) node.hidden = hidden;
 }
 
 /** The key of a fitting: the cell width and whether the cells are in edit mode. */

@@ -1,6 +1,6 @@
 // App shell: routes and the render loop, start-up, shortcuts, the header, navigation and
 // panels, and the redraws after a change of language, mode, units, theme or stored record.
-import { focusHere, keepFocus, keepTyped, panelHead } from './00-core';
+import { focusHere, keepFocus, keepTyped, panelHead, setHidden } from './00-core';
 import { G, type Ov, ov, own } from './types';
 
 declare module './types' {
@@ -78,14 +78,6 @@ const SEARCH_RETRY_MS = 30;
 const SEARCH_TRIES = 100;
 
 const byId = (id: string) => document.getElementById(id);
-
-/**
- * Sets an element's hidden flag only when it changes: setting it again restyles the element all
- * the same, and a route change passes every section, panel and the scrim.
- */
-function setHidden(node: HTMLElement, hide: boolean): void {
-  if (node.hidden !== hide) node.hidden = hide;
-}
 
 /** The view and argument that an address fragment (without "#") selects. */
 export function routeOf(OV: Ov, fragment: string): [string, string | null] {
