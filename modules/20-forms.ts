@@ -1,7 +1,7 @@
 // Declarative forms: defaults, visibility, compute arguments, range texts and messages, the
 // form renderer, and the caveat marks and note box of result lines.
 import { parseDecimal, rnd, setHidden, setText } from './00-core';
-import { textsNow } from './19-pad';
+import { sameItems, textsNow } from './19-pad';
 import { type ComputeArgs, type FormVals, type InputField, isRecord, ov, own } from './types';
 
 /** The third argument of `buildForm`. */
@@ -667,9 +667,6 @@ function formKey(inputs: readonly InputField[], opts: FormOptions): unknown[] {
   return key;
 }
 
-const sameKey = (a: readonly unknown[], b: readonly unknown[]): boolean =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
-
 export function buildForm(
   inputs: readonly InputField[],
   vals: FormVals,
@@ -678,7 +675,7 @@ export function buildForm(
   const OV = ov();
   const key = formKey(inputs, opts);
   const kept = drawnForms.get(inputs) ?? [];
-  const same = kept.find((d) => sameKey(d.key, key));
+  const same = kept.find((d) => sameItems(d.key, key));
   const copy = same ? (same.node.cloneNode(true) as HTMLElement) : null;
   const fresh: HTMLElement[] = [];
   const shown: { f: InputField; node: HTMLElement }[] = [];
