@@ -634,6 +634,12 @@ function frameKey(): unknown[] {
   return [lang, OV.dualOn(), OV.region(), OV.modeLine?.() ?? '', ...textsNow(lang)];
 }
 
+/** The result's column of the grid, empty. */
+const resColumn = () => ov().el('div', { class: 'calc-res' });
+/** The after-section's box, empty and hidden until the definition's hook draws into it. */
+const afterBox = () =>
+  ov().el('section', { id: 'calc-after', class: 'card calc-after', hidden: true });
+
 function drawFrame(def: CalcDefinition): DocumentFragment {
   const OV = ov();
   const nodes = document.createDocumentFragment();
@@ -646,26 +652,27 @@ function drawFrame(def: CalcDefinition): DocumentFragment {
     ],
   );
   const grid = OV.el('div', { class: 'calc-grid' }, [
-    OV.el('div', { class: 'calc-res' }),
+    resColumn(),
     OV.el('div', { class: 'calc-inputs' }, [
       inputsCard,
       OV.howBlock(def.how ?? [], OV.sourceOf(def)),
     ]),
   ]);
   nodes.append(...headOf(def), grid);
-  if (def.after) {
-    nodes.append(OV.el('section', { id: 'calc-after', class: 'card calc-after', hidden: true }));
-  }
+  if (def.after) nodes.append(afterBox());
   nodes.append(OV.notice(def.standing));
   return nodes;
 }
 
+/** The frame kept for this calculator under this key, if any. */
+const keptNodes = (def: CalcDefinition, key: readonly unknown[]): DocumentFragment | undefined =>
+  frames.get(def)?.find((f) => sameItems(f.key, key))?.nodes;
+
 /** A copy of the calculator's frame, drawn now when none is kept for the texts of the moment. */
-function frameOf(def: CalcDefinition): DocumentFragment {
-  const key = frameKey();
+function frameOf(def: CalcDefinition, key: readonly unknown[]): DocumentFragment {
+  const same = keptNodes(def, key);
+  if (same) return same.cloneNode(true) as DocumentFragment;
   const kept = frames.get(def) ?? [];
-  const same = kept.find((f) => sameItems(f.key, key));
-  if (same) return same.nodes.cloneNode(true) as DocumentFragment;
   const nodes = drawFrame(def);
   kept.unshift({ key, nodes: nodes.cloneNode(true) as DocumentFragment });
   kept.length = Math.min(kept.length, FRAMES_KEPT);
@@ -673,11 +680,101 @@ function frameOf(def: CalcDefinition): DocumentFragment {
   return nodes;
 }
 
+/**
+ * A frame in the section, as each drawing of the screen finds it: the hive toggle, the result
+ * column, the pad card, the form and the after-section's box are each drawing's own, and are
+ * empty or absent here.
+ */
+interface FrameParts {
+  /** The section's children: the back link, the head, the grid, the after-section, the notice. */
+  top: HTMLElement[];
+  head: HTMLElement;
+  titles: HTMLElement;
+  res: HTMLElement;
+  inputs: HTMLElement;
+  inputsCard: HTMLElement;
+  formBox: HTMLElement;
+  how: HTMLElement;
+  after: HTMLElement | null;
+}
+
+/** The screen drawn last: its section and calculator, the frame and what fills it. */
+interface ShownScreen {
+  section: HTMLElement;
+  def: CalcDefinition;
+  frame: FrameParts;
+  star: HTMLElement;
+  card: HTMLElement | null;
+}
+let shown: ShownScreen | null = null;
+
+function partsOf(frame: DocumentFragment): FrameParts {
+  const find = (sel: string) => frame.querySelector(sel) as HTMLElement;
+  return {
+    top: [...frame.children] as HTMLElement[],
+    head: find('.tool-head'),
+    titles: find('.tool-titles'),
+    res: find('.calc-res'),
+    inputs: find('.calc-inputs'),
+    inputsCard: find('.calc-form'),
+    formBox: find('.form-box'),
+    how: find('.how'),
+    after: find('#calc-after'),
+  };
+}
+
+const childrenAre = (node: Element, kids: readonly (Element | null)[]): boolean => {
+  const want = kids.filter((k) => k !== null);
+  return node.children.length === want.length && want.every((k, i) => node.children[i] === k);
+};
+
+/**
+ * The frame of the screen drawn last in this section, when it is this calculator's under the
+ * same texts: kept in place (laid out as it was), with that drawing's own parts taken out, when
+ * it then equals a new copy of the frame node for node (an explanation left open, for one, does
+ * not: a new drawing shows it folded). Never while the focus or a selection is in the section.
+ * Otherwise null.
+ */
+function keptFrame(
+  section: HTMLElement,
+  def: CalcDefinition,
+  key: readonly unknown[],
+): FrameParts | null {
+  const was = shown;
+  const model = keptNodes(def, key);
+  if (!was || !model || was.section !== section || was.def !== def) return null;
+  const f = was.frame;
+  const shape =
+    childrenAre(section, f.top) &&
+    childrenAre(f.head, [f.titles, was.star]) &&
+    childrenAre(f.inputs, [was.card, f.inputsCard, f.how]) &&
+    !section.contains(document.activeElement) &&
+    !section.contains(document.getSelection()?.anchorNode ?? null);
+  if (!shape) return null;
+  was.star.remove();
+  was.card?.remove();
+  f.formBox.replaceChildren();
+  // the result's column (which may have been scrolled) and the after-section's box are new
+  const res = resColumn();
+  f.res.replaceWith(res);
+  const after = f.after ? afterBox() : null;
+  if (f.after && after) f.after.replaceWith(after);
+  // the route's focus made the heading focusable; a new drawing's heading is not yet
+  f.titles.querySelector('h1')?.removeAttribute('tabindex');
+  const top = f.top.map((n) => (n === f.after && after ? after : n));
+  const same = top.length === model.children.length;
+  if (!same || !top.every((n, i) => n.isEqualNode(model.children[i] ?? null))) return null;
+  return { ...f, top, res, after };
+}
+
 /** The view "calcdetail": the screen of the calculator `id`. */
 export function calcdetail(section: HTMLElement, id?: string | null): void {
   const OV = ov();
-  section.replaceChildren();
   const def = own(G.__calcs, id);
+  const key = frameKey();
+  const kept = def && !def.custom && shown ? keptFrame(section, def, key) : null;
+  shown = null;
+  if (!kept) section.replaceChildren();
   if (!def) return;
   OV.pushRecent(def.id);
 
@@ -690,8 +787,8 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
 
   const vals = valsOf(def);
   const first = OV.patientPad.apply(def, vals);
-  const frame = frameOf(def);
-  const part = (sel: string) => frame.querySelector(sel) as HTMLElement;
+  const copy = kept ? null : frameOf(def, key);
+  const frame = kept ?? partsOf(copy as DocumentFragment);
   const s: CalcScreen = {
     def,
     vals,
@@ -700,7 +797,7 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
     result: null,
     args: null,
     card: null,
-    formBox: part('.form-box'),
+    formBox: frame.formBox,
     // read out whole on a change, though a redraw replaces only the parts that differ
     panel: OV.el('section', {
       id: 'calc-result',
@@ -708,7 +805,7 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
       'aria-live': 'polite',
       'aria-atomic': 'true',
     }),
-    afterSec: def.after ? part('#calc-after') : null,
+    afterSec: frame.after,
     copyBtn: OV.el('button', { type: 'button', class: 'btn primary', id: 'calc-copy' }, [
       OV.svg(OV.icon.copy ?? ''),
       OV.el('span', null, OV.t('common.copyResult')),
@@ -734,10 +831,12 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
   s.copyBtn.addEventListener('click', () => onCopy(s));
   s.resetBtn.addEventListener('click', () => onReset(s));
 
-  part('.tool-head').append(OV.starBtn(def));
-  part('.calc-res').append(s.panel);
-  if (s.card) part('.calc-inputs').prepend(s.card.node);
-  section.append(frame);
+  const star = OV.starBtn(def);
+  frame.head.append(star);
+  frame.res.append(s.panel);
+  if (s.card) frame.inputs.prepend(s.card.node);
+  if (copy) section.append(copy);
+  shown = { section, def, frame, star, card: s.card?.node ?? null };
 
   drawForm(s);
   drawResult(s);
@@ -759,6 +858,7 @@ export function install(): void {
   panels = new WeakMap();
   lastPanel = null;
   frames = new WeakMap();
+  shown = null;
   OV.resultPanel = resultPanel;
   OV.toolHead = toolHead;
   OV.resbar = RESBAR;

@@ -2,6 +2,7 @@
 // The calculator screen: result panel, Copy result, Add to note, Reset, the result bar, the
 // after-section, the note renderers and what stored or odd arguments do to them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { focusHere } from '../../modules/00-core';
 import { packPart } from '../../modules/03-lang';
 import * as pad from '../../modules/19-pad';
 import * as library from '../../modules/21-library';
@@ -325,6 +326,50 @@ describe('the result panel and the result bar', () => {
 // ---------------------------------------------------------------- after-section, mode, values
 
 describe('the screen around the form', () => {
+  it('drawn again over its own drawing, keeps the frame in place and shows what a fresh one shows', () => {
+    const how = () => section().querySelector('details.how');
+    // a drawing over another calculator's screen is a fresh one
+    const fresh = (id: string) => {
+      open('curb65');
+      open(id);
+      return section().outerHTML;
+    };
+    const egfr = fresh('egfr');
+    const drawn = how();
+    // as the route's focus leaves it: on the heading, made focusable, then gone to another view
+    focusHere(section().querySelector('h1') as HTMLElement);
+    (document.activeElement as HTMLElement | null)?.blur();
+    open('egfr');
+    expect(section().outerHTML).toBe(egfr);
+    expect(how()).toBe(drawn);
+    // the new drawing's own form, result and pad card act
+    type('in-egfr-scr', '400');
+    expect(txt('.res-val')).toBe('11');
+    type('pad-age', '80');
+    expect(($('in-egfr-age') as HTMLInputElement).value).toBe('80');
+    const changed = fresh('egfr');
+    const cases: [string, () => void][] = [
+      ['the explanation left open', () => how()?.setAttribute('open', '')],
+      ['the focus in it', () => ($('in-egfr-scr') as HTMLInputElement).focus()],
+      [
+        'a selection in it',
+        () =>
+          document.getSelection()?.selectAllChildren(section().querySelector('.notice') as Node),
+      ],
+      ['another language', () => (OV.data!.settings.lang = 'af')],
+    ];
+    for (const [what, make] of cases) {
+      const before = how();
+      make();
+      open('egfr');
+      const drawn = section().outerHTML;
+      expect(how(), what).not.toBe(before);
+      document.getSelection()?.removeAllRanges();
+      expect(drawn, what).toBe(fresh('egfr'));
+    }
+    expect(changed).not.toBe(egfr);
+  });
+
   it('drawn again, shows what a freshly started page draws, whatever changed in between', () => {
     const steps: [string, () => void][] = [
       ['as it starts', () => {}],
