@@ -705,8 +705,20 @@ interface ShownScreen {
   frame: FrameParts;
   star: HTMLElement;
   card: HTMLElement | null;
+  /** Whether a selection of its text was started since (reading the selection would lay out). */
+  selected: boolean;
 }
 let shown: ShownScreen | null = null;
+/** The sections that tell the screen drawn last when a selection starts in them. */
+let watched = new WeakSet<HTMLElement>();
+
+function watchSelection(section: HTMLElement): void {
+  if (watched.has(section)) return;
+  watched.add(section);
+  section.addEventListener('selectstart', () => {
+    if (shown?.section === section) shown.selected = true;
+  });
+}
 
 function partsOf(frame: DocumentFragment): FrameParts {
   const find = (sel: string) => frame.querySelector(sel) as HTMLElement;
@@ -732,8 +744,8 @@ const childrenAre = (node: Element, kids: readonly (Element | null)[]): boolean 
  * The frame of the screen drawn last in this section, when it is this calculator's under the
  * same texts: kept in place (laid out as it was), with that drawing's own parts taken out, when
  * it then equals a new copy of the frame node for node (an explanation left open, for one, does
- * not: a new drawing shows it folded). Never while the focus or a selection is in the section.
- * Otherwise null.
+ * not: a new drawing shows it folded). Never while the focus is in the section, nor once a
+ * selection was started in it. Otherwise null.
  */
 function keptFrame(
   section: HTMLElement,
@@ -748,8 +760,8 @@ function keptFrame(
     childrenAre(section, f.top) &&
     childrenAre(f.head, [f.titles, was.star]) &&
     childrenAre(f.inputs, [was.card, f.inputsCard, f.how]) &&
-    !section.contains(document.activeElement) &&
-    !section.contains(document.getSelection()?.anchorNode ?? null);
+    !was.selected &&
+    !section.contains(document.activeElement);
   if (!shape) return null;
   was.star.remove();
   was.card?.remove();
@@ -836,7 +848,8 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
   frame.res.append(s.panel);
   if (s.card) frame.inputs.prepend(s.card.node);
   if (copy) section.append(copy);
-  shown = { section, def, frame, star, card: s.card?.node ?? null };
+  shown = { section, def, frame, star, card: s.card?.node ?? null, selected: false };
+  watchSelection(section);
 
   drawForm(s);
   drawResult(s);
@@ -859,6 +872,7 @@ export function install(): void {
   lastPanel = null;
   frames = new WeakMap();
   shown = null;
+  watched = new WeakSet();
   OV.resultPanel = resultPanel;
   OV.toolHead = toolHead;
   OV.resbar = RESBAR;

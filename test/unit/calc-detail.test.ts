@@ -352,9 +352,12 @@ describe('the screen around the form', () => {
       ['the explanation left open', () => how()?.setAttribute('open', '')],
       ['the focus in it', () => ($('in-egfr-scr') as HTMLInputElement).focus()],
       [
-        'a selection in it',
-        () =>
-          document.getSelection()?.selectAllChildren(section().querySelector('.notice') as Node),
+        'a selection started in it',
+        () => {
+          const notice = section().querySelector('.notice') as Node;
+          document.getSelection()?.selectAllChildren(notice);
+          notice.dispatchEvent(new Event('selectstart', { bubbles: true }));
+        },
       ],
       ['another language', () => (OV.data!.settings.lang = 'af')],
     ];
