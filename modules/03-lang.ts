@@ -79,13 +79,30 @@ function lookup(tree: unknown, path: string): unknown {
   return node;
 }
 
-/** Fills each "{name}" that the values hold (and that is neither null nor missing). */
+/** Whether a character code may stand in a placeholder's name: A-Z, a-z, 0-9 and "_". */
+const nameChar = (c: number): boolean =>
+  (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
+
+/**
+ * Fills each "{name}" that the values hold (and that is neither null nor missing); a name is one
+ * or more of A-Z, a-z, 0-9 and "_". Read by hand, not with a pattern: it runs for most texts drawn.
+ */
 export function fill(text: string, vals?: Vals | null): string {
   if (!vals) return text;
-  return text.replace(/\{([A-Za-z0-9_]+)\}/g, (m, name: string) => {
+  let out = '';
+  let done = 0;
+  for (let open = text.indexOf('{'); open !== -1; open = text.indexOf('{', open + 1)) {
+    let end = open + 1;
+    while (end < text.length && nameChar(text.charCodeAt(end))) end++;
+    if (end === open + 1 || text.charCodeAt(end) !== 125) continue;
+    const name = text.slice(open + 1, end);
     const v = Object.hasOwn(vals, name) ? vals[name] : undefined;
-    return v === null || v === undefined ? m : String(v);
-  });
+    if (v === null || v === undefined) continue;
+    out += text.slice(done, open) + String(v);
+    done = end + 1;
+    open = end;
+  }
+  return done === 0 ? text : out + text.slice(done);
 }
 
 function hasPack(code: unknown): code is string {

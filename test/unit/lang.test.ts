@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { packPart } from '../../modules/03-lang';
+import { fill, packPart } from '../../modules/03-lang';
 import { heldHash } from '../../modules/04-lang-held';
 import type { Ov, PackTree, PageGlobals } from '../../modules/types';
 import { GROUPS as EN1 } from '../../packs/lang-en-1';
@@ -59,6 +59,25 @@ describe('t looks texts up in the active language', () => {
     expect(OV.t('app.viewError', { msg: null })).toBe('This view could not be shown: {msg}');
     expect(OV.t('app.viewError', { msg: 0 })).toBe('This view could not be shown: 0');
     expect(OV.t('app.themeAria', { theme: '$&', next: '$1' })).toBe('Theme: $&. Switch to $1');
+  });
+
+  it.each([
+    ['{v}', 'A'],
+    ['{v}{v}', 'AA'],
+    ['x{v}y{n_2}z', 'xAyBz'],
+    ['{{v}}', '{A}'],
+    ['{v{v}', '{vA'],
+    ['{v', '{v'],
+    ['v}', 'v}'],
+    ['{}', '{}'],
+    ['{ v}', '{ v}'],
+    ['{é}', '{é}'],
+    ['{gone}{v}', '{gone}A'],
+    ['{nil}', '{nil}'],
+    ['{w}', '{v}'],
+    ['', ''],
+  ])('fill(%j) gives %j', (text, want) => {
+    expect(fill(text, { v: 'A', n_2: 'B', nil: null, w: '{v}', é: 'E' })).toBe(want);
   });
 
   it('tn picks One for exactly 1 and Many otherwise', () => {
