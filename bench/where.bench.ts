@@ -4,7 +4,7 @@
 // the budgets are read in "budgets".
 // BENCH_TARGETS (a pattern, as for the budgets) picks what is traced; by default the library, a
 // scored calculator, eGFR and the ward chart. "lang:#calc" traces a language change on a route,
-// "key" the eGFR key events. BENCH_WIDTH sets the window's width (1280 by default). BENCH_TOP sets
+// "lang:welcome" one made on the welcome card, "key" the eGFR key events. BENCH_WIDTH sets the window's width (1280 by default). BENCH_TOP sets
 // how many functions are listed, BENCH_INCL=1 counts each function's callees in its time (who
 // calls the work), BENCH_EVENTS=1 lists the trace events by name and BENCH_EVENTS=seq prints the
 // third repeat's events in the order they ran (which layout comes where).
@@ -211,12 +211,17 @@ function workOf(page: Page, target: string): () => Promise<void> {
           });
         const lang = target.startsWith('lang:') ? target.slice(5) : null;
         if (lang) {
-          await go(lang);
-          OV.togglePanel('settings', true);
+          // "lang:welcome" changes the language in the welcome card's choice, over the library
+          const welcome = lang === 'welcome';
+          await go(welcome ? '#calc' : lang);
+          if (welcome) OV.showWelcome?.(true);
+          else OV.togglePanel('settings', true);
           const other = OV.langList().find((c) => c !== 'en') ?? 'en';
           for (let i = 0; i < runs * 2; i++) {
             await frame();
-            const choice = document.getElementById('set-lang') as HTMLSelectElement;
+            const choice = document.getElementById(
+              welcome ? 'welcome-lang' : 'set-lang',
+            ) as HTMLSelectElement;
             choice.focus();
             choice.value = i % 2 ? 'en' : other;
             console.timeStamp('where-start');
@@ -224,7 +229,8 @@ function workOf(page: Page, target: string): () => Promise<void> {
             await frame();
             console.timeStamp('where-end');
           }
-          OV.togglePanel(null);
+          if (welcome) OV.dismissWelcome?.();
+          else OV.togglePanel(null);
           return;
         }
         const away = target === '#calc' ? '#tasks' : '#calc';
@@ -258,7 +264,9 @@ const bench: Benchmark = {
       const pattern = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
       const all = await routesOf(page);
       const targets = pattern
-        ? [...all, ...all.map((t) => `lang:${t}`), 'key'].filter((t) => pattern.test(t))
+        ? [...all, ...all.map((t) => `lang:${t}`), 'lang:welcome', 'key'].filter((t) =>
+            pattern.test(t),
+          )
         : DEFAULT;
       const cdp = await page.context().newCDPSession(page);
       ctx.print(
