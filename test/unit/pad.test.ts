@@ -258,6 +258,17 @@ describe('the pad card on a calculator screen', () => {
     expect(tags()['in-egfr-age-pad']).toBe('From pad');
   });
 
+  it('the tags stand on the form drawn again by Reset, as on the form before', () => {
+    setPad({ age: 50, scr: 100 });
+    open('egfr');
+    const before = tags();
+    const label = $('in-egfr-age').closest('.fnum');
+    $('calc-reset').click();
+    expect($('in-egfr-age').closest('.fnum')).not.toBe(label);
+    expect(tags()).toEqual(before);
+    expect(Object.keys(before)).toEqual(['in-egfr-scr-pad', 'in-egfr-age-pad']);
+  });
+
   it('an empty or invalid pad number leaves the calculator value', () => {
     setPad({ age: 50 });
     open('egfr');
