@@ -1357,6 +1357,7 @@ export function redrawParts(
     string,
     { key: string | null; shape: string | undefined; nodes: readonly Node[] }
   >();
+  const all: Node[] = [];
   for (const part of parts) {
     const was = drawn?.get(part.name);
     const there = !!was && was.nodes.every((n) => n.parentNode === box);
@@ -1370,11 +1371,9 @@ export function redrawParts(
       nodes = made === null ? [] : Array.isArray(made) ? made.filter((n) => n !== null) : [made];
     }
     next.set(part.name, { key: part.key, shape: part.shape, nodes });
+    for (const node of nodes) all.push(node);
   }
-  placeChildren(
-    box,
-    [...next.values()].flatMap((p) => p.nodes),
-  );
+  placeChildren(box, all);
   return next;
 }
 
