@@ -1406,11 +1406,12 @@ export function setHidden(node: HTMLElement, hidden: boolean): void {
 
 /** Sets an element's text, leaving it untouched when it already says so. */
 export function setText(node: Node | null | undefined, value: string): void {
-  if (!node || node.textContent === value) return;
+  if (!node) return;
   const only = node.firstChild;
   // one text node takes the new text in place, with no node taken out or put in
-  if (only && only.nodeType === 3 && only === node.lastChild) (only as Text).data = value;
-  else node.textContent = value;
+  if (only && only.nodeType === 3 && only === node.lastChild) {
+    if ((only as Text).data !== value) (only as Text).data = value;
+  } else if (node.textContent !== value) node.textContent = value;
 }
 
 /** Makes the box's children these nodes, in order, moving only those out of place. */
