@@ -289,7 +289,8 @@ export function textsNow(lang: string): unknown[] {
   return out;
 }
 
-const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+/** Whether two lists hold the same items, in the same order. */
+export const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**

@@ -1,6 +1,7 @@
 // Declarative forms: defaults, visibility, compute arguments, range texts and messages, the
 // form renderer, and the caveat marks and note box of result lines.
 import { parseDecimal, rnd, setHidden, setText } from './00-core';
+import { sameItems, textsNow } from './19-pad';
 import { type ComputeArgs, type FormVals, type InputField, isRecord, ov, own } from './types';
 
 /** The third argument of `buildForm`. */
@@ -346,22 +347,14 @@ function numSkeleton(p: NumSpec): HTMLElement {
   ]);
 }
 
-/** A number box with its label, range, unit and message; it reads what is typed strictly. */
-function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+/** A copy of a number field's skeleton. */
+function numNode(f: InputField, fid: string): HTMLElement {
   const OV = ov();
-  const { vals, invalid } = ctx;
-  const dim = dimOf(f);
   const unitKey = unitKeyOf(f);
   const unitText = str(OV.tx(unitKey));
   const labelText = str(OV.tx(f.label));
-  const held = heldNumber(f, heldOf(vals, f.k));
-  const start = !isNum(held)
-    ? ''
-    : dim
-      ? OV.inputText(OV.toDisp(dim, held), OV.dpOf(dim) + 1)
-      : OV.inputText(held, 4);
   const range = OV.rangeText(f);
-  const node = skeleton<NumSpec>(
+  return skeleton<NumSpec>(
     'num',
     {
       fid,
@@ -379,6 +372,19 @@ function numField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
     },
     numSkeleton,
   );
+}
+
+/** A number box with its label, range, unit and message; it reads what is typed strictly. */
+function numField(ctx: FormCtx, f: InputField, node: HTMLElement): HTMLElement {
+  const OV = ov();
+  const { vals, invalid } = ctx;
+  const dim = dimOf(f);
+  const held = heldNumber(f, heldOf(vals, f.k));
+  const start = !isNum(held)
+    ? ''
+    : dim
+      ? OV.inputText(OV.toDisp(dim, held), OV.dpOf(dim) + 1)
+      : OV.inputText(held, 4);
   const box = node.querySelector('input') as HTMLInputElement;
   const wrap = box.parentElement as HTMLElement;
   const msg = node.lastElementChild as HTMLElement;
@@ -434,9 +440,10 @@ function checkSkeleton(p: CheckSpec): HTMLElement {
   ]);
 }
 
-function checkField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+/** A copy of a check box's skeleton. */
+function checkNode(f: InputField, fid: string): HTMLElement {
   const OV = ov();
-  const node = skeleton<CheckSpec>(
+  return skeleton<CheckSpec>(
     'check',
     {
       fid,
@@ -448,6 +455,10 @@ function checkField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
     },
     checkSkeleton,
   );
+}
+
+function checkField(ctx: FormCtx, f: InputField, node: HTMLElement): HTMLElement {
+  const OV = ov();
   const box = node.querySelector('input') as HTMLInputElement;
   box.checked = OV.h.B(heldOf(ctx.vals, f.k));
   box.addEventListener('change', () => {
@@ -492,13 +503,12 @@ function choiceSkeleton(p: ChoiceSpec): HTMLElement {
   ]);
 }
 
-/** Segmented buttons or a radio list, each option a radio input. */
-function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+/** A copy of a choice's skeleton. */
+function choiceNode(f: InputField, fid: string): HTMLElement {
   const OV = ov();
   const seg = f.type === 'seg';
-  const held = str(heldOf(ctx.vals, f.k));
   const opts = Array.isArray(f.opts) ? f.opts : [];
-  const node = skeleton<ChoiceSpec>(
+  return skeleton<ChoiceSpec>(
     'choice',
     {
       fid,
@@ -517,6 +527,12 @@ function choiceField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
     },
     choiceSkeleton,
   );
+}
+
+/** Segmented buttons or a radio list, each option a radio input. */
+function choiceField(ctx: FormCtx, f: InputField, node: HTMLElement): HTMLElement {
+  const held = str(heldOf(ctx.vals, f.k));
+  const opts = Array.isArray(f.opts) ? f.opts : [];
   node.querySelectorAll('input').forEach((input, i) => {
     const value = opts[i]?.[0] ?? '';
     // an empty value chooses no option, unless one offers the empty value itself
@@ -551,12 +567,17 @@ function plainSkeleton(p: PlainSpec): HTMLElement {
   ]);
 }
 
-/** Date and text fields: a plain label, the box, and the hint under it. */
-function plainField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
+/** A plain field's placeholder in the language of the moment. */
+function placeholderOf(f: InputField): string {
+  if (f.type === 'date' || f.placeholder === undefined) return '';
+  return str(ov().tx(typeof f.placeholder === 'function' ? safely(f.placeholder) : f.placeholder));
+}
+
+/** A copy of a date or text field's skeleton. */
+function plainNode(f: InputField, fid: string): HTMLElement {
   const OV = ov();
   const isDate = f.type === 'date';
-  const held = heldOf(ctx.vals, f.k);
-  const node = skeleton<PlainSpec>(
+  return skeleton<PlainSpec>(
     'plain',
     {
       fid,
@@ -566,13 +587,16 @@ function plainField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
       date: isDate,
       label: str(OV.tx(f.label)),
       hint: OV.hintOf(f),
-      placeholder:
-        !isDate && f.placeholder !== undefined
-          ? str(OV.tx(typeof f.placeholder === 'function' ? safely(f.placeholder) : f.placeholder))
-          : '',
+      placeholder: placeholderOf(f),
     },
     plainSkeleton,
   );
+}
+
+/** Date and text fields: a plain label, the box, and the hint under it. */
+function plainField(ctx: FormCtx, f: InputField, node: HTMLElement): HTMLElement {
+  const isDate = f.type === 'date';
+  const held = heldOf(ctx.vals, f.k);
   const box = node.querySelector('input') as HTMLInputElement;
   // the value property: typed text is never read as markup
   box.value = typeof held === 'string' ? held : '';
@@ -585,12 +609,75 @@ function plainField(ctx: FormCtx, f: InputField, fid: string): HTMLElement {
   return node;
 }
 
+/** Each field type's skeleton copy, then its drawing over that copy (value, marks, listeners). */
+const FIELDS: Record<
+  InputField['type'],
+  readonly [
+    (f: InputField, fid: string) => HTMLElement,
+    (ctx: FormCtx, f: InputField, node: HTMLElement) => HTMLElement,
+  ]
+> = {
+  num: [numNode, numField],
+  check: [checkNode, checkField],
+  seg: [choiceNode, choiceField],
+  radio: [choiceNode, choiceField],
+  date: [plainNode, plainField],
+  text: [plainNode, plainField],
+};
+
+/** A form's skeletons put together, unattached, with what they were drawn under (`formKey`). */
+interface DrawnForm {
+  key: readonly unknown[];
+  node: HTMLElement;
+}
+
+/** The drawings of one list of fields kept at once (languages, units, prefixes). */
+const FORMS_KEPT = 6;
+
+/**
+ * Forms drawn before, by their list of fields. A screen draws the same fields on every visit;
+ * copying the whole skeleton at once spares working out each field's texts, ranges and key.
+ */
+let drawnForms = new WeakMap<readonly InputField[], DrawnForm[]>();
+
+/**
+ * What a form's skeletons are drawn from besides its fields: the ids' prefix, the layout, the
+ * language and dual terms, the mode and units, the texts (`textsNow`), and the hint and
+ * placeholder of each plain field (which a function may give). Two forms of the same fields
+ * drawn under the same list, item for item, have the same skeletons.
+ */
+function formKey(inputs: readonly InputField[], opts: FormOptions): unknown[] {
+  const OV = ov();
+  const lang = OV.langCode();
+  const settings = OV.data?.settings;
+  const key: unknown[] = [
+    opts.prefix,
+    !!opts.two,
+    lang,
+    OV.dualOn(),
+    OV.region(),
+    settings?.units,
+    settings?.gas,
+    OV.dims,
+    ...textsNow(lang),
+  ];
+  for (const f of inputs) {
+    if (f.type === 'date' || f.type === 'text') key.push(OV.hintOf(f), placeholderOf(f));
+  }
+  return key;
+}
+
 export function buildForm(
   inputs: readonly InputField[],
   vals: FormVals,
   opts: FormOptions,
 ): HTMLElement {
   const OV = ov();
+  const key = formKey(inputs, opts);
+  const kept = drawnForms.get(inputs) ?? [];
+  const same = kept.find((d) => sameItems(d.key, key));
+  const copy = same ? (same.node.cloneNode(true) as HTMLElement) : null;
+  const fresh: HTMLElement[] = [];
   const shown: { f: InputField; node: HTMLElement }[] = [];
   const ctx: FormCtx = {
     vals,
@@ -608,19 +695,27 @@ export function buildForm(
     const held = f.type === 'num' ? heldNumber(f, heldOf(vals, f.k)) : '';
     if (held !== '' && outOfRange(f, held)) ctx.invalid[f.k] = true;
     else delete ctx.invalid[f.k];
-    const fid = `${opts.prefix}-${f.k}`;
-    let node: HTMLElement;
-    if (f.type === 'num') node = numField(ctx, f, fid);
-    else if (f.type === 'check') node = checkField(ctx, f, fid);
-    else if (f.type === 'seg' || f.type === 'radio') node = choiceField(ctx, f, fid);
-    else if (f.type === 'date' || f.type === 'text') node = plainField(ctx, f, fid);
-    else continue;
-    shown.push({ f, node });
+    const kind = own(FIELDS, f.type);
+    if (!kind) continue;
+    const [skeletonOf, drawField] = kind;
+    let node = copy?.children[shown.length] as HTMLElement | undefined;
+    if (!node) {
+      node = skeletonOf(f, `${opts.prefix}-${f.k}`);
+      fresh.push(node.cloneNode(true) as HTMLElement);
+    }
+    shown.push({ f, node: drawField(ctx, f, node) });
   }
   for (const { f, node } of shown) node.hidden = !OV.isVisible(f, vals);
+  if (copy && copy.children.length === shown.length && !fresh.length) return copy;
+  const cls = opts.two ? 'fields two' : 'fields';
+  if (fresh.length === shown.length) {
+    kept.unshift({ key, node: OV.el('div', { class: cls }, fresh) });
+    kept.length = Math.min(kept.length, FORMS_KEPT);
+    drawnForms.set(inputs, kept);
+  }
   return OV.el(
     'div',
-    { class: opts.two ? 'fields two' : 'fields' },
+    { class: cls },
     shown.map((s) => s.node),
   );
 }
@@ -648,6 +743,7 @@ export function install(): void {
   const OV = ov();
   caveats = new Set();
   skeletons = new Map();
+  drawnForms = new WeakMap();
   OV.cav = cav;
   OV.isCaveat = isCaveat;
   OV.defaultVals = defaultVals;

@@ -12,7 +12,7 @@ import {
   setText,
   takeOverParts,
 } from './00-core';
-import type { PadCardHandle, PadKey } from './19-pad';
+import { type PadCardHandle, type PadKey, sameItems, textsNow } from './19-pad';
 import {
   type BandLevel,
   type CalcDefinition,
@@ -242,7 +242,8 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
   return box;
 }
 
-export function toolHead(def: CalcDefinition): HTMLElement[] {
+/** The back link and the head without its hive toggle, which the toggle then joins. */
+function headOf(def: CalcDefinition): [back: HTMLElement, head: HTMLElement] {
   const OV = ov();
   return [
     OV.el('a', { class: 'back', href: '#calc' }, [
@@ -255,9 +256,14 @@ export function toolHead(def: CalcDefinition): HTMLElement[] {
         OV.el('h1', { class: 'tool-name' }, OV.nameOf(def)),
         def.intro ? OV.el('p', { class: 'tool-intro' }, text(OV.tx(def.intro))) : null,
       ]),
-      OV.starBtn(def),
     ]),
   ];
+}
+
+export function toolHead(def: CalcDefinition): HTMLElement[] {
+  const [back, head] = headOf(def);
+  head.append(ov().starBtn(def));
+  return [back, head];
 }
 
 // ---------------------------------------------------------------- the result bar
@@ -597,6 +603,76 @@ function onReset(s: CalcScreen): void {
   OV.ack?.(s.resetBtn, { ok: true, message: OV.t('ack.reset') });
 }
 
+/**
+ * What a calculator screen shows that its definition and the texts of the moment alone decide:
+ * the back link, the head (its hive toggle aside), the grid with the inputs card and the
+ * explanation, the after-section's box and the standing notice. The boxes the screen then fills
+ * are empty in it: the result panel, the pad card's place, the form box.
+ */
+interface Frame {
+  key: readonly unknown[];
+  nodes: DocumentFragment;
+}
+
+/** The frames of one calculator kept at once (languages, modes, dual terms). */
+const FRAMES_KEPT = 4;
+
+/**
+ * Frames drawn before, by their calculator: every visit to a screen draws the same one, so a
+ * copy of one drawn under the same texts is the same drawing. Kept unattached, never given out.
+ */
+let frames = new WeakMap<CalcDefinition, Frame[]>();
+
+/**
+ * What a frame is drawn from besides its calculator: the language and dual terms, the mode (which
+ * picks the sources), the mode's line of the notice (which names the units), and the texts
+ * (`textsNow`).
+ */
+function frameKey(): unknown[] {
+  const OV = ov();
+  const lang = OV.langCode();
+  return [lang, OV.dualOn(), OV.region(), OV.modeLine?.() ?? '', ...textsNow(lang)];
+}
+
+function drawFrame(def: CalcDefinition): DocumentFragment {
+  const OV = ov();
+  const nodes = document.createDocumentFragment();
+  const inputsCard = OV.el(
+    'section',
+    { class: 'card calc-form', 'aria-labelledby': `inputs-${def.id}` },
+    [
+      OV.el('h2', { class: 'sr-only', id: `inputs-${def.id}` }, OV.t('calc.inputs')),
+      OV.el('div', { class: 'form-box' }),
+    ],
+  );
+  const grid = OV.el('div', { class: 'calc-grid' }, [
+    OV.el('div', { class: 'calc-res' }),
+    OV.el('div', { class: 'calc-inputs' }, [
+      inputsCard,
+      OV.howBlock(def.how ?? [], OV.sourceOf(def)),
+    ]),
+  ]);
+  nodes.append(...headOf(def), grid);
+  if (def.after) {
+    nodes.append(OV.el('section', { id: 'calc-after', class: 'card calc-after', hidden: true }));
+  }
+  nodes.append(OV.notice(def.standing));
+  return nodes;
+}
+
+/** A copy of the calculator's frame, drawn now when none is kept for the texts of the moment. */
+function frameOf(def: CalcDefinition): DocumentFragment {
+  const key = frameKey();
+  const kept = frames.get(def) ?? [];
+  const same = kept.find((f) => sameItems(f.key, key));
+  if (same) return same.nodes.cloneNode(true) as DocumentFragment;
+  const nodes = drawFrame(def);
+  kept.unshift({ key, nodes: nodes.cloneNode(true) as DocumentFragment });
+  kept.length = Math.min(kept.length, FRAMES_KEPT);
+  frames.set(def, kept);
+  return nodes;
+}
+
 /** The view "calcdetail": the screen of the calculator `id`. */
 export function calcdetail(section: HTMLElement, id?: string | null): void {
   const OV = ov();
@@ -614,6 +690,8 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
 
   const vals = valsOf(def);
   const first = OV.patientPad.apply(def, vals);
+  const frame = frameOf(def);
+  const part = (sel: string) => frame.querySelector(sel) as HTMLElement;
   const s: CalcScreen = {
     def,
     vals,
@@ -622,7 +700,7 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
     result: null,
     args: null,
     card: null,
-    formBox: OV.el('div', { class: 'form-box' }),
+    formBox: part('.form-box'),
     // read out whole on a change, though a redraw replaces only the parts that differ
     panel: OV.el('section', {
       id: 'calc-result',
@@ -630,9 +708,7 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
       'aria-live': 'polite',
       'aria-atomic': 'true',
     }),
-    afterSec: def.after
-      ? OV.el('section', { id: 'calc-after', class: 'card calc-after', hidden: true })
-      : null,
+    afterSec: def.after ? part('#calc-after') : null,
     copyBtn: OV.el('button', { type: 'button', class: 'btn primary', id: 'calc-copy' }, [
       OV.svg(OV.icon.copy ?? ''),
       OV.el('span', null, OV.t('common.copyResult')),
@@ -658,22 +734,10 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
   s.copyBtn.addEventListener('click', () => onCopy(s));
   s.resetBtn.addEventListener('click', () => onReset(s));
 
-  const inputsCard = OV.el(
-    'section',
-    { class: 'card calc-form', 'aria-labelledby': `inputs-${def.id}` },
-    [OV.el('h2', { class: 'sr-only', id: `inputs-${def.id}` }, OV.t('calc.inputs')), s.formBox],
-  );
-  const grid = OV.el('div', { class: 'calc-grid' }, [
-    OV.el('div', { class: 'calc-res' }, s.panel),
-    OV.el('div', { class: 'calc-inputs' }, [
-      s.card?.node ?? null,
-      inputsCard,
-      OV.howBlock(def.how ?? [], OV.sourceOf(def)),
-    ]),
-  ]);
-  section.append(...toolHead(def), grid);
-  if (s.afterSec) section.append(s.afterSec);
-  section.append(OV.notice(def.standing));
+  part('.tool-head').append(OV.starBtn(def));
+  part('.calc-res').append(s.panel);
+  if (s.card) part('.calc-inputs').prepend(s.card.node);
+  section.append(frame);
 
   drawForm(s);
   drawResult(s);
@@ -694,6 +758,7 @@ export function install(): void {
   OV.calcLine = calcLine;
   panels = new WeakMap();
   lastPanel = null;
+  frames = new WeakMap();
   OV.resultPanel = resultPanel;
   OV.toolHead = toolHead;
   OV.resbar = RESBAR;

@@ -325,6 +325,46 @@ describe('the result panel and the result bar', () => {
 // ---------------------------------------------------------------- after-section, mode, values
 
 describe('the screen around the form', () => {
+  it('drawn again, shows what a freshly started page draws, whatever changed in between', () => {
+    const steps: [string, () => void][] = [
+      ['as it starts', () => {}],
+      ['another language', () => (OV.data!.settings.lang = 'af')],
+      [
+        'a pack part',
+        () => packPart({ code: 'af', name: 'Afrikaans' }, { calc: { back: 'Terug na alles' } }),
+      ],
+      ['no dual terms', () => (OV.data!.settings.dualTerms = false)],
+      ['the other mode', () => (OV.data!.settings.region = 'intl')],
+      ['other units', () => (OV.data!.settings.units = 'us')],
+    ];
+    const ids = ['egfr', 'cvrisk'];
+    const shown = () => section().outerHTML;
+    // each screen drawn on a page started afresh, after the same changes, is the reference
+    const fresh = steps.map((_, i) => {
+      loadSkeleton();
+      OV = boot({ extra: [pad, library, detail] });
+      for (const [, change] of steps.slice(0, i + 1)) change();
+      return ids.map((id) => {
+        open(id);
+        return shown();
+      });
+    });
+    loadSkeleton();
+    OV = boot({ extra: [pad, library, detail] });
+    const seen = new Set<string>();
+    steps.forEach(([what, change], i) => {
+      change();
+      for (const [j, id] of ids.entries()) {
+        open(id);
+        open(ids[1 - j] as string);
+        open(id);
+        expect(shown(), `${what}: ${id}`).toBe(fresh[i]?.[j]);
+        seen.add(shown());
+      }
+    });
+    expect(seen.size).toBe(steps.length * ids.length);
+  });
+
   it('calls the after hook after every computation, with nulls while a field is invalid', () => {
     const def = G.__calcs.egfr as CalcDefinition;
     const after = vi.fn((sec: HTMLElement, r: unknown) => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { packPart } from '../../modules/03-lang';
 import * as forms from '../../modules/20-forms';
 import * as how from '../../modules/23-how';
 import * as diagrams from '../../modules/23b-how-diagrams';
@@ -470,6 +471,42 @@ describe('a form drawn again', () => {
     OV.data!.settings.lang = 'en';
     OV.data!.settings.units = 'us';
     expect(texts()).toEqual(['Serum creatinine', null, 'mg/dL', '0.114–33.936']);
+  });
+
+  it('drawn from the same list of fields, shows what a fresh drawing of them shows', () => {
+    let [hint, placeholder] = ['Bed', 'Bed 4'];
+    const FORM: readonly InputField[] = [
+      SCR,
+      { k: 't', label: 'Bed', type: 'text', hint: () => hint, placeholder: () => placeholder },
+    ];
+    // a new list of the same fields never meets a kept drawing
+    const both = (prefix = 'in-t') =>
+      [FORM, [...FORM]].map(
+        (inputs) =>
+          OV.buildForm(inputs, { scr: 90, t: 'A' }, { prefix, onChange: () => {} }).outerHTML,
+      );
+    const steps: [string, () => void][] = [
+      ['as drawn', () => {}],
+      ['another language', () => (OV.data!.settings.lang = 'af')],
+      ['no dual terms', () => (OV.data!.settings.dualTerms = false)],
+      ['other units', () => (OV.data!.settings.units = 'us')],
+      [
+        'a pack part',
+        () => packPart({ code: 'af', name: 'Afrikaans' }, { f: { scr: 'Kreatinien' } }),
+      ],
+      ['another hint', () => (hint = 'Bay')],
+      ['another placeholder', () => (placeholder = 'Bay 2')],
+    ];
+    const seen = new Set<string>();
+    for (const [what, change] of steps) {
+      change();
+      const [kept, fresh] = both();
+      expect(kept, what).toBe(fresh);
+      seen.add(kept as string);
+    }
+    expect(seen.size).toBe(steps.length);
+    const [kept, fresh] = both('in-u');
+    expect([kept, kept?.includes('id="in-u-scr"')]).toEqual([fresh, true]);
   });
 });
 
