@@ -1357,6 +1357,7 @@ export function redrawParts(
     string,
     { key: string | null; shape: string | undefined; nodes: readonly Node[] }
   >();
+  const all: Node[] = [];
   for (const part of parts) {
     const was = drawn?.get(part.name);
     const there = !!was && was.nodes.every((n) => n.parentNode === box);
@@ -1370,11 +1371,9 @@ export function redrawParts(
       nodes = made === null ? [] : Array.isArray(made) ? made.filter((n) => n !== null) : [made];
     }
     next.set(part.name, { key: part.key, shape: part.shape, nodes });
+    for (const node of nodes) all.push(node);
   }
-  placeChildren(
-    box,
-    [...next.values()].flatMap((p) => p.nodes),
-  );
+  placeChildren(box, all);
   return next;
 }
 
@@ -1406,11 +1405,12 @@ export function setHidden(node: HTMLElement, hidden: boolean): void {
 
 /** Sets an element's text, leaving it untouched when it already says so. */
 export function setText(node: Node | null | undefined, value: string): void {
-  if (!node || node.textContent === value) return;
+  if (!node) return;
   const only = node.firstChild;
   // one text node takes the new text in place, with no node taken out or put in
-  if (only && only.nodeType === 3 && only === node.lastChild) (only as Text).data = value;
-  else node.textContent = value;
+  if (only && only.nodeType === 3 && only === node.lastChild) {
+    if ((only as Text).data !== value) (only as Text).data = value;
+  } else if (node.textContent !== value) node.textContent = value;
 }
 
 /** Makes the box's children these nodes, in order, moving only those out of place. */

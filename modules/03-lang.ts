@@ -57,6 +57,8 @@ declare module './types' {
     joinList(items: readonly string[]): string;
     /** The language a pack text shows in now (English where it is held). */
     textLang(path: string): string;
+    /** Forgets the texts looked up so far, after a pack's texts were changed in place. */
+    forgetTexts(): void;
   }
 }
 
@@ -77,13 +79,30 @@ function lookup(tree: unknown, path: string): unknown {
   return node;
 }
 
-/** Fills each "{name}" that the values hold (and that is neither null nor missing). */
+/** Whether a character code may stand in a placeholder's name: A-Z, a-z, 0-9 and "_". */
+const nameChar = (c: number): boolean =>
+  (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
+
+/**
+ * Fills each "{name}" that the values hold (and that is neither null nor missing); a name is one
+ * or more of A-Z, a-z, 0-9 and "_". Read by hand, not with a pattern: it runs for most texts drawn.
+ */
 export function fill(text: string, vals?: Vals | null): string {
   if (!vals) return text;
-  return text.replace(/\{([A-Za-z0-9_]+)\}/g, (m, name: string) => {
+  let out = '';
+  let done = 0;
+  for (let open = text.indexOf('{'); open !== -1; open = text.indexOf('{', open + 1)) {
+    let end = open + 1;
+    while (end < text.length && nameChar(text.charCodeAt(end))) end++;
+    if (end === open + 1 || text.charCodeAt(end) !== 125) continue;
+    const name = text.slice(open + 1, end);
     const v = Object.hasOwn(vals, name) ? vals[name] : undefined;
-    return v === null || v === undefined ? m : String(v);
-  });
+    if (v === null || v === undefined) continue;
+    out += text.slice(done, open) + String(v);
+    done = end + 1;
+    open = end;
+  }
+  return done === 0 ? text : out + text.slice(done);
 }
 
 function hasPack(code: unknown): code is string {
@@ -93,6 +112,7 @@ function hasPack(code: unknown): code is string {
 
 /** Adds one pack part: creates the pack when missing, then its groups; the calculator group extends. */
 export function packPart(meta: { code: string; name: string }, groups: PackTree): void {
+  forgetTexts();
   const all = packs();
   let pack = own(all, meta.code);
   if (!isRecord(pack)) {
@@ -121,32 +141,90 @@ export function langCode(): string {
   return hasPack(code) ? code : 'en';
 }
 
+// ---------------------------------------------------------------- texts looked up
+
+/** The texts of one language looked up so far, with the packs they were read from. */
+interface Looked {
+  packs: unknown;
+  local: unknown;
+  en: unknown;
+  texts: Map<string, string>;
+}
+
+/**
+ * Texts already looked up, by language and path, before their values are filled in: a screen
+ * looks the same texts up for every card and on every key, and they change only with the packs.
+ */
+let looked = new Map<string, Looked>();
+
+/**
+ * Forgets the texts looked up so far. Putting a pack part in does it; so must anything that
+ * changes a pack's texts in place (the packs, the language packs and their `s` trees being other
+ * objects is seen without it).
+ */
+export function forgetTexts(): void {
+  looked = new Map();
+}
+
+/** The texts looked up in a language, while they were read from the packs as they stand. */
+function lookedIn(LANG: Record<string, LangPack>, code: string): Map<string, string> {
+  const local = own(LANG, code)?.s;
+  const en = own(LANG, 'en')?.s;
+  const kept = looked.get(code);
+  if (kept && kept.packs === LANG && kept.local === local && kept.en === en) return kept.texts;
+  const texts = new Map<string, string>();
+  looked.set(code, { packs: LANG, local, en, texts });
+  return texts;
+}
+
+/**
+ * Keeps a text looked up, unless its path is held: a held text shows in English until its review
+ * is approved against the English as it reads then, which can change at any time.
+ */
+function keep(texts: Map<string, string>, path: string, text: string): string {
+  if (own(ov().LANG_HELD, path) === undefined) texts.set(path, text);
+  return text;
+}
+
 export function tEn(path: string, vals?: Vals): string {
-  const found = lookup(own(packs(), 'en')?.s, path);
-  if (found === undefined) return path;
-  if (typeof found !== 'string') return found as unknown as string;
-  return fill(found, vals);
+  const texts = lookedIn(packs(), 'en');
+  let text = texts.get(path);
+  if (text === undefined) {
+    const found = lookup(own(packs(), 'en')?.s, path);
+    if (found === undefined) return path;
+    if (typeof found !== 'string') return found as unknown as string;
+    text = keep(texts, path, found);
+  }
+  return fill(text, vals);
 }
 
 export function t(path: string, vals?: Vals): string {
   const LANG = packs();
   const code = langCode();
+  const texts = lookedIn(LANG, code);
+  let text = texts.get(path);
+  if (text === undefined) {
+    const found = textIn(LANG, code, path);
+    if (typeof found !== 'string') return found === undefined ? path : (found as unknown as string);
+    text = keep(texts, path, found);
+  }
+  return fill(text, vals);
+}
+
+/** The text at a path in a language, as `t` shows it before its values are filled in. */
+function textIn(LANG: Record<string, LangPack>, code: string, path: string): unknown {
   let found = lookup(own(LANG, code)?.s, path);
   if ((found === undefined || found === '') && code !== 'en') {
     found = lookup(own(LANG, 'en')?.s, path);
   }
-  if (typeof found !== 'string') return found === undefined ? path : (found as unknown as string);
-  let text = found;
-  if (code !== 'en') {
-    const en = lookup(own(LANG, 'en')?.s, path);
-    if (typeof en === 'string') {
-      if (ov().langHeld?.(path, code)) text = en;
-      else if (en !== '' && en !== text && UNIVERSAL.some((p) => path.startsWith(p))) {
-        text = `${text} (${en})`;
-      }
-    }
+  if (typeof found !== 'string' || code === 'en') return found;
+  const en = lookup(own(LANG, 'en')?.s, path);
+  if (typeof en !== 'string') return found;
+  if (ov().langHeld?.(path, code)) return en;
+  if (en !== '' && en !== found && UNIVERSAL.some((p) => path.startsWith(p))) {
+    return `${found} (${en})`;
   }
-  return fill(text, vals);
+  return found;
 }
 
 export function tn(base: string, n: number, vals?: Vals): string {
@@ -277,6 +355,7 @@ export function langMigrate(record: StoredRecord): StoredRecord {
 export function install(): void {
   const OV = ov();
   stack = [];
+  forgetTexts();
   G.LANG = packs();
   OV.t = t;
   OV.tEn = tEn;
@@ -300,6 +379,7 @@ export function install(): void {
   OV.joinList = joinList;
   OV.textLang = textLang;
   OV.langMigrate = langMigrate;
+  OV.forgetTexts = forgetTexts;
   G.t = t;
   G.tEn = tEn;
   G.tn = tn;

@@ -267,6 +267,8 @@ interface PadCard {
   offer: HTMLElement;
   /** The texts the offer was last drawn with; empty while it shows nothing. */
   offerKey: string;
+  /** The tags last drawn: what they say on which inputs, and their elements. */
+  tags: { key: string; nodes: readonly HTMLElement[] } | null;
   editBody: HTMLElement;
 }
 
@@ -447,13 +449,19 @@ function drawOffer(card: PadCard, changed: Record<string, 'pad' | 'changed'>): v
 function drawTags(card: PadCard, st: Record<string, 'pad' | 'changed'>): void {
   const OV = ov();
   const { def, formBox } = card.ctx;
+  const said = { pad: OV.t('pad.tag.pad'), changed: OV.t('pad.tag.changed') };
+  // on most keys in a box the same tags stand where they were drawn: nothing to look for
+  const key = JSON.stringify([said, card.inputs.map((input) => st[input.k] ?? '')]);
+  const drawn = card.tags;
+  if (drawn?.key === key && drawn.nodes.every((tag) => standing(formBox, tag))) return;
   const old = [...formBox.querySelectorAll<HTMLElement>('.padtag')];
   const kept = new Set<HTMLElement>();
+  const nodes: HTMLElement[] = [];
   for (const input of card.inputs) {
     const kind = st[input.k];
     if (!kind) continue;
     const base = `in-${def.id}-${input.k}`;
-    const words = OV.t(kind === 'pad' ? 'pad.tag.pad' : 'pad.tag.changed');
+    const words = said[kind];
     const cls = `padtag ${kind}`;
     // a segmented field is found through its first option, a number through its box
     const ids = input.type === 'seg' ? [`${base}-0-pad`, `${base}-pad`] : [`${base}-pad`];
@@ -466,17 +474,28 @@ function drawTags(card: PadCard, st: Record<string, 'pad' | 'changed'>): void {
     );
     if (same) {
       kept.add(same);
+      nodes.push(same);
       continue;
     }
     const box =
       input.type === 'seg'
         ? (byIdIn(formBox, `${base}-0`) ?? byIdIn(formBox, base))
         : byIdIn(formBox, base);
-    if (!box) continue;
-    labelOf(formBox, box)?.append(OV.el('span', { class: cls, id: `${box.id}-pad` }, words));
+    const label = box ? labelOf(formBox, box) : null;
+    if (!box || !label) continue;
+    const tag = OV.el('span', { class: cls, id: `${box.id}-pad` }, words);
+    label.append(tag);
+    nodes.push(tag);
   }
   for (const o of old) if (!kept.has(o)) o.remove();
+  // a tag that found no label (the form not drawn yet) is looked for again on the next refresh
+  const wanted = card.inputs.filter((input) => st[input.k]).length;
+  card.tags = nodes.length === wanted ? { key, nodes } : null;
 }
+
+/** Whether a tag drawn still stands last on its label in the form box. */
+const standing = (formBox: HTMLElement, tag: HTMLElement): boolean =>
+  tag.parentNode?.lastChild === tag && formBox.contains(tag);
 
 /** The summary, the tags and the offer; with `skipped`, the line naming the values left out. */
 function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
@@ -507,6 +526,7 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     skippedLine: OV.el('p', { id: 'pad-skipped', class: 'pad-skipped hint', hidden: true }),
     offer: OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true }),
     offerKey: '',
+    tags: null,
     editBody: OV.el('div', { class: 'pad-form' }),
   };
   const clear = OV.confirmButton(

@@ -489,13 +489,51 @@ export function withCounts(r: RiskResult): { s: number; h: number; u: number } {
   return { s, h, u: r.n - s - h };
 }
 
-/** The legend, the two arrays and, out of 1000, the two lines that say so: in the active language. */
-function drawArrays(r: RiskResult): HTMLElement {
+/** Everything the arrays block shows: the counts and its texts, in the active language. */
+interface ArraysContent {
+  n: 100 | 1000;
+  a: number;
+  s: number;
+  h: number;
+  u: number;
+  legend: string[];
+  without: string;
+  withoutAria: string;
+  withoutCap: string;
+  with: string;
+  withAria: string;
+  withCap: string;
+  /** The two lines under an array of 1000, or none. */
+  thousand: [string, string] | null;
+}
+
+function arraysContent(r: RiskResult): ArraysContent {
   const OV = G.OV;
-  const { el } = OV;
   const n = r.n === 1000 ? 1000 : 100;
   const { s, h, u } = withCounts(r);
   const a = r.affected;
+  return {
+    n,
+    a,
+    s,
+    h,
+    u,
+    legend: LEGEND[n].map(([, key]) => OV.t(key)),
+    without: OV.t('risk.ia.without'),
+    withoutAria: OV.t('risk.ia.withoutAria', { a, n }),
+    withoutCap: OV.t('risk.ia.withoutCap', { a, n }),
+    with: OV.t('risk.ia.with'),
+    withAria: OV.t('risk.ia.withAria', { s, h, u, n }),
+    withCap: OV.t('risk.ia.withCap', { s, h }),
+    thousand: n === 1000 ? [OV.t('risk.ia.thousand'), OV.t('risk.ia.eachMark')] : null,
+  };
+}
+
+/** The legend, the two arrays and, out of 1000, the two lines that say so. */
+function drawArrays(p: ArraysContent): HTMLElement {
+  const OV = G.OV;
+  const { el } = OV;
+  const { n, a, s, h, u } = p;
   const figure = (id: string, title: string, pic: SVGElement, cap: string) =>
     el('figure', { class: 'ia-fig', id }, [
       el('h3', { class: 'ia-h' }, title),
@@ -506,25 +544,25 @@ function drawArrays(r: RiskResult): HTMLElement {
     el(
       'ul',
       { class: 'ia-legend' },
-      LEGEND[n].map(([group, key]) => el('li', null, [legendMark(n, group), OV.t(key)])),
+      LEGEND[n].map(([group], i) => el('li', null, [legendMark(n, group), p.legend[i] ?? ''])),
     ),
     el('div', { class: 'ia-pair' }, [
       figure(
         'risk-ia-without',
-        OV.t('risk.ia.without'),
+        p.without,
         iconArray(
           n,
           [
             ['aff', a],
             ['un', n - a],
           ],
-          OV.t('risk.ia.withoutAria', { a, n }),
+          p.withoutAria,
         ),
-        OV.t('risk.ia.withoutCap', { a, n }),
+        p.withoutCap,
       ),
       figure(
         'risk-ia-with',
-        OV.t('risk.ia.with'),
+        p.with,
         iconArray(
           n,
           [
@@ -532,18 +570,33 @@ function drawArrays(r: RiskResult): HTMLElement {
             ['help', h],
             ['un', u],
           ],
-          OV.t('risk.ia.withAria', { s, h, u, n }),
+          p.withAria,
         ),
-        OV.t('risk.ia.withCap', { s, h }),
+        p.withCap,
       ),
     ]),
-    n === 1000
+    p.thousand
       ? el('div', { class: 'ia-thousand' }, [
-          el('p', null, OV.t('risk.ia.thousand')),
-          el('p', null, OV.t('risk.ia.eachMark')),
+          el('p', null, p.thousand[0]),
+          el('p', null, p.thousand[1]),
         ])
       : null,
   ]);
+}
+
+/**
+ * The arrays block drawn last, by everything it shows: coming back to the screen, or a change
+ * that leaves the counts and texts as they were, copies it instead of building every mark again.
+ */
+let lastArrays: { key: string; node: HTMLElement } | null = null;
+
+function arraysBlock(r: RiskResult): HTMLElement {
+  const content = arraysContent(r);
+  const key = JSON.stringify(content);
+  if (lastArrays?.key === key) return lastArrays.node.cloneNode(true) as HTMLElement;
+  const node = drawArrays(content);
+  lastArrays = { key, node: node.cloneNode(true) as HTMLElement };
+  return node;
 }
 
 // ---------------------------------------------------------------- the screen
@@ -659,7 +712,7 @@ function drawResult(box: HTMLElement, st: RiskState, view: RiskView): void {
     el(
       'div',
       { class: 'risk-arrays', lang },
-      OV.withLang(lang, () => drawArrays(r)),
+      OV.withLang(lang, () => arraysBlock(r)),
     ),
   );
 }
@@ -773,6 +826,7 @@ export function riskScreen(section: HTMLElement): void {
 
 export function install(): void {
   const OV = G.OV;
+  lastArrays = null;
   OV.riskCompute = risk;
   G.__risk = risk;
   OV.RISK_SOURCES = RISK_SOURCE;

@@ -366,7 +366,7 @@ describe('the honeycomb', () => {
         await page.evaluate(() => {
           const w = window as unknown as {
             LANG: { en: { s: { c: { fena: { name: string } } } } };
-            OV: { rerender(): void };
+            OV: { rerender(): void; forgetTexts(): void };
           };
           w.LANG.en.s.c.fena.name =
             'Fractional excretion of sodium, from the urine and the plasma sodium and creatinine, with the urine flow';
@@ -375,6 +375,7 @@ describe('the honeycomb', () => {
             ...(w.LANG.en.s.c as unknown as Record<string, { name: string }>).crcl,
             name: 'Creatinine-clearance-by-the-Cockcroft–Gault-formula estimate',
           };
+          w.OV.forgetTexts();
           w.OV.rerender();
         });
         await widthOf(page, 300);

@@ -263,6 +263,54 @@ describe('typed values', () => {
   });
 });
 
+describe('coming back to the screen', () => {
+  it('shows the arrays of the values held now, as a fresh drawing does', async () => {
+    await withApp({ hash: '#risk', viewport: WIDE }, async ({ page }) => {
+      const go = async (hash: string, view: string) => {
+        await inPage(
+          page,
+          (w, h) => {
+            w.location.hash = h;
+          },
+          hash,
+        );
+        await page.waitForFunction((id) => document.getElementById(id)?.hidden === false, view);
+      };
+      const away = async (change?: number) => {
+        await go('#calc', 'view-calc');
+        // a record changed while the screen was away (another tab, an import)
+        if (change !== undefined)
+          await inPage(
+            page,
+            (w, v) => {
+              const risk = w.OV.data?.risk as { vals: Record<string, unknown> };
+              risk.vals.baseline = v;
+            },
+            change,
+          );
+        await go('#risk', 'view-risk');
+      };
+      const first = await output(page);
+      await away();
+      expect(await output(page)).toEqual(first);
+      await page.fill('#risk-baseline', '0,5');
+      const typed = await output(page);
+      expect(typed.arrays[0]?.marks).toEqual(['ia-aff 5', 'ia-un 995']);
+      await away();
+      expect(await output(page)).toEqual(typed);
+      await away(30);
+      const changed = await output(page);
+      expect(changed.arrays.map((a) => a.marks)).toEqual([
+        ['ia-aff 30', 'ia-un 70'],
+        ['ia-aff 21', 'ia-help 9', 'ia-un 70'],
+      ]);
+      await page.reload();
+      await waitForStartup(page);
+      expect(await output(page)).toEqual(changed);
+    });
+  });
+});
+
 describe('the language of the patient statement', () => {
   const ZZ = {
     meta: { code: 'zz', name: 'Zed' },

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { fill, packPart } from '../../modules/03-lang';
 import { heldHash } from '../../modules/04-lang-held';
 import type { Ov, PackTree, PageGlobals } from '../../modules/types';
 import { GROUPS as EN1 } from '../../packs/lang-en-1';
@@ -32,6 +33,7 @@ function page(lang = ''): Ov {
     const s = G.LANG.en?.s as Record<string, unknown>;
     s[name] = { ...(s[name] as object), ...(group as object) };
   }
+  OV.forgetTexts();
   OV.data!.settings.lang = lang;
   return OV;
 }
@@ -57,6 +59,25 @@ describe('t looks texts up in the active language', () => {
     expect(OV.t('app.viewError', { msg: null })).toBe('This view could not be shown: {msg}');
     expect(OV.t('app.viewError', { msg: 0 })).toBe('This view could not be shown: 0');
     expect(OV.t('app.themeAria', { theme: '$&', next: '$1' })).toBe('Theme: $&. Switch to $1');
+  });
+
+  it.each([
+    ['{v}', 'A'],
+    ['{v}{v}', 'AA'],
+    ['x{v}y{n_2}z', 'xAyBz'],
+    ['{{v}}', '{A}'],
+    ['{v{v}', '{vA'],
+    ['{v', '{v'],
+    ['v}', 'v}'],
+    ['{}', '{}'],
+    ['{ v}', '{ v}'],
+    ['{é}', '{é}'],
+    ['{gone}{v}', '{gone}A'],
+    ['{nil}', '{nil}'],
+    ['{w}', '{v}'],
+    ['', ''],
+  ])('fill(%j) gives %j', (text, want) => {
+    expect(fill(text, { v: 'A', n_2: 'B', nil: null, w: '{v}', é: 'E' })).toBe(want);
   });
 
   it('tn picks One for exactly 1 and Many otherwise', () => {
@@ -98,6 +119,50 @@ describe('t looks texts up in the active language', () => {
     expect(OV.tx(undefined)).toBe('');
     expect(OV.tx(5)).toBe(5);
     expect(OV.isKey('@a') && !OV.isKey('a@') && !OV.isKey(3)).toBe(true);
+  });
+});
+
+describe('texts looked up are kept until the packs change', () => {
+  const common = (code: string) => G.LANG[code]?.s?.common as Record<string, string>;
+
+  it('each language keeps its own, and values are filled into a kept text every time', () => {
+    const OV = page('af');
+    expect(OV.t('common.cancel')).toBe('Kanselleer');
+    expect(OV.withLang('en', () => OV.t('common.cancel'))).toBe('Cancel');
+    expect(OV.t('common.cancel')).toBe('Kanselleer');
+    expect(OV.tEn('common.cancel')).toBe('Cancel');
+    OV.data!.settings.lang = 'xh';
+    expect(OV.t('common.cancel')).toBe('Rhoxisa');
+    OV.data!.settings.lang = '';
+    expect(OV.t('app.viewError', { msg: 'a' })).toBe('This view could not be shown: a');
+    expect(OV.t('app.viewError', { msg: 'b' })).toBe('This view could not be shown: b');
+    expect(OV.t('app.viewError')).toBe('This view could not be shown: {msg}');
+  });
+
+  it('a pack part put in, another pack or other packs show at once', () => {
+    const OV = page('af');
+    expect(OV.t('common.none')).toBe('geen');
+    expect(OV.t('common.close')).toBe('Close');
+    packPart({ code: 'af', name: 'Afrikaans' }, { common: { ...common('af'), close: 'Sluit' } });
+    expect(OV.t('common.close')).toBe('Sluit');
+    G.LANG.af = { meta: { code: 'af', name: 'Afrikaans' }, s: { common: { close: 'Maak toe' } } };
+    expect(OV.t('common.close')).toBe('Maak toe');
+    expect(OV.t('common.none')).toBe('none');
+    G.LANG = { ...G.LANG, en: { meta: { code: 'en', name: 'English' }, s: { common: {} } } };
+    expect(OV.t('common.none')).toBe('common.none');
+    expect(OV.tEn('common.cancel')).toBe('common.cancel');
+  });
+
+  it('a path not found is looked up again; a text changed in place shows once forgotten', () => {
+    const OV = page();
+    expect(OV.t('common.probe')).toBe('common.probe');
+    common('en').probe = 'Probe';
+    expect(OV.t('common.probe')).toBe('Probe');
+    common('en').probe = 'Probe 2';
+    expect(OV.t('common.probe')).toBe('Probe');
+    OV.forgetTexts();
+    expect(OV.t('common.probe')).toBe('Probe 2');
+    expect(OV.tEn('common.probe')).toBe('Probe 2');
   });
 });
 

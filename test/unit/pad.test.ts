@@ -2,6 +2,7 @@
 // The patient pad: its repair, which inputs it fills, its card on a calculator screen with the
 // tags, the offer to update it, clearing it, and the linked tools under four results.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { packPart } from '../../modules/03-lang';
 import * as pad from '../../modules/19-pad';
 import { cleanPad, keyOf } from '../../modules/19-pad';
 import * as library from '../../modules/21-library';
@@ -15,6 +16,7 @@ import {
   type Ov,
   type PatientPad,
 } from '../../modules/types';
+import { META } from '../../packs/lang-en-1';
 import { boot } from '../support/boot';
 import { loadSkeleton } from '../support/skeleton';
 
@@ -256,6 +258,17 @@ describe('the pad card on a calculator screen', () => {
     expect(tags()['in-egfr-age-pad']).toBe('From pad');
   });
 
+  it('the tags stand on the form drawn again by Reset, as on the form before', () => {
+    setPad({ age: 50, scr: 100 });
+    open('egfr');
+    const before = tags();
+    const label = $('in-egfr-age').closest('.fnum');
+    $('calc-reset').click();
+    expect($('in-egfr-age').closest('.fnum')).not.toBe(label);
+    expect(tags()).toEqual(before);
+    expect(Object.keys(before)).toEqual(['in-egfr-scr-pad', 'in-egfr-age-pad']);
+  });
+
   it('an empty or invalid pad number leaves the calculator value', () => {
     setPad({ age: 50 });
     open('egfr');
@@ -303,7 +316,7 @@ describe("the pad's form on the next calculator screen", () => {
     const groups = G.LANG?.en?.s;
     const f = groups?.f;
     if (!groups || !isRecord(f)) throw new Error('no field texts');
-    groups.f = { ...f, age: 'Age now' };
+    packPart(META, { f: { ...f, age: 'Age now' } });
     open('crcl');
     expect([en, label()]).toEqual(['Age0–120', 'Age now0–120']);
     setting('lang', 'af');
