@@ -490,7 +490,7 @@ export function withCounts(r: RiskResult): { s: number; h: number; u: number } {
 }
 
 /** Everything the arrays block shows: the counts and its texts, in the active language. */
-interface ArraysSpec {
+interface ArraysContent {
   n: 100 | 1000;
   a: number;
   s: number;
@@ -507,7 +507,7 @@ interface ArraysSpec {
   thousand: [string, string] | null;
 }
 
-function arraysSpec(r: RiskResult): ArraysSpec {
+function arraysContent(r: RiskResult): ArraysContent {
   const OV = G.OV;
   const n = r.n === 1000 ? 1000 : 100;
   const { s, h, u } = withCounts(r);
@@ -530,7 +530,7 @@ function arraysSpec(r: RiskResult): ArraysSpec {
 }
 
 /** The legend, the two arrays and, out of 1000, the two lines that say so. */
-function drawArrays(p: ArraysSpec): HTMLElement {
+function drawArrays(p: ArraysContent): HTMLElement {
   const OV = G.OV;
   const { el } = OV;
   const { n, a, s, h, u } = p;
@@ -591,10 +591,10 @@ function drawArrays(p: ArraysSpec): HTMLElement {
 let lastArrays: { key: string; node: HTMLElement } | null = null;
 
 function arraysBlock(r: RiskResult): HTMLElement {
-  const spec = arraysSpec(r);
-  const key = JSON.stringify(spec);
+  const content = arraysContent(r);
+  const key = JSON.stringify(content);
   if (lastArrays?.key === key) return lastArrays.node.cloneNode(true) as HTMLElement;
-  const node = drawArrays(spec);
+  const node = drawArrays(content);
   lastArrays = { key, node: node.cloneNode(true) as HTMLElement };
   return node;
 }
