@@ -747,7 +747,6 @@ export function renderRenal(
     const { data } = ix;
     const c = creatOf(a);
     const L = listsOf(ix, kind, res.value, c);
-    const creat = c === null ? null : creatText(OV, c);
     const preg = [...L.pregMain, ...L.pregScr];
     const lang = OV.langCode();
     const groups: [OpenKey, string, string, StatementEntry[]][] = [
@@ -758,7 +757,7 @@ export function renderRenal(
         L.other,
       ],
     ];
-    if (creat)
+    if (c !== null)
       groups.push(['scrNoLevel', 'renal.grpScrNoLevel', 'renal.scrNoLevelNote', L.scrNoLevel]);
     groups.push(
       ['dialysis', 'renal.grpDialysis', 'renal.dialysisNote', L.dialysis],
@@ -768,7 +767,8 @@ export function renderRenal(
       v: res.display,
       unit: KIND_UNIT[kind],
     });
-    const scrHead = creat && L.scr.length ? OV.t('renal.grpScr', creat) : '';
+    // the creatinine is written out only for the heading that shows it
+    const scrHead = c !== null && L.scr.length ? OV.t('renal.grpScr', creatText(OV, c)) : '';
     const unavailable = L.unavailable > 0 ? OV.t('renal.unavailable', { n: L.unavailable }) : '';
     const gapsKey = JSON.stringify([
       lang,
