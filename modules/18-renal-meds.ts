@@ -408,12 +408,16 @@ function madeOf(ix: RenalIndex): Made {
   return fresh;
 }
 
+/** The list of no entries, shared as the other lists are. */
+const NO_ENTRIES = Object.freeze([]) as unknown as StatementEntry[];
+
 /**
  * The entries of these indexes of the index's data, as `entriesOf` makes them. Each list is made
  * once and then shared by every call that asks for the same indexes, so it is frozen.
  */
-function entriesAt(ix: RenalIndex, ids: readonly number[]): StatementEntry[] {
-  const { lists } = madeOf(ix);
+function entriesAt(ix: RenalIndex, ids: readonly number[], made = madeOf(ix)): StatementEntry[] {
+  if (!ids.length) return NO_ENTRIES;
+  const { lists } = made;
   const key = ids.join(' ');
   const known = lists.get(key);
   if (known) return known;
@@ -442,19 +446,20 @@ export function listsOf(ix: RenalIndex, kind: unknown, v: unknown, scr: unknown)
   const c = isNum(scr) ? scr : null;
   const level = k ? groups[k].filter((i) => matches(data[i], v)) : [];
   const byCreat = c === null ? [] : groups.scr.filter((i) => matches(data[i], c));
-  const { pregnancy } = madeOf(ix);
-  const preg = (i: number) => pregnancy[i] === true;
+  const made = madeOf(ix);
+  const preg = (i: number) => made.pregnancy[i] === true;
   const notPreg = (i: number) => !preg(i);
+  const at = (ids: readonly number[]) => entriesAt(ix, ids, made);
   return {
-    main: entriesAt(ix, level.filter(notPreg)),
-    scr: entriesAt(ix, byCreat.filter(notPreg)),
-    pregMain: entriesAt(ix, level.filter(preg)),
-    pregScr: entriesAt(ix, byCreat.filter(preg)),
+    main: at(level.filter(notPreg)),
+    scr: at(byCreat.filter(notPreg)),
+    pregMain: at(level.filter(preg)),
+    pregScr: at(byCreat.filter(preg)),
     gaps: k ? gapsOf(data, groups[k], v) : [],
-    other: k ? entriesAt(ix, groups[k === 'egfr' ? 'crcl' : 'egfr']) : [],
-    scrNoLevel: entriesAt(ix, groups.scrNoLevel),
-    dialysis: entriesAt(ix, groups.dialysis),
-    noLevel: entriesAt(ix, groups.noLevel),
+    other: k ? at(groups[k === 'egfr' ? 'crcl' : 'egfr']) : [],
+    scrNoLevel: at(groups.scrNoLevel),
+    dialysis: at(groups.dialysis),
+    noLevel: at(groups.noLevel),
     unavailable: k ? unavailableAt(ix, k, v, c) : 0,
   };
 }
