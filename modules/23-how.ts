@@ -2,7 +2,7 @@
 // steps, notes), its references, the references of a calculator for the current mode, and the
 // inline-markup renderer `rich`.
 import { el } from './00-core';
-import { textsNow } from './19-pad';
+import { sameItems, textsNow } from './19-pad';
 import {
   type CalcDefinition,
   type Child,
@@ -460,12 +460,7 @@ export function howBody(
   const texts = textsNow(lang);
   const kept = drawnHow.get(blocks) ?? [];
   const same = kept.find(
-    (d) =>
-      d.refs === refs &&
-      d.lang === lang &&
-      d.dual === dual &&
-      d.texts.length === texts.length &&
-      d.texts.every((x, i) => x === texts[i]),
+    (d) => d.refs === refs && d.lang === lang && d.dual === dual && sameItems(d.texts, texts),
   );
   if (same) return same.node.cloneNode(true) as HTMLElement;
   const node = drawHowBody(blocks, refs);
