@@ -9,6 +9,7 @@ import {
   type NumericHelpers,
   type Ov,
   ov,
+  own,
   type Rec,
   type StoredRecord,
   type UnitDimension,
@@ -1321,6 +1322,10 @@ export function load(): void {
 
 // ---------------------------------------------------------------- redrawing a box part by part
 
+/** Whether two lists hold the same items, in the same order. */
+export const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
 /** One part of a box: its nodes are made again only when its key differs from the one drawn. */
 export interface Part {
   name: string;
@@ -1431,6 +1436,146 @@ export function placeChildren(box: Element, nodes: readonly Node[]): void {
   }
 }
 
+// ---------------------------------------------------------------- a drawing kept on a return
+
+/**
+ * What the texts of the moment are read from: the packs, the two the texts come from and each of
+ * their groups (a pack part put in replaces a group), and the held texts. Two drawings made under
+ * the same list, item for item, read the same texts.
+ */
+export function textsNow(lang: string): unknown[] {
+  const all: unknown = G.LANG;
+  const out: unknown[] = [all, ov().LANG_HELD];
+  for (const code of [lang, 'en']) {
+    const pack = isRecord(all) ? own(all, code) : undefined;
+    const groups = isRecord(pack) ? pack.s : undefined;
+    out.push(pack, groups);
+    if (isRecord(groups)) out.push(...Object.values(groups));
+  }
+  return out;
+}
+
+/**
+ * What every screen's words are drawn under: the language and dual terms, the mode and its line
+ * of the notice (which names the units), the units chosen and their table, and the texts.
+ */
+function drawnUnder(): unknown[] {
+  const OV = ov();
+  const lang = OV.langCode();
+  const settings = OV.data?.settings;
+  return [
+    lang,
+    OV.dualOn(),
+    OV.region(),
+    OV.modeLine?.() ?? '',
+    settings?.units,
+    settings?.gas,
+    OV.dims,
+    ...textsNow(lang),
+  ];
+}
+
+/**
+ * A screen's drawing as it was made in its host, which keeps it (laid out) while the view is
+ * hidden: what it was drawn from, its boxes' values and checks then, its headings that were not
+ * focusable, and the observer that forgets it at its first change.
+ */
+interface Drawing {
+  nodes: readonly Node[];
+  key: readonly unknown[];
+  controls: string;
+  headings: readonly Element[];
+  observer: MutationObserver;
+}
+
+/** The drawing noted last in each host. */
+let drawings = new WeakMap<HTMLElement, Drawing>();
+/** The hosts whose selections and scrolling are followed. */
+let followed = new WeakSet<HTMLElement>();
+
+/** Every box's value and check in a host, in order. */
+function controlsOf(host: HTMLElement): string {
+  let out = '';
+  for (const box of host.querySelectorAll<HTMLInputElement>('input, select, textarea')) {
+    out += `${box.value}\u0000${box.checked === true ? 1 : 0}\u0000`;
+  }
+  return out;
+}
+
+/**
+ * Whether a change the observer saw is one of the drawing's own. The host's own attributes are
+ * its owner's (the shell hides and shows a view's section), and the route's focus makes the
+ * view's heading focusable.
+ */
+function ownChange(host: HTMLElement, r: MutationRecord): boolean {
+  if (r.type !== 'attributes') return true;
+  if (r.target === host) return false;
+  return !(r.attributeName === 'tabindex' && (r.target as Element).localName === 'h1');
+}
+
+function dropDrawing(host: HTMLElement): void {
+  drawings.get(host)?.observer.disconnect();
+  drawings.delete(host);
+}
+
+/** A selection started or a box scrolled in the host: a new drawing starts unselected, at the top. */
+function touched(this: HTMLElement): void {
+  dropDrawing(this);
+}
+
+/**
+ * Notes the drawing just made in `host`, drawn from `key` (everything the screen drew it from:
+ * the stored values it shows, the calculator) under the words of the moment (`drawnUnder`). From
+ * then on, a change in the drawing (a node, attribute or text; a selection started, a box
+ * scrolled) forgets it.
+ */
+export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
+  dropDrawing(host);
+  if (typeof MutationObserver !== 'function') return;
+  if (!followed.has(host)) {
+    followed.add(host);
+    host.addEventListener('selectstart', touched);
+    host.addEventListener('scroll', touched, true);
+  }
+  const observer = new MutationObserver((records) => {
+    if (records.some((r) => ownChange(host, r))) dropDrawing(host);
+  });
+  observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+  drawings.set(host, {
+    nodes: [...host.childNodes],
+    key: [...key, ...drawnUnder()],
+    controls: controlsOf(host),
+    headings: [...host.querySelectorAll('h1:not([tabindex])')],
+    observer,
+  });
+}
+
+/**
+ * Whether the drawing noted in `host` is what a new drawing from `key` would show: the host holds
+ * its nodes, unchanged since (a heading made focusable by the route's focus is made plain again),
+ * with every box's value and check as drawn, no focus in it, and the same key and words of the
+ * moment, item for item.
+ * When it is not, the drawing is forgotten, for the host to be drawn anew.
+ */
+export function keepsDrawing(host: HTMLElement, key: readonly unknown[]): boolean {
+  const was = drawings.get(host);
+  if (!was) return false;
+  const kids = host.childNodes;
+  const same =
+    !was.observer.takeRecords().some((r) => ownChange(host, r)) &&
+    kids.length === was.nodes.length &&
+    was.nodes.every((n, i) => kids[i] === n) &&
+    !host.contains(document.activeElement) &&
+    sameItems(was.key, [...key, ...drawnUnder()]) &&
+    controlsOf(host) === was.controls;
+  if (!same) {
+    dropDrawing(host);
+    return false;
+  }
+  for (const h of was.headings) h.removeAttribute('tabindex');
+  return true;
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -1440,6 +1585,8 @@ export function install(): void {
   // a fresh namespace starts without the timers and the storage knowledge of an earlier one
   clearTimers();
   parsedMarkup = new Map();
+  drawings = new WeakMap();
+  followed = new WeakSet();
   store.seen = null;
   store.base = null;
   store.rev = '';
