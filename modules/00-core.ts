@@ -1485,13 +1485,21 @@ interface Drawing {
   key: readonly unknown[];
   controls: string;
   headings: readonly Element[];
+  /** The selections started on the page until then. */
+  selections: number;
   observer: MutationObserver;
 }
 
 /** The drawing noted last in each host. */
 let drawings = new WeakMap<HTMLElement, Drawing>();
-/** The hosts whose selections and scrolling are followed. */
+/** The hosts whose scrolling is followed. */
 let followed = new WeakSet<HTMLElement>();
+/**
+ * The selections started on the page so far, anywhere: one started outside a drawing (a select
+ * all, a drag from the page's margin) may take in its texts as well. Followed once for the page.
+ */
+let selections = 0;
+let selectionsFollowed = false;
 
 /** Every box's value and check in a host, in order. */
 function controlsOf(host: HTMLElement): string {
@@ -1518,24 +1526,27 @@ function dropDrawing(host: HTMLElement): void {
   drawings.delete(host);
 }
 
-/** A selection started or a box scrolled in the host: a new drawing starts unselected, at the top. */
-function touched(this: HTMLElement): void {
+/** A box scrolled in the host: a new drawing starts at the top. */
+function scrolled(this: HTMLElement): void {
   dropDrawing(this);
 }
 
 /**
  * Notes the drawing just made in `host`, drawn from `key` (everything the screen drew it from:
  * the stored values it shows, the calculator) under the words of the moment (`drawnUnder`). From
- * then on, a change in the drawing (a node, attribute or text; a selection started, a box
- * scrolled) forgets it.
+ * then on, a change in the drawing (a node, attribute or text; a box scrolled) forgets it, and
+ * so does a selection started anywhere on the page.
  */
 export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
   dropDrawing(host);
   if (typeof MutationObserver !== 'function') return;
+  if (!selectionsFollowed) {
+    selectionsFollowed = true;
+    document.addEventListener('selectstart', () => selections++, true);
+  }
   if (!followed.has(host)) {
     followed.add(host);
-    host.addEventListener('selectstart', touched);
-    host.addEventListener('scroll', touched, true);
+    host.addEventListener('scroll', scrolled, true);
   }
   const observer = new MutationObserver((records) => {
     if (records.some((r) => ownChange(host, r))) dropDrawing(host);
@@ -1546,6 +1557,7 @@ export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
     key: [...key, ...drawnUnder()],
     controls: controlsOf(host),
     headings: [...host.querySelectorAll('h1:not([tabindex])')],
+    selections,
     observer,
   });
 }
@@ -1553,8 +1565,8 @@ export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
 /**
  * Whether the drawing noted in `host` is what a new drawing from `key` would show: the host holds
  * its nodes, unchanged since (a heading made focusable by the route's focus is made plain again),
- * with every box's value and check as drawn, no focus in it, and the same key and words of the
- * moment, item for item.
+ * with every box's value and check as drawn, no selection started since, no focus in it, and the
+ * same key and words of the moment, item for item.
  * When it is not, the drawing is forgotten, for the host to be drawn anew.
  */
 export function keepsDrawing(host: HTMLElement, key: readonly unknown[]): boolean {
@@ -1563,6 +1575,7 @@ export function keepsDrawing(host: HTMLElement, key: readonly unknown[]): boolea
   const kids = host.childNodes;
   const same =
     !was.observer.takeRecords().some((r) => ownChange(host, r)) &&
+    was.selections === selections &&
     kids.length === was.nodes.length &&
     was.nodes.every((n, i) => kids[i] === n) &&
     !host.contains(document.activeElement) &&
