@@ -1456,23 +1456,14 @@ export function textsNow(lang: string): unknown[] {
 }
 
 /**
- * What every screen's words are drawn under: the language and dual terms, the mode and its line
- * of the notice (which names the units), the units chosen and their table, and the texts.
+ * What every screen's words are drawn under: the language and dual terms, the mode (which picks
+ * the sources) and its line of the notice (which names the units), and the texts. A screen that
+ * draws from more (boxes in the units of the user's setting) puts that in its own key.
  */
 function drawnUnder(): unknown[] {
   const OV = ov();
   const lang = OV.langCode();
-  const settings = OV.data?.settings;
-  return [
-    lang,
-    OV.dualOn(),
-    OV.region(),
-    OV.modeLine?.() ?? '',
-    settings?.units,
-    settings?.gas,
-    OV.dims,
-    ...textsNow(lang),
-  ];
+  return [lang, OV.dualOn(), OV.region(), OV.modeLine?.() ?? '', ...textsNow(lang)];
 }
 
 /**
@@ -1481,7 +1472,6 @@ function drawnUnder(): unknown[] {
  * focusable, and the observer that forgets it at its first change.
  */
 interface Drawing {
-  nodes: readonly Node[];
   key: readonly unknown[];
   controls: string;
   headings: readonly Element[];
@@ -1553,7 +1543,6 @@ export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
   });
   observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
   drawings.set(host, {
-    nodes: [...host.childNodes],
     key: [...key, ...drawnUnder()],
     controls: controlsOf(host),
     headings: [...host.querySelectorAll('h1:not([tabindex])')],
@@ -1563,21 +1552,18 @@ export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
 }
 
 /**
- * Whether the drawing noted in `host` is what a new drawing from `key` would show: the host holds
- * its nodes, unchanged since (a heading made focusable by the route's focus is made plain again),
- * with every box's value and check as drawn, no selection started since, no focus in it, and the
- * same key and words of the moment, item for item.
+ * Whether the drawing noted in `host` is what a new drawing from `key` would show: nothing in it
+ * changed since (a heading made focusable by the route's focus is made plain again), every box's
+ * value and check as drawn, no selection started since, no focus in it, and the same key and
+ * words of the moment, item for item.
  * When it is not, the drawing is forgotten, for the host to be drawn anew.
  */
 export function keepsDrawing(host: HTMLElement, key: readonly unknown[]): boolean {
   const was = drawings.get(host);
   if (!was) return false;
-  const kids = host.childNodes;
   const same =
     !was.observer.takeRecords().some((r) => ownChange(host, r)) &&
     was.selections === selections &&
-    kids.length === was.nodes.length &&
-    was.nodes.every((n, i) => kids[i] === n) &&
     !host.contains(document.activeElement) &&
     sameItems(was.key, [...key, ...drawnUnder()]) &&
     controlsOf(host) === was.controls;
