@@ -1070,20 +1070,13 @@ function card(id: string, heading: (string | Node)[], hint: string, body: HTMLEl
 let screens = new WeakMap<HTMLElement, TewsScreen>();
 
 /**
- * What a drawing of the triage screen is made from besides the words of the moment: the
- * calculator, the tool head and its hive toggle, and the stored entries (the record, whose
- * entries the form's listeners write, and what it holds).
+ * What a drawing of the triage screen is made from besides the words of the moment: the state
+ * of its hive toggle (on the screen of its own), and the stored record, whose entries the form's
+ * listeners write, its entries and what they hold.
  */
 function drawnFrom(state: SatsState, def: CalcDefinition | undefined, standalone: boolean) {
-  const OV = ov();
-  return [
-    def,
-    standalone,
-    standalone && def ? OV.isFav(def.id) : null,
-    state,
-    state.vals,
-    JSON.stringify(state),
-  ];
+  const fav = standalone && def ? ov().isFav(def.id) : null;
+  return [fav, state, state.vals, JSON.stringify(state)];
 }
 
 /**

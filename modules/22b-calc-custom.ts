@@ -236,12 +236,9 @@ function unitRowSkeleton(p: UnitRowSpec): HTMLElement {
   ]);
 }
 
-/**
- * What a drawing of the converter is made from besides the words of the moment: the calculator,
- * its hive toggle, the table of rows and the stored values.
- */
-function drawnFrom(def: CalcDefinition, rows: readonly UnitRow[]): unknown[] {
-  return [def, G.OV.isFav(def.id), rows, JSON.stringify(storedUnits(def.id))];
+/** What a drawing of the converter is made from besides the words of the moment. */
+function drawnFrom(def: CalcDefinition): unknown[] {
+  return [G.OV.isFav(def.id), JSON.stringify(storedUnits(def.id))];
 }
 
 /**
@@ -258,7 +255,7 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   const convert = (q: string, side: Side, v: number): CalcResult | null =>
     OV.safeCompute(def, side === 'a' ? { quantity: q, a: v } : { quantity: q, b: v });
   const rows: readonly UnitRow[] = Array.isArray(OV.UNITS) ? OV.UNITS : [];
-  const key = drawnFrom(def, rows);
+  const key = drawnFrom(def);
   if (keepsDrawing(section, key)) {
     // this screen has no result bar
     OV.resbar?.clear();

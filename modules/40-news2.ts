@@ -1232,11 +1232,11 @@ export function newsScreen(section: HTMLElement): void {
   const { el } = OV;
   const sats = OV.satsOn();
   const shown = OV.data?.obsTab === 'news' ? 'news' : 'sats';
-  const key = [sats, shown];
+  // the head and tabs draw from the words of the moment alone
   const keptPanel = satsPanels.get(section);
-  if (sats && shown === 'sats' && keptPanel && keepsDrawing(section, key)) {
+  if (sats && shown === 'sats' && keptPanel && keepsDrawing(section, [])) {
     OV.renderTews(keptPanel);
-    noteDrawing(section, key);
+    noteDrawing(section, []);
     return;
   }
   section.replaceChildren();
@@ -1296,7 +1296,7 @@ export function newsScreen(section: HTMLElement): void {
   if (shown === 'sats') {
     OV.renderTews(panel);
     satsPanels.set(section, panel);
-    noteDrawing(section, key);
+    noteDrawing(section, []);
   } else {
     OV.resbar?.clear();
     renderTracker(panel);
