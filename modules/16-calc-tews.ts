@@ -1071,12 +1071,12 @@ let screens = new WeakMap<HTMLElement, TewsScreen>();
 
 /**
  * What a drawing of the triage screen is made from besides the words of the moment: the state
- * of its hive toggle (on the screen of its own), and the stored record, whose entries the form's
- * listeners write, its entries and what they hold.
+ * of its hive toggle (on the screen of its own), the stored entries (the object the form's
+ * listeners write) and what the stored record holds.
  */
 function drawnFrom(state: SatsState, def: CalcDefinition | undefined, standalone: boolean) {
   const fav = standalone && def ? ov().isFav(def.id) : null;
-  return [fav, state, state.vals, JSON.stringify(state)];
+  return [fav, state.vals, JSON.stringify(state)];
 }
 
 /**
@@ -1092,6 +1092,8 @@ export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }
   const key = drawnFrom(state, def, opts?.standalone === true);
   const kept = screens.get(section);
   if (kept && keepsDrawing(section, key)) {
+    // the record may be another object holding the same entries
+    kept.state = state;
     setBar(kept.result);
     OV.save();
     OV.resbar?.watch(kept.panel);
