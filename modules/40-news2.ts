@@ -1234,7 +1234,7 @@ export function newsScreen(section: HTMLElement): void {
   const shown = OV.data?.obsTab === 'news' ? 'news' : 'sats';
   // the head and tabs draw from the words of the moment alone
   const keptPanel = satsPanels.get(section);
-  if (sats && shown === 'sats' && keptPanel && keepsDrawing(section, [])) {
+  if (shown === 'sats' && keptPanel && keepsDrawing(section, [])) {
     OV.renderTews(keptPanel);
     noteDrawing(section, []);
     return;

@@ -84,6 +84,68 @@ describe('the observations screen', () => {
     );
   });
 
+  it('coming back to the SATS tab shows what a new drawing shows; its head stays while nothing changed', async () => {
+    await withApp({ hash: '#news', viewport: WIDE }, async ({ page }) => {
+      const go = (hash: string) =>
+        page.evaluate(
+          (h) =>
+            new Promise<void>((done) => {
+              addEventListener('hashchange', () => done(), { once: true });
+              location.hash = h;
+            }),
+          hash,
+        );
+      const mark = () =>
+        inPage(page, (w) => {
+          const section = document.getElementById('view-news') as HTMLElement;
+          w.__head = section.firstElementChild;
+          w.__panel = section.querySelector('#sats-result');
+        });
+      // the section as shown and a new drawing of the screen (markup without the route's focus on
+      // the heading, every box), and which of its parts are the ones left
+      const look = () =>
+        inPage(page, (w) => {
+          const seen = (root: HTMLElement) => {
+            const copy = root.cloneNode(true) as HTMLElement;
+            copy.querySelector('h1')?.removeAttribute('tabindex');
+            const boxes = [...root.querySelectorAll('input')].map((b) => `${b.value}:${b.checked}`);
+            return `${copy.innerHTML}\n${boxes.join('|')}`;
+          };
+          const section = document.getElementById('view-news') as HTMLElement;
+          const fresh = document.createElement('section');
+          w.OV.views.news?.(fresh, null);
+          const panel = section.querySelector<HTMLElement>('#sats-result, #news-result');
+          if (panel) w.OV.resbar?.watch(panel);
+          return {
+            same: seen(section) === seen(fresh),
+            head: section.firstElementChild === w.__head,
+            panel: section.querySelector('#sats-result') === w.__panel,
+          };
+        });
+      const steps: [string, string, { head: boolean; panel: boolean }][] = [
+        ['nothing', '', { head: true, panel: true }],
+        ['an entry changed in the stored record', 'rr', { head: true, panel: false }],
+        ['nothing, after the panel was drawn anew', '', { head: true, panel: true }],
+        ['the NEWS2 tab chosen in another tab', 'tab', { head: false, panel: false }],
+      ];
+      for (const [what, change, kept] of steps) {
+        await mark();
+        await go('#calc');
+        await inPage(
+          page,
+          (w, c) => {
+            const data = w.OV.data as NonNullable<typeof w.OV.data>;
+            if (c === 'rr') (data.sats as { vals: Record<string, unknown> }).vals.rr = 30;
+            if (c === 'tab') data.obsTab = 'news';
+          },
+          change,
+        );
+        await go('#news');
+        expect(await look(), what).toEqual({ same: true, ...kept });
+      }
+    });
+  });
+
   it('in International mode is the NEWS2 tracker alone, and "#calc-tews" leads to the library', async () => {
     await withApp(seeded({ settings: { region: 'intl' } }), async ({ page }) => {
       expect(await text(page, '#view-news h1')).toBe('NEWS2 tracker');
