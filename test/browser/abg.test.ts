@@ -6,6 +6,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
+import {
+  awayAndBack,
+  drawnAfresh,
+  drawnAgain,
+  selectIn,
+  shownIn,
+  takenOver,
+} from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -470,6 +478,42 @@ describe('the A–a gradient calculator on oxygen', () => {
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toMatch(/^A–a gradient \d+ mmHg \(FiO2 \d+%, Patm 760\)/);
       expect(copied).not.toContain('room air');
+    });
+  });
+});
+
+describe('coming back to the screen', () => {
+  it('shows what a fresh drawing shows; the drawing is kept only when it is one', async () => {
+    await withApp({ hash: '#abg', viewport: WIDE }, async ({ page }) => {
+      await onAbg(page);
+      const cases: [string, () => Promise<unknown>, boolean][] = [
+        ['nothing changed', async () => {}, true],
+        ['a refused value typed', () => type(page, 'pH', '8.5'), false],
+        [
+          'a value typed as a fresh drawing writes it otherwise',
+          () => type(page, 'pH', '7.210'),
+          false,
+        ],
+        ['the explanation opened', () => page.click('#view-abg details.how > summary'), false],
+        ['a selection started', () => selectIn(page, '#view-abg .notice'), false],
+      ];
+      for (const [what, make, keep] of cases) {
+        await make();
+        expect(await awayAndBack(page, '#abg'), what).toBe(keep);
+        await page.evaluate(() => document.getSelection()?.removeAllRanges());
+        expect(await shownIn(page, 'view-abg'), what).toEqual(await drawnAfresh(page, '#abg'));
+      }
+      // drawn again where it stands: never over the focus, nor over a record taken over
+      await page.focus('#abg-na');
+      expect(await drawnAgain(page, '#abg', false)).toBe(false);
+      expect(await drawnAgain(page, '#abg')).toBe(true);
+      await takenOver(page);
+      expect(await drawnAgain(page, '#abg')).toBe(false);
+      // the drawing kept acts on the record of the moment
+      expect(await awayAndBack(page, '#abg')).toBe(true);
+      await type(page, 'na', '150');
+      expect((await stored(page)).vals.na).toBe(150);
+      expect((await stepTexts(page))[4]).toMatch(/^Anion gap 40\.0 mmol\/L/);
     });
   });
 });
