@@ -1433,7 +1433,7 @@ export function placeChildren(box: Element, nodes: readonly Node[]): void {
 
 // ---------------------------------------------------------------- a drawing kept on a return
 
-/** Sections in which a selection was started or a box scrolled since they were drawn. */
+/** Sections in which a selection of text was started or a box scrolled since they were drawn. */
 let stirred = new WeakMap<Element, boolean>();
 
 /** From now on, a selection started or a box scrolled in the section is noted. */
@@ -1442,7 +1442,10 @@ function watchStirs(section: Element): void {
   stirred.set(section, false);
   if (known) return;
   const stir = () => stirred.set(section, true);
-  section.addEventListener('selectstart', stir);
+  // a caret placed in a box is the box's own, compared with the box
+  section.addEventListener('selectstart', (e) => {
+    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) stir();
+  });
   section.addEventListener('scroll', stir, true);
 }
 

@@ -10,6 +10,7 @@ import {
   awayAndBack,
   drawnAfresh,
   drawnAgain,
+  openHow,
   selectIn,
   shownIn,
   takenOver,
@@ -494,7 +495,8 @@ describe('coming back to the screen', () => {
           () => type(page, 'pH', '7.210'),
           false,
         ],
-        ['the explanation opened', () => page.click('#view-abg details.how > summary'), false],
+        ['a value typed after a click in its box', () => page.click('#abg-na'), true],
+        ['the explanation opened', () => openHow(page, 'view-abg'), false],
         ['a selection started', () => selectIn(page, '#view-abg .notice'), false],
       ];
       for (const [what, make, keep] of cases) {
@@ -509,7 +511,8 @@ describe('coming back to the screen', () => {
       expect(await drawnAgain(page, '#abg')).toBe(true);
       await takenOver(page);
       expect(await drawnAgain(page, '#abg')).toBe(false);
-      // the drawing kept acts on the record of the moment
+      // the drawing kept acts on the record of the moment, however often it is kept
+      expect(await awayAndBack(page, '#abg')).toBe(true);
       expect(await awayAndBack(page, '#abg')).toBe(true);
       await type(page, 'na', '150');
       expect((await stored(page)).vals.na).toBe(150);

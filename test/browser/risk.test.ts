@@ -6,6 +6,15 @@ import { describe, expect, it } from 'vitest';
 import { text } from '../support/calc-page';
 import { waitForStartup } from '../support/harness';
 import { inPage } from '../support/in-page';
+import {
+  awayAndBack,
+  drawnAfresh,
+  drawnAgain,
+  openHow,
+  selectIn,
+  shownIn,
+  takenOver,
+} from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -396,6 +405,47 @@ describe('stored states', () => {
     await withApp(withRisk(risk), async ({ page }) => {
       expect(await output(page)).toMatchObject(want);
       if (want.msg) expect(await page.getAttribute('#risk-baseline', 'aria-invalid')).toBe('true');
+    });
+  });
+});
+
+describe('coming back to the screen, its drawing', () => {
+  it('is kept only while a fresh drawing would show the same', async () => {
+    await withApp({ hash: '#risk', viewport: WIDE }, async ({ page }) => {
+      await page.waitForSelector('#risk-statement');
+      const cases: [string, () => Promise<unknown>, boolean][] = [
+        ['nothing changed', async () => {}, true],
+        [
+          'a value typed as a fresh drawing writes it',
+          () => page.fill('#risk-baseline', '30'),
+          true,
+        ],
+        [
+          'a value typed as a fresh drawing writes otherwise',
+          () => page.fill('#risk-baseline', '0,5'),
+          false,
+        ],
+        ['the explanation opened', () => openHow(page, 'view-risk'), false],
+        ['a selection started', () => selectIn(page, '#risk-statement'), false],
+      ];
+      for (const [what, make, keep] of cases) {
+        await make();
+        expect(await awayAndBack(page, '#risk'), what).toBe(keep);
+        await page.evaluate(() => document.getSelection()?.removeAllRanges());
+        expect(await shownIn(page, 'view-risk'), what).toEqual(await drawnAfresh(page, '#risk'));
+      }
+      await page.focus('#risk-rrr');
+      expect(await drawnAgain(page, '#risk', false)).toBe(false);
+      await takenOver(page);
+      expect(await drawnAgain(page, '#risk')).toBe(false);
+      // the drawing kept acts on the record of the moment, however often it is kept
+      expect(await awayAndBack(page, '#risk')).toBe(true);
+      expect(await awayAndBack(page, '#risk')).toBe(true);
+      await page.fill('#risk-baseline', '40');
+      expect(await inPage(page, (w) => (w.OV.data?.risk as { vals: object }).vals)).toMatchObject({
+        baseline: 40,
+      });
+      expect((await output(page)).arrays[0]?.marks).toEqual(['ia-aff 40', 'ia-un 60']);
     });
   });
 });

@@ -88,7 +88,7 @@ export async function drawnAgain(page: Page, hash: string, blur = true): Promise
 /** A record taken over from another tab (an import): the same values, in new objects. */
 export const takenOver = (page: Page) =>
   inPage(page, (w) => {
-    w.OV.data = structuredClone(w.OV.data);
+    if (w.OV.data) w.OV.data = structuredClone(w.OV.data);
   });
 
 /** Starts a selection in the view's element `selector`, as a drag over its text does. */
@@ -111,4 +111,10 @@ export async function drawnAfresh(page: Page, hash: string): Promise<Shown> {
     view,
   );
   return shownIn(page, view);
+}
+
+/** Opens the view's explanation from the keyboard (a click would start a selection as well). */
+export async function openHow(page: Page, view: string): Promise<void> {
+  await page.focus(`#${view} details.how > summary`);
+  await page.keyboard.press('Enter');
 }
