@@ -6,15 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
-import {
-  awayAndBack,
-  drawnAfresh,
-  drawnAgain,
-  openHow,
-  selectIn,
-  shownIn,
-  takenOver,
-} from '../support/return';
+import { openHow, type ReturnCase, returnsAsFresh, selectIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -487,7 +479,7 @@ describe('coming back to the screen', () => {
   it('shows what a fresh drawing shows; the drawing is kept only when it is one', async () => {
     await withApp({ hash: '#abg', viewport: WIDE }, async ({ page }) => {
       await onAbg(page);
-      const cases: [string, () => Promise<unknown>, boolean][] = [
+      const cases: ReturnCase[] = [
         ['nothing changed', async () => {}, true],
         ['a refused value typed', () => type(page, 'pH', '8.5'), false],
         [
@@ -495,25 +487,12 @@ describe('coming back to the screen', () => {
           () => type(page, 'pH', '7.210'),
           false,
         ],
-        ['a value typed after a click in its box', () => page.click('#abg-na'), true],
+        ['a caret placed in a box', () => page.click('#abg-na'), true],
         ['the explanation opened', () => openHow(page, 'view-abg'), false],
         ['a selection started', () => selectIn(page, '#view-abg .notice'), false],
       ];
-      for (const [what, make, keep] of cases) {
-        await make();
-        expect(await awayAndBack(page, '#abg'), what).toBe(keep);
-        await page.evaluate(() => document.getSelection()?.removeAllRanges());
-        expect(await shownIn(page, 'view-abg'), what).toEqual(await drawnAfresh(page, '#abg'));
-      }
-      // drawn again where it stands: never over the focus, nor over a record taken over
-      await page.focus('#abg-na');
-      expect(await drawnAgain(page, '#abg', false)).toBe(false);
-      expect(await drawnAgain(page, '#abg')).toBe(true);
-      await takenOver(page);
-      expect(await drawnAgain(page, '#abg')).toBe(false);
-      // the drawing kept acts on the record of the moment, however often it is kept
-      expect(await awayAndBack(page, '#abg')).toBe(true);
-      expect(await awayAndBack(page, '#abg')).toBe(true);
+      await returnsAsFresh(page, '#abg', cases, '#abg-na');
+      // the drawing kept acts on the record of the moment
       await type(page, 'na', '150');
       expect((await stored(page)).vals.na).toBe(150);
       expect((await stepTexts(page))[4]).toMatch(/^Anion gap 40\.0 mmol\/L/);

@@ -6,15 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { text } from '../support/calc-page';
 import { waitForStartup } from '../support/harness';
 import { inPage } from '../support/in-page';
-import {
-  awayAndBack,
-  drawnAfresh,
-  drawnAgain,
-  openHow,
-  selectIn,
-  shownIn,
-  takenOver,
-} from '../support/return';
+import { openHow, type ReturnCase, returnsAsFresh, selectIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -413,7 +405,7 @@ describe('coming back to the screen, its drawing', () => {
   it('is kept only while a fresh drawing would show the same', async () => {
     await withApp({ hash: '#risk', viewport: WIDE }, async ({ page }) => {
       await page.waitForSelector('#risk-statement');
-      const cases: [string, () => Promise<unknown>, boolean][] = [
+      const cases: ReturnCase[] = [
         ['nothing changed', async () => {}, true],
         [
           'a value typed as a fresh drawing writes it',
@@ -428,19 +420,8 @@ describe('coming back to the screen, its drawing', () => {
         ['the explanation opened', () => openHow(page, 'view-risk'), false],
         ['a selection started', () => selectIn(page, '#risk-statement'), false],
       ];
-      for (const [what, make, keep] of cases) {
-        await make();
-        expect(await awayAndBack(page, '#risk'), what).toBe(keep);
-        await page.evaluate(() => document.getSelection()?.removeAllRanges());
-        expect(await shownIn(page, 'view-risk'), what).toEqual(await drawnAfresh(page, '#risk'));
-      }
-      await page.focus('#risk-rrr');
-      expect(await drawnAgain(page, '#risk', false)).toBe(false);
-      await takenOver(page);
-      expect(await drawnAgain(page, '#risk')).toBe(false);
-      // the drawing kept acts on the record of the moment, however often it is kept
-      expect(await awayAndBack(page, '#risk')).toBe(true);
-      expect(await awayAndBack(page, '#risk')).toBe(true);
+      await returnsAsFresh(page, '#risk', cases, '#risk-rrr');
+      // the drawing kept acts on the record of the moment
       await page.fill('#risk-baseline', '40');
       expect(await inPage(page, (w) => (w.OV.data?.risk as { vals: object }).vals)).toMatchObject({
         baseline: 40,

@@ -1,6 +1,7 @@
 // Coming back to a screen whose hidden section still holds its last drawing: whether that
 // drawing was kept, and what the screen shows against a drawing of the same state made afresh.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { inPage } from './in-page';
 
 /** What a view's section shows: its markup (the route's focusable heading aside) and every
@@ -117,4 +118,35 @@ export async function drawnAfresh(page: Page, hash: string): Promise<Shown> {
 export async function openHow(page: Page, view: string): Promise<void> {
   await page.focus(`#${view} details.how > summary`);
   await page.keyboard.press('Enter');
+}
+
+/** A change made on the screen, and whether a return after it keeps the drawing. */
+export type ReturnCase = readonly [what: string, make: () => Promise<unknown>, kept: boolean];
+
+/**
+ * Each case made on the screen, then away and back: the drawing kept as the case says, and the
+ * screen showing what a fresh drawing shows. Then drawn again where it stands: never kept with
+ * the focus in the box `focus`, nor over a record taken over; and kept on returns after that.
+ */
+export async function returnsAsFresh(
+  page: Page,
+  hash: string,
+  cases: readonly ReturnCase[],
+  focus: string,
+): Promise<void> {
+  const view = `view-${hash.slice(1)}`;
+  for (const [what, make, keep] of cases) {
+    await make();
+    expect(await awayAndBack(page, hash), what).toBe(keep);
+    await page.evaluate(() => document.getSelection()?.removeAllRanges());
+    expect(await shownIn(page, view), what).toEqual(await drawnAfresh(page, hash));
+  }
+  await page.focus(focus);
+  expect(await drawnAgain(page, hash, false), 'the focus in it').toBe(false);
+  expect(await drawnAgain(page, hash), 'the focus gone').toBe(true);
+  await takenOver(page);
+  expect(await drawnAgain(page, hash), 'a record taken over').toBe(false);
+  // the heading the route's focus made focusable is no difference
+  expect(await awayAndBack(page, hash), 'back').toBe(true);
+  expect(await awayAndBack(page, hash), 'back again').toBe(true);
 }
