@@ -423,7 +423,9 @@ describe('coming back to the screen, its drawing', () => {
       await returnsAsFresh(page, '#risk', cases, '#risk-rrr');
       // the drawing kept acts on the record of the moment
       await page.fill('#risk-baseline', '40');
-      expect(await inPage(page, (w) => (w.OV.data?.risk as { vals: object }).vals)).toMatchObject({
+      expect(
+        await inPage(page, (w) => (w.OV.data?.risk as { vals: object } | undefined)?.vals),
+      ).toMatchObject({
         baseline: 40,
       });
       expect((await output(page)).arrays[0]?.marks).toEqual(['ia-aff 40', 'ia-un 60']);
