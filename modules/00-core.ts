@@ -1438,6 +1438,93 @@ export function placeChildren(box: Element, nodes: readonly Node[]): void {
 
 // ---------------------------------------------------------------- a drawing kept on a return
 
+/** Sections in which a selection of text was started or a box scrolled since they were drawn. */
+let stirred = new WeakMap<Element, boolean>();
+
+/** From now on, a selection started or a box scrolled in the section is noted. */
+function watchStirs(section: Element): void {
+  const known = stirred.has(section);
+  stirred.set(section, false);
+  if (known) return;
+  const stir = () => stirred.set(section, true);
+  // a caret placed in a box is the box's own, compared with the box
+  section.addEventListener('selectstart', (e) => {
+    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) stir();
+  });
+  section.addEventListener('scroll', stir, true);
+}
+
+type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+
+/** The form controls under the nodes, in document order. */
+function controlsOf(nodes: Iterable<Node>): Control[] {
+  const out: Control[] = [];
+  for (const n of nodes) {
+    if (!(n instanceof Element)) continue;
+    if (n.matches('input, textarea, select')) out.push(n as Control);
+    out.push(...n.querySelectorAll<Control>('input, textarea, select'));
+  }
+  return out;
+}
+
+/** Whether two controls drawn alike hold the same: value, checked state, choice and text selection. */
+function sameControl(a: Control, b: Control): boolean {
+  if (a.value !== b.value) return false;
+  if (a instanceof HTMLSelectElement)
+    return a.selectedIndex === (b as HTMLSelectElement).selectedIndex;
+  const c = b as HTMLInputElement | HTMLTextAreaElement;
+  if (a instanceof HTMLInputElement && (a.type === 'checkbox' || a.type === 'radio'))
+    return (
+      a.checked === (c as HTMLInputElement).checked &&
+      a.indeterminate === (c as HTMLInputElement).indeterminate
+    );
+  return a.selectionStart === c.selectionStart && a.selectionEnd === c.selectionEnd;
+}
+
+/** Whether the section's children and `next` are the same drawing, controls and all. */
+function sameDrawing(section: HTMLElement, next: readonly Node[]): boolean {
+  const kids = section.childNodes;
+  if (kids.length !== next.length) return false;
+  // the route's focus made the heading focusable; a new drawing's is not yet
+  const head = section.querySelector('h1');
+  if (head?.getAttribute('tabindex') === '-1') head.removeAttribute('tabindex');
+  if (!next.every((n, i) => kids[i]?.isEqualNode(n))) return false;
+  const shown = controlsOf(kids);
+  const drawn = controlsOf(next);
+  return shown.every((c, i) => {
+    const d = drawn[i];
+    return d !== undefined && sameControl(c, d);
+  });
+}
+
+/**
+ * Puts a new drawing of a section, `next` (made apart from the page), in place of what it shows;
+ * but where the section shows exactly what `next` would, it keeps its drawing, laid out as it is,
+ * and says so (true): the caller then gives the kept drawing the new one's state. Exactly: equal
+ * node for node, each form control with the same value, checked state, choice and text selection,
+ * the focus not in the section, and no selection started and no box scrolled in it since it was
+ * drawn (a new drawing shows none of these). `mayKeep` is the caller's part: whether the kept
+ * drawing's controls act on the very records the new one's would.
+ */
+export function showDrawing(
+  section: HTMLElement,
+  next: readonly Node[],
+  mayKeep: boolean,
+): boolean {
+  const keep =
+    mayKeep &&
+    stirred.get(section) === false &&
+    !section.contains(document.activeElement) &&
+    sameDrawing(section, next);
+  if (keep) return true;
+  section.replaceChildren(...next);
+  watchStirs(section);
+  return false;
+}
+
+// A screen whose drawing is dear to make again notes it instead, with what it was drawn from, and
+// asks on a return whether it may keep it: nothing is drawn apart to compare with.
+
 /**
  * What the texts of the moment are read from: the packs, the two the texts come from and each of
  * their groups (a pack part put in replaces a group), and the held texts. Two drawings made under
@@ -1491,13 +1578,15 @@ let followed = new WeakSet<HTMLElement>();
 let selections = 0;
 let selectionsFollowed = false;
 
-/** Every box's value and check in a host, in order. */
-function controlsOf(host: HTMLElement): string {
-  let out = '';
-  for (const box of host.querySelectorAll<HTMLInputElement>('input, select, textarea')) {
-    out += `${box.value}\u0000${box.checked === true ? 1 : 0}\u0000`;
-  }
-  return out;
+/** What every box in a host holds: value, checked state, choice and text selection, in order. */
+function boxesOf(host: HTMLElement): string {
+  const held = controlsOf(host.childNodes).map((c) => {
+    if (c instanceof HTMLSelectElement) return [c.value, c.selectedIndex];
+    if (c instanceof HTMLInputElement && (c.type === 'checkbox' || c.type === 'radio'))
+      return [c.value, c.checked, c.indeterminate];
+    return [c.value, c.selectionStart, c.selectionEnd];
+  });
+  return JSON.stringify(held);
 }
 
 /**
@@ -1544,7 +1633,7 @@ export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
   observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
   drawings.set(host, {
     key: [...key, ...drawnUnder()],
-    controls: controlsOf(host),
+    controls: boxesOf(host),
     headings: [...host.querySelectorAll('h1:not([tabindex])')],
     selections,
     observer,
@@ -1566,7 +1655,7 @@ export function keepsDrawing(host: HTMLElement, key: readonly unknown[]): boolea
     was.selections === selections &&
     !host.contains(document.activeElement) &&
     sameItems(was.key, [...key, ...drawnUnder()]) &&
-    controlsOf(host) === was.controls;
+    boxesOf(host) === was.controls;
   if (!same) {
     dropDrawing(host);
     return false;
@@ -1586,6 +1675,7 @@ export function install(): void {
   parsedMarkup = new Map();
   drawings = new WeakMap();
   followed = new WeakSet();
+  stirred = new WeakMap();
   store.seen = null;
   store.base = null;
   store.rev = '';
