@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
+import { awayAndBack, drawnAfresh, shownIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -86,62 +87,35 @@ describe('the observations screen', () => {
 
   it('coming back to the SATS tab shows what a new drawing shows; its head stays while nothing changed', async () => {
     await withApp({ hash: '#news', viewport: WIDE }, async ({ page }) => {
-      const go = (hash: string) =>
-        page.evaluate(
-          (h) =>
-            new Promise<void>((done) => {
-              addEventListener('hashchange', () => done(), { once: true });
-              location.hash = h;
-            }),
-          hash,
-        );
-      const mark = () =>
-        inPage(page, (w) => {
-          const section = document.getElementById('view-news') as HTMLElement;
-          w.__head = section.firstElementChild;
-          w.__panel = section.querySelector('#sats-result');
-        });
-      // the section as shown and a new drawing of the screen (markup without the route's focus on
-      // the heading, every box), and which of its parts are the ones left
-      const look = () =>
-        inPage(page, (w) => {
-          const seen = (root: HTMLElement) => {
-            const copy = root.cloneNode(true) as HTMLElement;
-            copy.querySelector('h1')?.removeAttribute('tabindex');
-            const boxes = [...root.querySelectorAll('input')].map((b) => `${b.value}:${b.checked}`);
-            return `${copy.innerHTML}\n${boxes.join('|')}`;
-          };
-          const section = document.getElementById('view-news') as HTMLElement;
-          const fresh = document.createElement('section');
-          w.OV.views.news?.(fresh, null);
-          const panel = section.querySelector<HTMLElement>('#sats-result, #news-result');
-          if (panel) w.OV.resbar?.watch(panel);
-          return {
-            same: seen(section) === seen(fresh),
-            head: section.firstElementChild === w.__head,
-            panel: section.querySelector('#sats-result') === w.__panel,
-          };
-        });
-      const steps: [string, string, { head: boolean; panel: boolean }][] = [
-        ['nothing', '', { head: true, panel: true }],
-        ['an entry changed in the stored record', 'rr', { head: true, panel: false }],
-        ['nothing, after the panel was drawn anew', '', { head: true, panel: true }],
-        ['the NEWS2 tab chosen in another tab', 'tab', { head: false, panel: false }],
+      const steps: [string, string, boolean, boolean][] = [
+        ['nothing', '', true, true],
+        ['an entry changed in the stored record', 'entry', true, false],
+        ['nothing, after the panel was drawn anew', '', true, true],
+        ['the NEWS2 tab chosen in another tab', 'tab', false, false],
       ];
-      for (const [what, change, kept] of steps) {
-        await mark();
-        await go('#calc');
-        await inPage(
+      for (const [what, change, head, kept] of steps) {
+        await inPage(page, (w) => {
+          w.__panel = document.querySelector('#view-news #sats-result');
+        });
+        const meanwhile = () =>
+          inPage(
+            page,
+            (w, c) => {
+              const data = w.OV.data as NonNullable<typeof w.OV.data>;
+              if (c === 'entry') (data.sats as { vals: Record<string, unknown> }).vals.rr = 30;
+              if (c === 'tab') data.obsTab = 'news';
+            },
+            change,
+          );
+        expect(await awayAndBack(page, '#news', meanwhile), what).toBe(head);
+        const same = await inPage(
           page,
-          (w, c) => {
-            const data = w.OV.data as NonNullable<typeof w.OV.data>;
-            if (c === 'rr') (data.sats as { vals: Record<string, unknown> }).vals.rr = 30;
-            if (c === 'tab') data.obsTab = 'news';
-          },
-          change,
+          (w) => document.querySelector('#view-news #sats-result') === w.__panel,
         );
-        await go('#news');
-        expect(await look(), what).toEqual({ same: true, ...kept });
+        expect(same, what).toBe(kept);
+        // a new drawing empties the section: compared after the return that follows this one
+        if (change === 'entry') continue;
+        expect(await shownIn(page, 'view-news'), what).toEqual(await drawnAfresh(page, '#news'));
       }
     });
   });

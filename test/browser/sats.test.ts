@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text, texts } from '../support/calc-page';
-import { inPage, type PageWindow } from '../support/in-page';
+import { inPage } from '../support/in-page';
+import { awayAndBack, drawnAfresh, go, openHow, returnsAsFresh, shownIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -281,90 +282,43 @@ describe('the triage screen', () => {
 
   it('coming back to the screen shows what a new drawing shows; its drawing stays only when nothing changed', async () => {
     await withApp(open, async ({ page }) => {
-      const go = (hash: string) =>
-        page.evaluate(
-          (h) =>
-            new Promise<void>((done) => {
-              addEventListener('hashchange', () => done(), { once: true });
-              location.hash = h;
-            }),
-          hash,
+      const inRecord = (change: string) => () =>
+        inPage(
+          page,
+          (w, c) => {
+            const sats = w.OV.data?.sats as { vals: Record<string, unknown> };
+            if (c === 'entry') sats.vals.rr = 30;
+            if (c === 'copy') sats.vals = JSON.parse(JSON.stringify(sats.vals));
+            if (c === 'hive') w.OV.toggleFav('tews');
+          },
+          change,
         );
-      // the section as shown and a new drawing of the screen: markup (without the route's focus
-      // on the heading) and every box; and whether the shown drawing is the one left
-      const compared = () =>
-        inPage(page, (w) => {
-          const seen = (root: HTMLElement) => {
-            const copy = root.cloneNode(true) as HTMLElement;
-            copy.querySelector('h1')?.removeAttribute('tabindex');
-            const boxes = [...root.querySelectorAll('input')].map((b) => `${b.value}:${b.checked}`);
-            return `${copy.innerHTML}\n${boxes.join('|')}`;
-          };
-          const section = document.getElementById('view-calcdetail') as HTMLElement;
-          const fresh = document.createElement('section');
-          w.OV.renderTews(fresh, { standalone: true });
-          w.OV.resbar?.watch(document.getElementById('sats-result') as HTMLElement);
-          const kept = section.firstElementChild === w.__left;
-          return { same: seen(section) === seen(fresh), kept };
-        });
-      const changes = {
-        nothing: () => {},
-        'an entry changed in the stored record': (w: PageWindow) => {
-          const sats = w.OV.data?.sats as { vals: Record<string, unknown> };
-          sats.vals.rr = 30;
-        },
-        'the hive toggle changed in the library': (w: PageWindow) => w.OV.toggleFav('tews'),
-        'the entries replaced by an equal copy': (w: PageWindow) => {
-          const sats = w.OV.data?.sats as { vals: unknown };
-          sats.vals = JSON.parse(JSON.stringify(sats.vals));
-        },
-        'the record replaced by an equal one, as another tab’s write is taken over': (
-          w: PageWindow,
-        ) => {
-          w.OV.data = w.OV.normalise(JSON.parse(JSON.stringify(w.OV.data)));
-        },
-      };
-      const steps: [string, string | null, boolean][] = [
-        ['nothing', null, true],
-        ['nothing', null, true],
-        ['an entry changed in the stored record', null, false],
-        ['the hive toggle changed in the library', null, false],
-        ['the record replaced by an equal one, as another tab’s write is taken over', null, false],
-        ['nothing', '30.0', false],
-        ['nothing', '500', false],
-        ['the entries replaced by an equal copy', null, false],
-      ];
-      for (const [change, typed, kept] of steps) {
-        if (typed !== null) await page.fill('#sats-rr', typed);
-        await inPage(page, (w) => {
-          w.__left = document.getElementById('view-calcdetail')?.firstElementChild;
-        });
-        await go('#calc');
-        await page.evaluate(
-          `(${String((changes as Record<string, (w: PageWindow) => void>)[change])})(window)`,
-        );
-        await go('#calc-tews');
-        const what = `${change}${typed === null ? '' : `, ${typed} typed before`}`;
-        expect(await compared(), what).toEqual({ same: true, kept });
-      }
-      // what is typed after a return goes into the entries that are stored now
-      await page.fill('#sats-rr', '24');
-      expect((await stored(page)).sats.vals.rr).toBe(24);
-      // Reset on the observations screen's SATS tab, which draws from the same record, gives the
-      // record new entries, equal to the example this screen shows
+      await returnsAsFresh(
+        page,
+        '#calc-tews',
+        [
+          ['nothing', async () => {}, true],
+          ['an entry changed in the stored record', inRecord('entry'), false],
+          ['the entries replaced by an equal copy', inRecord('copy'), false],
+          ['the hive toggle changed in the library', inRecord('hive'), false],
+          ['a rate typed as it shows, with a decimal', () => page.fill('#sats-rr', '30.0'), false],
+          ['a refused rate', () => page.fill('#sats-rr', '500'), false],
+          ['a sign ticked', () => page.check('#sats-d-aggression'), false],
+          ['the explanation opened', () => openHow(page, 'view-calcdetail'), false],
+          ['nothing, after all that', async () => {}, true],
+        ],
+        '#sats-rr',
+      );
+      // Reset on the observations screen's SATS tab, which draws from the same record, gives it
+      // new entries, equal to the example this screen shows
       await page.click('#sats-reset');
-      await go('#calc');
-      await go('#calc-tews');
-      await inPage(page, (w) => {
-        w.__left = document.getElementById('view-calcdetail')?.firstElementChild;
-      });
-      await go('#news');
-      await page.click('#view-news #sats-reset');
-      await go('#calc-tews');
-      expect(await compared(), 'the entries reset on the other screen').toEqual({
-        same: true,
-        kept: false,
-      });
+      await drawnAfresh(page, '#calc-tews');
+      const reset = async () => {
+        await go(page, '#news');
+        await page.click('#view-news #sats-reset');
+      };
+      expect(await awayAndBack(page, '#calc-tews', reset)).toBe(false);
+      expect(await shownIn(page, 'view-calcdetail')).toEqual(await drawnAfresh(page, '#calc-tews'));
       // what is typed after a return goes into the entries that are stored now
       await page.fill('#view-calcdetail #sats-rr', '25');
       expect((await stored(page)).sats.vals.rr).toBe(25);
