@@ -1235,8 +1235,10 @@ export function newsScreen(section: HTMLElement): void {
   // the head and tabs draw from the words of the moment alone
   const keptPanel = satsPanels.get(section);
   if (shown === 'sats' && keptPanel && keepsDrawing(section, [])) {
+    const first = keptPanel.firstChild;
     OV.renderTews(keptPanel);
-    noteDrawing(section, []);
+    // a triage screen drawn anew in the panel is a change of the section's drawing: noted again
+    if (keptPanel.firstChild !== first) noteDrawing(section, []);
     return;
   }
   section.replaceChildren();
