@@ -66,6 +66,8 @@ export interface PadCardHandle {
   node: HTMLElement;
   refresh(skipped?: readonly PadKey[]): void;
   ctxVals(vals: FormVals): void;
+  /** Whether the card, refreshed, shows and acts as a new card drawn now for these values would. */
+  fresh(vals: FormVals): boolean;
 }
 
 /** One record of a `links` hook: a button under the result leading to a related tool. */
@@ -270,6 +272,13 @@ interface PadCard {
   /** The tags last drawn: what they say on which inputs, and their elements. */
   tags: { key: string; nodes: readonly HTMLElement[] } | null;
   editBody: HTMLElement;
+  /** Edit pad's disclosure, Clear's box and its first button, and the card's heading. */
+  edit: HTMLDetailsElement;
+  clear: HTMLElement;
+  clearBtn: Element | null;
+  title: HTMLElement;
+  /** The language and the texts the card was drawn under. */
+  under: readonly unknown[];
 }
 
 /**
@@ -513,10 +522,48 @@ function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
   drawOffer(card, st);
 }
 
+/** What the card's own texts are drawn under: the language and the texts of the moment. */
+function cardKey(): unknown[] {
+  const lang = ov().langCode();
+  return [lang, ...textsNow(lang)];
+}
+
+/**
+ * Whether the card, refreshed (which redraws its summary, skipped line, tags and offer), shows and
+ * acts as a new card drawn now for these values would: drawn under the same texts for the same
+ * inputs, its pad form the one drawn last from the pad as it stands (nothing typed in it since, no
+ * invalid mark), Edit pad folded, Clear neither asking nor acknowledging, the heading not made
+ * focusable (Update pad focuses it).
+ */
+function cardIsFresh(card: PadCard, vals: FormVals): boolean {
+  const OV = ov();
+  const form = drawnForm;
+  return (
+    card.vals === vals &&
+    sameItems(card.under, cardKey()) &&
+    sameItems(card.inputs, linked(card.ctx.def)) &&
+    !!form &&
+    form.holder.card === card &&
+    card.editBody.childNodes.length === 1 &&
+    card.editBody.firstChild === form.node &&
+    !form.typed &&
+    form.pad === storedPad() &&
+    form.key === formKey() &&
+    sameItems(form.texts, textsNow(OV.langCode())) &&
+    !Object.values(card.padInvalid).some(Boolean) &&
+    !card.edit.open &&
+    card.clear.childNodes.length === 1 &&
+    card.clear.firstChild === card.clearBtn &&
+    !(card.clearBtn instanceof HTMLElement && OV.ackBusy?.(card.clearBtn)) &&
+    !card.title.hasAttribute('tabindex')
+  );
+}
+
 export function padCard(ctx: PadContext): PadCardHandle | null {
   const OV = ov();
   const inputs = linked(ctx.def);
   if (!inputs.length) return null;
+  const editBody = OV.el('div', { class: 'pad-form' });
   const card: PadCard = {
     ctx,
     inputs,
@@ -527,31 +574,33 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     offer: OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true }),
     offerKey: '',
     tags: null,
-    editBody: OV.el('div', { class: 'pad-form' }),
+    editBody,
+    edit: OV.el('details', { id: 'pad-edit', class: 'pad-edit' }, [
+      OV.el('summary', null, OV.t('pad.edit')),
+      editBody,
+    ]) as HTMLDetailsElement,
+    clear: OV.confirmButton(
+      OV.t('pad.clear'),
+      OV.t('pad.clearQ'),
+      OV.t('pad.clear'),
+      (trigger) => onClear(card, trigger),
+      { small: true, id: 'pad-clear' },
+    ),
+    clearBtn: null,
+    title: OV.el('h2', { id: 'pad-title', class: 'pad-title' }, OV.t('pad.title')),
+    under: cardKey(),
   };
-  const clear = OV.confirmButton(
-    OV.t('pad.clear'),
-    OV.t('pad.clearQ'),
-    OV.t('pad.clear'),
-    (trigger) => onClear(card, trigger),
-    { small: true, id: 'pad-clear' },
-  );
+  card.clearBtn = card.clear.firstChild as Element | null;
   const node = OV.el(
     'section',
     { id: 'pad-card', class: 'card pad-card', 'aria-labelledby': 'pad-title' },
     [
-      OV.el('div', { class: 'pad-head' }, [
-        OV.el('h2', { id: 'pad-title', class: 'pad-title' }, OV.t('pad.title')),
-        clear,
-      ]),
+      OV.el('div', { class: 'pad-head' }, [card.title, card.clear]),
       OV.el('p', { class: 'pad-hint hint' }, OV.t('pad.hint')),
       card.summaryLine,
       card.skippedLine,
       card.offer,
-      OV.el('details', { id: 'pad-edit', class: 'pad-edit' }, [
-        OV.el('summary', null, OV.t('pad.edit')),
-        card.editBody,
-      ]),
+      card.edit,
     ],
   );
   drawPadForm(card, true);
@@ -562,6 +611,7 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     ctxVals: (next) => {
       card.vals = next;
     },
+    fresh: (vals) => cardIsFresh(card, vals),
   };
 }
 
@@ -604,27 +654,34 @@ export function renalLinks(): LinkRecord[] {
   return [{ id: 'link-renal', text: ov().t('linked.renal'), onClick: toRenal }];
 }
 
+/**
+ * The action of CHA₂DS₂-VASc's link for a record of values, one per record: the link drawn again
+ * for the same values is the same link, and its row stays.
+ */
+let toHasbled = new WeakMap<object, () => void>();
+
 /** CHA₂DS₂-VASc leads to HAS-BLED, carrying the age over before the route changes. */
 export function chadsLinks(_result: CalcResult | null, vals: FormVals): LinkRecord[] {
   const OV = ov();
+  // the pad is left as it is
+  const onClick = () => {
+    const target = own(G.__calcs, 'hasbled');
+    const data = ov().data;
+    if (!target || !data) return;
+    const stored = own(data.calcVals, 'hasbled');
+    const next = isRecord(stored) ? stored : ov().defaultVals(target.inputs);
+    const age = isRecord(vals) && Object.hasOwn(vals, 'age') ? vals.age : undefined;
+    if (isNum(age)) next.age = age;
+    data.calcVals.hasbled = next;
+    ov().save(true);
+  };
+  let action = isRecord(vals) ? toHasbled.get(vals) : undefined;
+  if (!action) {
+    action = onClick;
+    if (isRecord(vals)) toHasbled.set(vals, action);
+  }
   return [
-    {
-      id: 'link-hasbled',
-      text: OV.t('linked.hasbled'),
-      href: '#calc-hasbled',
-      // the pad is left as it is
-      onClick: () => {
-        const target = own(G.__calcs, 'hasbled');
-        const data = OV.data;
-        if (!target || !data) return;
-        const stored = own(data.calcVals, 'hasbled');
-        const next = isRecord(stored) ? stored : OV.defaultVals(target.inputs);
-        const age = isRecord(vals) && Object.hasOwn(vals, 'age') ? vals.age : undefined;
-        if (isNum(age)) next.age = age;
-        data.calcVals.hasbled = next;
-        OV.save(true);
-      },
-    },
+    { id: 'link-hasbled', text: OV.t('linked.hasbled'), href: '#calc-hasbled', onClick: action },
   ];
 }
 
@@ -638,6 +695,7 @@ export function anionGapLinks(): LinkRecord[] {
 export function install(): void {
   const OV = ov();
   drawnForm = null;
+  toHasbled = new WeakMap();
   OV.emptyPad = emptyPad;
   OV.cleanPad = cleanPad;
   OV.patientPad = PATIENT_PAD;

@@ -278,6 +278,8 @@ describe('the result panel and the result bar', () => {
       section().querySelector('.res-label'),
       section().querySelector('.quibnote'),
     ];
+    // with the focus in its form the screen is not kept as it stands, but drawn anew
+    ($('in-egfr-scr') as HTMLInputElement).focus();
     open('egfr');
     expect($('calc-result')).not.toBe(first);
     expect(first.childElementCount).toBe(0);
