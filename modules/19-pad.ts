@@ -66,8 +66,8 @@ export interface PadCardHandle {
   node: HTMLElement;
   refresh(skipped?: readonly PadKey[]): void;
   ctxVals(vals: FormVals): void;
-  /** Whether the card, refreshed, shows and acts as a new card drawn now for these values would. */
-  fresh(vals: FormVals): boolean;
+  /** Whether the card, refreshed, shows and acts as a new card drawn now would. */
+  fresh(): boolean;
 }
 
 /** One record of a `links` hook: a button under the result leading to a related tool. */
@@ -325,6 +325,25 @@ function formKey(): string {
   return JSON.stringify([OV.langCode(), OV.region(), OV.data?.settings ?? null, storedPad()]);
 }
 
+/**
+ * Whether a pad form drawn before shows what a new one drawn now would: drawn from this pad under
+ * the same key and texts, with nothing typed in it since and no invalid mark.
+ */
+function formStands(
+  was: DrawnForm,
+  pad = storedPad(),
+  key = formKey(),
+  texts = textsNow(ov().langCode()),
+): boolean {
+  return (
+    !was.typed &&
+    was.pad === pad &&
+    was.key === key &&
+    sameItems(was.texts, texts) &&
+    !Object.values(was.invalid).some(Boolean)
+  );
+}
+
 /** Draws the pad's form; a card drawn for a new screen may take the form drawn last instead. */
 function drawPadForm(card: PadCard, mayTake = false): void {
   const OV = ov();
@@ -332,16 +351,7 @@ function drawPadForm(card: PadCard, mayTake = false): void {
   const key = formKey();
   const texts = textsNow(OV.langCode());
   const was = drawnForm;
-  if (
-    mayTake &&
-    was &&
-    !was.typed &&
-    !was.node.isConnected &&
-    was.pad === pad &&
-    was.key === key &&
-    sameItems(was.texts, texts) &&
-    !Object.values(was.invalid).some(Boolean)
-  ) {
+  if (mayTake && was && !was.node.isConnected && formStands(was, pad, key, texts)) {
     was.holder.card = card;
     card.padInvalid = was.invalid;
     card.editBody.replaceChildren(was.node);
@@ -530,29 +540,21 @@ function cardKey(): unknown[] {
 
 /**
  * Whether the card, refreshed (which redraws its summary, skipped line, tags and offer), shows and
- * acts as a new card drawn now for these values would: drawn under the same texts for the same
- * inputs, its pad form the one drawn last from the pad as it stands (nothing typed in it since, no
- * invalid mark), Edit pad folded, Clear neither asking nor acknowledging, the heading not made
- * focusable (Update pad focuses it).
+ * acts as a new card drawn now would: drawn under the same language and texts, its pad form the
+ * one drawn last and as a new one would be (`formStands`), Edit pad folded, Clear neither asking
+ * nor acknowledging, the heading not made focusable (Update pad focuses it). The calculator's
+ * values and mode are the screen's to compare.
  */
-function cardIsFresh(card: PadCard, vals: FormVals): boolean {
+function cardIsFresh(card: PadCard): boolean {
   const OV = ov();
   const form = drawnForm;
   return (
-    card.vals === vals &&
     sameItems(card.under, cardKey()) &&
-    sameItems(card.inputs, linked(card.ctx.def)) &&
     !!form &&
-    form.holder.card === card &&
     card.editBody.childNodes.length === 1 &&
     card.editBody.firstChild === form.node &&
-    !form.typed &&
-    form.pad === storedPad() &&
-    form.key === formKey() &&
-    sameItems(form.texts, textsNow(OV.langCode())) &&
-    !Object.values(card.padInvalid).some(Boolean) &&
+    formStands(form) &&
     !card.edit.open &&
-    card.clear.childNodes.length === 1 &&
     card.clear.firstChild === card.clearBtn &&
     !(card.clearBtn instanceof HTMLElement && OV.ackBusy?.(card.clearBtn)) &&
     !card.title.hasAttribute('tabindex')
@@ -611,7 +613,7 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     ctxVals: (next) => {
       card.vals = next;
     },
-    fresh: (vals) => cardIsFresh(card, vals),
+    fresh: () => cardIsFresh(card),
   };
 }
 

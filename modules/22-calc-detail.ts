@@ -948,7 +948,8 @@ function keptScreen(
     childrenAre(section, f.top) &&
     childrenAre(f.head, [f.titles, was.star]) &&
     childrenAre(f.inputs, [was.card, f.inputsCard, f.how]) &&
-    childrenAre(f.res, [s.panel]) &&
+    f.res.childNodes.length === 1 &&
+    f.res.firstChild === s.panel &&
     s.formBox.childNodes.length === 1 &&
     form instanceof HTMLElement &&
     s.afterSec === f.after;
@@ -969,7 +970,7 @@ function keptScreen(
   const vals = valsOf(def);
   if (vals !== s.vals) return null;
   const { skipped } = OV.patientPad.apply(def, vals);
-  if (s.card && !s.card.fresh(vals)) return null;
+  if (s.card && !s.card.fresh()) return null;
   // the form a new drawing would draw, with the marks it would make; the pad's tags are the
   // card's, drawn again by its refresh
   const invalid: Record<string, unknown> = {};
