@@ -1431,6 +1431,92 @@ export function placeChildren(box: Element, nodes: readonly Node[]): void {
   }
 }
 
+// ---------------------------------------------------------------- a drawing kept on a return
+
+/** Sections in which a selection of text was started or a box scrolled since they were drawn. */
+let stirred = new WeakMap<Element, boolean>();
+
+/** From now on, a selection started or a box scrolled in the section is noted. */
+function watchStirs(section: Element): void {
+  const known = stirred.has(section);
+  stirred.set(section, false);
+  if (known) return;
+  const stir = () => stirred.set(section, true);
+  // a caret placed in a box is the box's own, compared with the box
+  section.addEventListener('selectstart', (e) => {
+    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) stir();
+  });
+  section.addEventListener('scroll', stir, true);
+}
+
+type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+
+/** The form controls under the nodes, in document order. */
+function controlsOf(nodes: Iterable<Node>): Control[] {
+  const out: Control[] = [];
+  for (const n of nodes) {
+    if (!(n instanceof Element)) continue;
+    if (n.matches('input, textarea, select')) out.push(n as Control);
+    out.push(...n.querySelectorAll<Control>('input, textarea, select'));
+  }
+  return out;
+}
+
+/** Whether two controls drawn alike hold the same: value, checked state, choice and text selection. */
+function sameControl(a: Control, b: Control): boolean {
+  if (a.value !== b.value) return false;
+  if (a instanceof HTMLSelectElement)
+    return a.selectedIndex === (b as HTMLSelectElement).selectedIndex;
+  const c = b as HTMLInputElement | HTMLTextAreaElement;
+  if (a instanceof HTMLInputElement && (a.type === 'checkbox' || a.type === 'radio'))
+    return (
+      a.checked === (c as HTMLInputElement).checked &&
+      a.indeterminate === (c as HTMLInputElement).indeterminate
+    );
+  return a.selectionStart === c.selectionStart && a.selectionEnd === c.selectionEnd;
+}
+
+/** Whether the section's children and `next` are the same drawing, controls and all. */
+function sameDrawing(section: HTMLElement, next: readonly Node[]): boolean {
+  const kids = section.childNodes;
+  if (kids.length !== next.length) return false;
+  // the route's focus made the heading focusable; a new drawing's is not yet
+  const head = section.querySelector('h1');
+  if (head?.getAttribute('tabindex') === '-1') head.removeAttribute('tabindex');
+  if (!next.every((n, i) => kids[i]?.isEqualNode(n))) return false;
+  const shown = controlsOf(kids);
+  const drawn = controlsOf(next);
+  return shown.every((c, i) => {
+    const d = drawn[i];
+    return d !== undefined && sameControl(c, d);
+  });
+}
+
+/**
+ * Puts a new drawing of a section, `next` (made apart from the page), in place of what it shows;
+ * but where the section shows exactly what `next` would, it keeps its drawing, laid out as it is,
+ * and says so (true): the caller then gives the kept drawing the new one's state. Exactly: equal
+ * node for node, each form control with the same value, checked state, choice and text selection,
+ * the focus not in the section, and no selection started and no box scrolled in it since it was
+ * drawn (a new drawing shows none of these). `mayKeep` is the caller's part: whether the kept
+ * drawing's controls act on the very records the new one's would.
+ */
+export function showDrawing(
+  section: HTMLElement,
+  next: readonly Node[],
+  mayKeep: boolean,
+): boolean {
+  const keep =
+    mayKeep &&
+    stirred.get(section) === false &&
+    !section.contains(document.activeElement) &&
+    sameDrawing(section, next);
+  if (keep) return true;
+  section.replaceChildren(...next);
+  watchStirs(section);
+  return false;
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -1440,6 +1526,7 @@ export function install(): void {
   // a fresh namespace starts without the timers and the storage knowledge of an earlier one
   clearTimers();
   parsedMarkup = new Map();
+  stirred = new WeakMap();
   store.seen = null;
   store.base = null;
   store.rev = '';

@@ -6,7 +6,7 @@
 // Inside the reading every pressure is in mmHg, whatever the gas setting: only the form and the
 // note line show the gas unit of the moment. The reading is pure: it depends on its arguments
 // and on the active language, answers null for a set it cannot read, and never throws.
-import { fmt, isNum, keepFocus, MMHG_PER_KPA } from './00-core';
+import { fmt, isNum, keepFocus, MMHG_PER_KPA, showDrawing } from './00-core';
 import { aniongap } from './10-calcs-renal';
 import { aagrad, aaRoomAirCaveat, PH2O, pfratio, RQ } from './12-calcs-acute';
 import { storedNumber } from './16-calc-tews';
@@ -1015,7 +1015,7 @@ export function abgView(section: HTMLElement): void {
     el('h2', { class: 'abg-steps-title', id: 'abg-steps-h' }, tr('abg.steps')),
     s.steps,
   ]);
-  section.replaceChildren(
+  const nodes = [
     el('div', { class: 'abg-headline' }, [
       el('h1', { class: 'tool-name' }, tr('abg.title')),
       el('p', { class: 'tool-intro', id: 'abg-lede' }, tr('abg.lede', { unit: OV.unitOf('gas') })),
@@ -1026,9 +1026,31 @@ export function abgView(section: HTMLElement): void {
       el('div', { class: 'abg-more' }, [stepsCard, OV.howBlock(ABG_HOW, ABG_SOURCES)]),
     ]),
     OV.notice(),
-  );
+  ];
   draw(s);
+  // a return to the screen whose drawing shows the same keeps it; its controls then act on the
+  // values they were drawn from, which must be the ones drawn now
+  const was = shownAbg;
+  const same = was?.section === section && was.s.state === state && was.vals === state.vals;
+  if (showDrawing(section, nodes, same) && was) {
+    adopt(was.s, s);
+    OV.resbar?.watch(was.panel);
+    return;
+  }
+  shownAbg = { section, s, panel, vals: state.vals };
   OV.resbar?.watch(panel);
+}
+
+/** The drawing shown last: its section, what it keeps, its result panel and the values its form holds. */
+let shownAbg: { section: HTMLElement; s: AbgScreen; panel: HTMLElement; vals: FormVals } | null =
+  null;
+
+/** A kept drawing takes on what a new drawing of the same values found. */
+function adopt(kept: AbgScreen, fresh: AbgScreen): void {
+  for (const k of Object.keys(kept.invalid)) delete kept.invalid[k];
+  Object.assign(kept.invalid, fresh.invalid);
+  kept.args = fresh.args;
+  kept.reading = fresh.reading;
 }
 
 // ---------------------------------------------------------------- install
@@ -1041,4 +1063,5 @@ export function install(): void {
   OV.cleanAbg = cleanAbg;
   OV.noteKind('abg', abgNote);
   OV.views.abg = abgView;
+  shownAbg = null;
 }

@@ -2,7 +2,7 @@
 // kept apart from it, blocks of inserted results that are worded again in the handover language
 // whenever they are shown; its repair, the plain-text handover, the screen "#handover", and the
 // note basket panel with the handover-language hint.
-import { keepFocus, panelHead } from './00-core';
+import { keepFocus, panelHead, showDrawing } from './00-core';
 import { deepCopy } from './06-notes';
 import { bedsOf, latestSet } from './40-news2';
 import { G, isRecord, type NoteItem, own, type Rec } from './types';
@@ -819,7 +819,7 @@ export function handoverScreen(section: HTMLElement): void {
     },
     { id: 'ho-clear' },
   );
-  section.replaceChildren(
+  const nodes = [
     el('div', { class: 'tool-head' }, [
       el('div', { class: 'tool-titles' }, [
         el('h1', { class: 'tool-name' }, OV.t('handover.title')),
@@ -854,12 +854,23 @@ export function handoverScreen(section: HTMLElement): void {
       ]),
     ]),
     OV.notice(),
-  );
+  ];
   drawFormat(scr);
   drawFields(scr);
   drawTargets(scr);
   drawPreview(scr);
+  // a return to the screen whose drawing shows the same keeps it; its boxes then act on the
+  // draft they were drawn from, which must be the one drawn now
+  const was = shownHo;
+  if (showDrawing(section, nodes, was?.section === section && was.scr.h === h) && was) {
+    was.scr.memo = scr.memo;
+    return;
+  }
+  shownHo = { section, scr };
 }
+
+/** The drawing shown last, and its section. */
+let shownHo: { section: HTMLElement; scr: HoScreen } | null = null;
 
 /** Empties the current format's texts and blocks; other formats keep theirs. */
 export function clearDraft(h: HandoverState): void {
@@ -1028,6 +1039,7 @@ export function renderBasketPanel(): void {
 export function install(): void {
   const OV = G.OV;
   page = { opened: false };
+  shownHo = null;
   OV.ensureHandover = ensureHandover;
   OV.hoShown = shown;
   OV.hoTyped = typed;

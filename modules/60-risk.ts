@@ -2,7 +2,7 @@
 // people, or 1000 when a risk is below 1 %), ARR, RRR, NNT or NNH, a sentence for the patient in
 // the patient-statement language, two icon arrays without and with treatment, and the note kind
 // "risk".
-import { fmt, inR, isNum, keepFocus, rnd } from './00-core';
+import { fmt, inR, isNum, keepFocus, rnd, showDrawing } from './00-core';
 import { arg, num, PCT, seg, within } from './calc-kit';
 import {
   type FormVals,
@@ -796,7 +796,7 @@ export function riskScreen(section: HTMLElement): void {
     OV.ack?.(exampleBtn, { ok: true, message: OV.t('ack.resetExample') });
   });
 
-  section.replaceChildren(
+  const nodes = [
     el('div', { class: 'tool-head' }, [
       el('div', { class: 'tool-titles' }, [
         el('h1', { class: 'tool-name' }, OV.t('risk.title')),
@@ -816,17 +816,36 @@ export function riskScreen(section: HTMLElement): void {
     ]),
     riskHow(),
     OV.notice(),
-  );
+  ];
   drawLang(langBox);
   drawForm();
   update();
+  // a return to the screen whose drawing shows the same keeps it; its controls then act on the
+  // state they were drawn from, which must be the one drawn now
+  const was = shownRisk;
+  const same = was?.section === section && was.st === st && was.vals === st.vals;
+  if (showDrawing(section, nodes, same) && was) {
+    for (const k of Object.keys(was.invalid)) delete was.invalid[k];
+    Object.assign(was.invalid, invalid);
+    return;
+  }
+  shownRisk = { section, st, vals: st.vals, invalid };
 }
+
+/** The drawing shown last: its section, the state and values its form holds, and its marks. */
+let shownRisk: {
+  section: HTMLElement;
+  st: RiskState;
+  vals: FormVals;
+  invalid: Record<string, unknown>;
+} | null = null;
 
 // ---------------------------------------------------------------- install
 
 export function install(): void {
   const OV = G.OV;
   lastArrays = null;
+  shownRisk = null;
   OV.riskCompute = risk;
   G.__risk = risk;
   OV.RISK_SOURCES = RISK_SOURCE;

@@ -1,7 +1,7 @@
 // Jobs list: ward jobs with a bed label, a text and a priority (urgent, soon, routine or the
 // clinician's own label at a chosen sort position), kept in priority order then by time added;
 // the repair of stored jobs, the words the desktop tab shows for them, and the screen "#tasks".
-import { keepFocus, N } from './00-core';
+import { keepFocus, N, showDrawing } from './00-core';
 import { G, isRecord, type Job, type Ov } from './types';
 
 /** The priorities in the order the form offers them. */
@@ -561,7 +561,7 @@ function addJob(
 export function tasksScreen(section: HTMLElement, page: TasksPage): void {
   const OV = G.OV;
   const { el } = OV;
-  ensureTasks(OV);
+  const tasks = ensureTasks(OV);
   const boxes: TaskBoxes = {
     counts: el('p', { class: 'task-counts', id: 'task-counts' }),
     list: el('div', { class: 'task-list-box' }),
@@ -569,7 +569,7 @@ export function tasksScreen(section: HTMLElement, page: TasksPage): void {
     filter: el('div', { class: 'task-filter-box' }),
   };
   const addBox = el('section', { class: 'card task-add' });
-  section.replaceChildren(
+  const nodes = [
     el('div', { class: 'tool-head' }, [
       el('div', { class: 'tool-titles' }, [
         el('h1', { class: 'tool-name' }, OV.t('tasks.title')),
@@ -582,19 +582,34 @@ export function tasksScreen(section: HTMLElement, page: TasksPage): void {
     boxes.list,
     boxes.clear,
     OV.notice(),
-  );
+  ];
   drawAddForm(addBox, page, boxes);
   drawFilter(boxes.filter, boxes);
   drawCounts(boxes.counts);
   drawList(boxes.list, boxes);
   drawClear(boxes.clear, boxes);
+  // a return to the screen whose drawing shows the same keeps it; its rows then act on the jobs
+  // they were drawn from, which must be the ones drawn now
+  const jobs = jobsOf(tasks);
+  const was = shownTasks;
+  const same =
+    was?.section === section &&
+    was.tasks === tasks &&
+    was.jobs.length === jobs.length &&
+    was.jobs.every((job, i) => job === jobs[i]);
+  if (showDrawing(section, nodes, same)) return;
+  shownTasks = { section, tasks, jobs };
 }
+
+/** The drawing shown last: its section, the list and the jobs its rows were drawn from. */
+let shownTasks: { section: HTMLElement; tasks: unknown[]; jobs: Job[] } | null = null;
 
 // ---------------------------------------------------------------- install
 
 export function install(): void {
   const OV = G.OV;
   const page: TasksPage = { draft: freshDraft() };
+  shownTasks = null;
   OV.cleanTasks = cleanTasks;
   OV.sortTasks = sortTasks;
   OV.priLabel = priLabel;

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
+import { openHow, type ReturnCase, returnsAsFresh, selectIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -470,6 +471,31 @@ describe('the A–a gradient calculator on oxygen', () => {
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toMatch(/^A–a gradient \d+ mmHg \(FiO2 \d+%, Patm 760\)/);
       expect(copied).not.toContain('room air');
+    });
+  });
+});
+
+describe('coming back to the screen', () => {
+  it('shows what a fresh drawing shows; the drawing is kept only when it is one', async () => {
+    await withApp({ hash: '#abg', viewport: WIDE }, async ({ page }) => {
+      await onAbg(page);
+      const cases: ReturnCase[] = [
+        ['nothing changed', async () => {}, true],
+        ['a refused value typed', () => type(page, 'pH', '8.5'), false],
+        [
+          'a value typed as a fresh drawing writes it otherwise',
+          () => type(page, 'pH', '7.210'),
+          false,
+        ],
+        ['a caret placed in a box', () => page.click('#abg-na'), true],
+        ['the explanation opened', () => openHow(page, 'view-abg'), false],
+        ['a selection started', () => selectIn(page, '#view-abg .notice'), false],
+      ];
+      await returnsAsFresh(page, '#abg', cases, '#abg-na');
+      // the drawing kept acts on the record of the moment
+      await type(page, 'na', '150');
+      expect((await stored(page)).vals.na).toBe(150);
+      expect((await stepTexts(page))[4]).toMatch(/^Anion gap 40\.0 mmol\/L/);
     });
   });
 });

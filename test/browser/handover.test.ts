@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { DRIFTED_NOTE, ISBAR_EX } from '../support/handover-fixture';
 import { type App, waitForStartup } from '../support/harness';
 import { inPage } from '../support/in-page';
+import { type ReturnCase, returnsAsFresh } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -661,6 +662,43 @@ describe('stored drafts that need repair', () => {
       expect(await page.getAttribute('#ho-copy', 'class')).toContain('ack-fail');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
       expect(await preview(page)).toBe('');
+    });
+  });
+});
+
+describe('coming back to the screen, its drawing', () => {
+  it('is kept only while a fresh drawing would show the same', async () => {
+    await withApp(seeded({}), async ({ page }) => {
+      const box = '#view-handover textarea';
+      await page.waitForSelector(box);
+      const cases: ReturnCase[] = [
+        ['nothing changed', async () => {}, true],
+        ['a text typed', () => page.fill(box, 'Bed 4, Mr D'), true],
+        [
+          'the handover scrolled in its box',
+          async () => {
+            await page.fill(box, Array.from({ length: 80 }, (_, i) => `line ${i}`).join('\n'));
+            await page.evaluate(async () => {
+              (document.getElementById('ho-preview') as HTMLElement).scrollTop = 200;
+              await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+            });
+          },
+          false,
+        ],
+        [
+          'the clearing asked',
+          async () => {
+            await page.focus('#ho-clear');
+            await page.keyboard.press('Enter');
+          },
+          false,
+        ],
+      ];
+      await returnsAsFresh(page, '#handover', cases, box);
+      // the drawing kept acts on the record of the moment
+      await page.fill(box, 'Bed 5');
+      expect(await preview(page)).toContain('Bed 5');
+      expect(JSON.stringify((await draft(page)).fields)).toContain('Bed 5');
     });
   });
 });

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { text } from '../support/calc-page';
 import { waitForStartup } from '../support/harness';
 import { inPage } from '../support/in-page';
+import { openHow, type ReturnCase, returnsAsFresh, selectIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -396,6 +397,38 @@ describe('stored states', () => {
     await withApp(withRisk(risk), async ({ page }) => {
       expect(await output(page)).toMatchObject(want);
       if (want.msg) expect(await page.getAttribute('#risk-baseline', 'aria-invalid')).toBe('true');
+    });
+  });
+});
+
+describe('coming back to the screen, its drawing', () => {
+  it('is kept only while a fresh drawing would show the same', async () => {
+    await withApp({ hash: '#risk', viewport: WIDE }, async ({ page }) => {
+      await page.waitForSelector('#risk-statement');
+      const cases: ReturnCase[] = [
+        ['nothing changed', async () => {}, true],
+        [
+          'a value typed as a fresh drawing writes it',
+          () => page.fill('#risk-baseline', '30'),
+          true,
+        ],
+        [
+          'a value typed as a fresh drawing writes otherwise',
+          () => page.fill('#risk-baseline', '0,5'),
+          false,
+        ],
+        ['the explanation opened', () => openHow(page, 'view-risk'), false],
+        ['a selection started', () => selectIn(page, '#risk-statement'), false],
+      ];
+      await returnsAsFresh(page, '#risk', cases, '#risk-rrr');
+      // the drawing kept acts on the record of the moment
+      await page.fill('#risk-baseline', '40');
+      expect(
+        await inPage(page, (w) => (w.OV.data?.risk as { vals: object } | undefined)?.vals),
+      ).toMatchObject({
+        baseline: 40,
+      });
+      expect((await output(page)).arrays[0]?.marks).toEqual(['ia-aff 40', 'ia-un 60']);
     });
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text } from '../support/calc-page';
 import { inPage } from '../support/in-page';
+import { type ReturnCase, returnsAsFresh } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -321,6 +322,37 @@ describe('stored lists that need repair', () => {
       expect((await rows(page))[0]?.text).toBe('<b>B</b>: <img src=x onerror="window.__hit=1">');
       expect(await page.locator('#task-list img').count()).toBe(0);
       expect(await inPage(page, (w) => w.__hit)).toBeUndefined();
+    });
+  });
+});
+
+describe('coming back to the screen, its drawing', () => {
+  it('is kept only while a fresh drawing would show the same', async () => {
+    await withApp({ hash: '#tasks', viewport: WIDE }, async ({ page }) => {
+      await page.waitForSelector('#task-list');
+      const tick = '#task-list input[type="checkbox"]';
+      const cases: ReturnCase[] = [
+        ['nothing changed', async () => {}, true],
+        ['a job drafted', () => page.fill('#task-text', 'Chase the CT report'), true],
+        ['a job ticked', () => page.locator(tick).first().click(), true],
+        ['a job added', () => page.click('#task-add'), false],
+        [
+          'the clearing asked',
+          async () => {
+            await page.focus('#task-clear');
+            await page.keyboard.press('Enter');
+          },
+          false,
+        ],
+      ];
+      await returnsAsFresh(page, '#tasks', cases, '#task-bed');
+      // the rows kept act on the record of the moment
+      const open = async () =>
+        ((await tasksNow(page)) as { done: boolean }[]).filter((j) => !j.done).length;
+      const before = await open();
+      await page.locator(tick).first().click();
+      expect(await open()).toBe(before - 1);
+      expect(await rows(page)).toHaveLength(before - 1);
     });
   });
 });

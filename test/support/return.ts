@@ -1,0 +1,152 @@
+// Coming back to a screen whose hidden section still holds its last drawing: whether that
+// drawing was kept, and what the screen shows against a drawing of the same state made afresh.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { inPage } from './in-page';
+
+/** What a view's section shows: its markup (the route's focusable heading aside) and every
+ * control's value and checked state. */
+export interface Shown {
+  html: string;
+  values: string[];
+}
+
+export const shownIn = (page: Page, view: string): Promise<Shown> =>
+  inPage(
+    page,
+    (w, id) => {
+      const section = w.document.getElementById(id) as HTMLElement;
+      const copy = section.cloneNode(true) as HTMLElement;
+      copy.querySelector('h1')?.removeAttribute('tabindex');
+      const controls = section.querySelectorAll<HTMLInputElement>('input, textarea, select');
+      return {
+        html: copy.outerHTML,
+        values: [...controls].map((c) => `${c.id} ${c.value} ${c.checked}`),
+      };
+    },
+    view,
+  );
+
+/** Marks the drawing shown now, so that `kept` can tell whether it is still the one shown. */
+const mark = (page: Page, view: string) =>
+  inPage(
+    page,
+    (w, id) => {
+      w.__drawn = w.document.querySelector(`#${id} h1`);
+    },
+    view,
+  );
+
+const kept = (page: Page, view: string) =>
+  inPage(page, (w, id) => w.document.querySelector(`#${id} h1`) === w.__drawn, view);
+
+/** Goes to the route and waits for its section to show. */
+export async function go(page: Page, hash: string): Promise<void> {
+  await inPage(
+    page,
+    (w, h) => {
+      w.location.hash = h;
+    },
+    hash,
+  );
+  await page.waitForFunction(
+    (h) => document.getElementById(`view-${h.slice(1).split('-')[0]}`)?.hidden === false,
+    hash,
+  );
+}
+
+/** Leaves the screen for the library (doing `meanwhile` there) and comes back: whether the
+ * drawing shown before was kept. */
+export async function awayAndBack(
+  page: Page,
+  hash: string,
+  meanwhile?: () => Promise<unknown>,
+): Promise<boolean> {
+  const view = `view-${hash.slice(1)}`;
+  await mark(page, view);
+  await go(page, '#calc');
+  await meanwhile?.();
+  await go(page, hash);
+  return kept(page, view);
+}
+
+/** The screen drawn again where it stands (as a record taken over from another tab is), the focus
+ * left where it is or, with `blur`, on the page: whether the drawing shown before was kept. */
+export async function drawnAgain(page: Page, hash: string, blur = true): Promise<boolean> {
+  const view = `view-${hash.slice(1)}`;
+  await mark(page, view);
+  await inPage(
+    page,
+    (w, off) => {
+      if (off) (w.document.activeElement as HTMLElement | null)?.blur();
+      w.OV.rerender();
+    },
+    blur,
+  );
+  return kept(page, view);
+}
+
+/** A record taken over from another tab (an import): the same values, in new objects. */
+export const takenOver = (page: Page) =>
+  inPage(page, (w) => {
+    if (w.OV.data) w.OV.data = structuredClone(w.OV.data);
+  });
+
+/** Starts a selection in the view's element `selector`, as a drag over its text does. */
+export const selectIn = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const node = document.querySelector(sel) as Node;
+    document.getSelection()?.selectAllChildren(node);
+    node.dispatchEvent(new Event('selectstart', { bubbles: true }));
+  }, selector);
+
+/** What the screen shows when drawn afresh from the state held now (its section emptied first). */
+export async function drawnAfresh(page: Page, hash: string): Promise<Shown> {
+  const view = `view-${hash.slice(1)}`;
+  await inPage(
+    page,
+    (w, id) => {
+      w.document.getElementById(id)?.replaceChildren();
+      w.OV.rerender();
+    },
+    view,
+  );
+  return shownIn(page, view);
+}
+
+/** Opens the view's explanation from the keyboard (a click would start a selection as well). */
+export async function openHow(page: Page, view: string): Promise<void> {
+  await page.focus(`#${view} details.how > summary`);
+  await page.keyboard.press('Enter');
+}
+
+/** A change made on the screen, and whether a return after it keeps the drawing. */
+export type ReturnCase = readonly [what: string, make: () => Promise<unknown>, kept: boolean];
+
+/**
+ * Each case made on the screen, then away and back: the drawing kept as the case says, and the
+ * screen showing what a fresh drawing shows. Then drawn again where it stands: never kept with
+ * the focus in the box `focus`, nor over a record taken over; and kept on returns after that.
+ */
+export async function returnsAsFresh(
+  page: Page,
+  hash: string,
+  cases: readonly ReturnCase[],
+  focus: string,
+): Promise<void> {
+  const view = `view-${hash.slice(1)}`;
+  for (const [what, make, keep] of cases) {
+    await make();
+    expect(await awayAndBack(page, hash), what).toBe(keep);
+    await page.evaluate(() => document.getSelection()?.removeAllRanges());
+    expect(await shownIn(page, view), what).toEqual(await drawnAfresh(page, hash));
+  }
+  await page.focus(focus);
+  expect(await drawnAgain(page, hash, false), 'the focus in it').toBe(false);
+  expect(await drawnAgain(page, hash), 'the focus gone').toBe(true);
+  await takenOver(page);
+  expect(await drawnAgain(page, hash), 'a record taken over').toBe(false);
+  // the heading the route's focus made focusable is no difference
+  expect(await awayAndBack(page, hash), 'back').toBe(true);
+  expect(await awayAndBack(page, hash), 'back again').toBe(true);
+}
