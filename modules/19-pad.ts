@@ -1,7 +1,18 @@
 // Patient pad: four values of the current patient (age, sex, weight, serum creatinine), entered
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
-import { fmt, focusHere, inputText, inR, isNum, keepFocus, setHidden, setText } from './00-core';
+import {
+  fmt,
+  focusHere,
+  inputText,
+  inR,
+  isNum,
+  keepFocus,
+  sameItems,
+  setHidden,
+  setText,
+  textsNow,
+} from './00-core';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
@@ -14,6 +25,9 @@ import {
   own,
   type PatientPad,
 } from './types';
+
+// the screens that compare their drawings with these read them from here, as before
+export { sameItems, textsNow };
 
 declare module './types' {
   interface Ov {
@@ -280,27 +294,6 @@ interface PadCard {
   /** The language and the texts the card was drawn under. */
   under: readonly unknown[];
 }
-
-/**
- * What the texts of the moment are read from: the packs, the two the texts come from and each of
- * their groups (a pack part put in replaces a group), and the held texts. Two drawings made under
- * the same list, item for item, read the same texts.
- */
-export function textsNow(lang: string): unknown[] {
-  const all: unknown = G.LANG;
-  const out: unknown[] = [all, ov().LANG_HELD];
-  for (const code of [lang, 'en']) {
-    const pack = isRecord(all) ? own(all, code) : undefined;
-    const groups = isRecord(pack) ? pack.s : undefined;
-    out.push(pack, groups);
-    if (isRecord(groups)) out.push(...Object.values(groups));
-  }
-  return out;
-}
-
-/** Whether two lists hold the same items, in the same order. */
-export const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
  * The pad's form drawn last, with what it was drawn from. Every calculator screen draws the same

@@ -1020,7 +1020,10 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
   }
   const kept = def && !def.custom && shown ? keptFrame(section, def, key) : null;
   shown = null;
-  if (!kept) section.replaceChildren();
+  // the converter and the triage screen empty the section themselves, or keep their drawing
+  const itself =
+    (def?.custom === 'units' && !!OV.unitsScreen) || (def?.custom === 'tews' && !!OV.renderTews);
+  if (!kept && !itself) section.replaceChildren();
   if (!def) return;
   OV.pushRecent(def.id);
 
