@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { DRIFTED_NOTE, ISBAR_EX } from '../support/handover-fixture';
 import { type App, waitForStartup } from '../support/harness';
 import { inPage } from '../support/in-page';
-import { type ReturnCase, returnsAsFresh } from '../support/return';
+import { drawnAfresh, type ReturnCase, returnsAsFresh } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -671,6 +671,9 @@ describe('coming back to the screen, its drawing', () => {
     await withApp(seeded({}), async ({ page }) => {
       const box = '#view-handover textarea';
       await page.waitForSelector(box);
+      // the preview shows the time: a minute turning between two drawings is a change of its own
+      await page.clock.setFixedTime(new Date(AT));
+      await drawnAfresh(page, '#handover');
       const cases: ReturnCase[] = [
         ['nothing changed', async () => {}, true],
         ['a text typed', () => page.fill(box, 'Bed 4, Mr D'), true],
