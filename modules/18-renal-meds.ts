@@ -376,15 +376,34 @@ export function gapsOf(data: readonly unknown[], ids: readonly number[], v: unkn
 
 const isKind = (v: unknown): v is Kind => v === 'egfr' || v === 'crcl';
 
+/** The measures whose statements are matched to a value by their bounds. */
+type Leveled = 'egfr' | 'crcl' | 'scr';
+
+/** What a level-matched list holds for a value of a measure. */
+interface AtLevel {
+  /** The statements matched, outside pregnancy sections and in them. */
+  plain: StatementEntry[];
+  preg: StatementEntry[];
+  gaps: TableGap[];
+  /** The statements without text in this version that would match. */
+  unavailable: number;
+}
+
 /**
  * What a key in the eGFR or creatinine box would otherwise work out again from the index: the
- * lists of entries made so far (by the indexes they hold), whether each statement is in a
- * pregnancy section, and the statements without text by their measure. Made once per index.
+ * lists of entries made so far (by the indexes they hold, and by the group's own list), whether each statement is in a
+ * pregnancy section, the statements without text by their measure, and, per measure, its
+ * statements' bounds in order with the lists worked out so far at each standing among them (see
+ * `standingOf`). Made once per index.
  */
 interface Made {
   lists: Map<string, StatementEntry[]>;
+  /** The lists of the index's groups (frozen lists of indexes), by the group's list. */
+  ofGroup: WeakMap<readonly number[], StatementEntry[]>;
   pregnancy: readonly boolean[];
-  noText: Readonly<Record<'egfr' | 'crcl' | 'scr', readonly RenalStatement[]>>;
+  noText: Readonly<Record<Leveled, readonly RenalStatement[]>>;
+  bounds: Readonly<Record<Leveled, readonly number[]>>;
+  levels: Record<Leveled, Map<number, AtLevel>>;
 }
 
 let made = new WeakMap<RenalIndex, Made>();
@@ -392,24 +411,54 @@ let made = new WeakMap<RenalIndex, Made>();
 function madeOf(ix: RenalIndex): Made {
   const known = made.get(ix);
   if (known) return known;
-  const noText: Record<'egfr' | 'crcl' | 'scr', RenalStatement[]> = { egfr: [], crcl: [], scr: [] };
+  const noText: Record<Leveled, RenalStatement[]> = { egfr: [], crcl: [], scr: [] };
   for (const x of ix.excluded) {
     if (x.why !== WHY.noText) continue;
     const st = asStatement(ix.data[x.i]);
     const key = st ? measureKey(st.measure) : null;
     if (st && (key === 'egfr' || key === 'crcl' || key === 'scr')) noText[key].push(st);
   }
+  const boundsOf = (key: Leveled): number[] => {
+    const all = new Set<number>();
+    const statements = [...ix.groups[key].map((i) => asStatement(ix.data[i])), ...noText[key]];
+    for (const st of statements) {
+      for (const b of [bound(st?.low), bound(st?.high)]) if (b !== null) all.add(b);
+    }
+    return [...all].sort((a, b) => a - b);
+  };
   const fresh: Made = {
     lists: new Map(),
+    ofGroup: new WeakMap(),
     pregnancy: ix.data.map((raw) => isPregnancy(asStatement(raw)?.section)),
     noText,
+    bounds: { egfr: boundsOf('egfr'), crcl: boundsOf('crcl'), scr: boundsOf('scr') },
+    levels: { egfr: new Map(), crcl: new Map(), scr: new Map() },
   };
   made.set(ix, fresh);
   return fresh;
 }
 
+/**
+ * Where a value stands among bounds in ascending order: 2i below the bound i and above the one
+ * before it, 2i + 1 at the bound i; -1 for a value that is no number. A statement's match and a
+ * gap notice read the value only by comparing it with the bounds of the statements, so two values
+ * that stand alike among all of them get the same lists.
+ */
+export function standingOf(bounds: readonly number[], v: unknown): number {
+  if (!isNum(v)) return -1;
+  let lo = 0;
+  let hi = bounds.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((bounds[mid] as number) < v) lo = mid + 1;
+    else hi = mid;
+  }
+  return bounds[lo] === v ? 2 * lo + 1 : 2 * lo;
+}
+
 /** The list of no entries, shared as the other lists are. */
 const NO_ENTRIES = Object.freeze([]) as unknown as StatementEntry[];
+const NO_GAPS = Object.freeze([]) as unknown as TableGap[];
 
 /**
  * The entries of these indexes of the index's data, as `entriesOf` makes them. Each list is made
@@ -417,50 +466,96 @@ const NO_ENTRIES = Object.freeze([]) as unknown as StatementEntry[];
  */
 function entriesAt(ix: RenalIndex, ids: readonly number[], made = madeOf(ix)): StatementEntry[] {
   if (!ids.length) return NO_ENTRIES;
-  const { lists } = made;
+  // a group of the index is one list, never changed: found again without joining its indexes
+  const { lists, ofGroup } = made;
+  const mine = ofGroup.get(ids);
+  if (mine) return mine;
   const key = ids.join(' ');
-  const known = lists.get(key);
-  if (known) return known;
-  const entries = entriesOf(ix.data, ids);
-  for (const e of entries) {
-    Object.freeze(e.ids);
-    Object.freeze(e);
+  let entries = lists.get(key);
+  if (!entries) {
+    entries = entriesOf(ix.data, ids);
+    for (const e of entries) {
+      Object.freeze(e.ids);
+      Object.freeze(e);
+    }
+    lists.set(key, Object.freeze(entries) as StatementEntry[]);
   }
-  lists.set(key, Object.freeze(entries) as StatementEntry[]);
+  if (Object.isFrozen(ids)) ofGroup.set(ids, entries);
   return entries;
+}
+
+/** Gap notices shared as the lists are: frozen through, rows and all. */
+function frozenGaps(gaps: TableGap[]): TableGap[] {
+  if (!gaps.length) return NO_GAPS;
+  for (const gap of gaps) {
+    for (const e of gap.near) {
+      Object.freeze(e.ids);
+      Object.freeze(e);
+    }
+    Object.freeze(gap.near);
+    Object.freeze(gap);
+  }
+  return Object.freeze(gaps) as TableGap[];
+}
+
+/**
+ * The statements of a measure matched to v, the gap notices at v (eGFR and CrCl) and the count of
+ * those without text: worked out once for each standing of v among the measure's bounds.
+ */
+function atLevel(ix: RenalIndex, made: Made, key: Leveled, v: unknown): AtLevel {
+  const standing = standingOf(made.bounds[key], v);
+  const kept = made.levels[key].get(standing);
+  if (kept) return kept;
+  const { data, groups } = ix;
+  const level = groups[key].filter((i) => matches(data[i], v));
+  let unavailable = 0;
+  for (const st of made.noText[key]) if (matches(st, v)) unavailable++;
+  const fresh: AtLevel = {
+    plain: entriesAt(
+      ix,
+      level.filter((i) => made.pregnancy[i] !== true),
+      made,
+    ),
+    preg: entriesAt(
+      ix,
+      level.filter((i) => made.pregnancy[i] === true),
+      made,
+    ),
+    gaps: key === 'scr' ? NO_GAPS : frozenGaps(gapsOf(data, groups[key], v)),
+    unavailable,
+  };
+  made.levels[key].set(standing, fresh);
+  return fresh;
 }
 
 /** The number of statements without text in this version that would apply at v or at the creatinine. */
 export function unavailableAt(ix: RenalIndex, kind: Kind, v: unknown, scr: unknown): number {
-  const { noText } = madeOf(ix);
-  let n = 0;
-  for (const st of noText[kind]) if (matches(st, v)) n++;
-  for (const st of noText.scr) if (matches(st, scr)) n++;
-  return n;
+  const made = madeOf(ix);
+  return atLevel(ix, made, kind, v).unavailable + atLevel(ix, made, 'scr', scr).unavailable;
 }
 
-/** Everything the section and the note show for a result v of a kind and a creatinine (µmol/L). */
+/**
+ * Everything the section and the note show for a result v of a kind and a creatinine (µmol/L).
+ * Every list is shared between calls and frozen.
+ */
 export function listsOf(ix: RenalIndex, kind: unknown, v: unknown, scr: unknown): RenalLists {
-  const { data, groups } = ix;
+  const { groups } = ix;
   const k = isKind(kind) ? kind : null;
-  const c = isNum(scr) ? scr : null;
-  const level = k ? groups[k].filter((i) => matches(data[i], v)) : [];
-  const byCreat = c === null ? [] : groups.scr.filter((i) => matches(data[i], c));
   const made = madeOf(ix);
-  const preg = (i: number) => made.pregnancy[i] === true;
-  const notPreg = (i: number) => !preg(i);
+  const level = k ? atLevel(ix, made, k, v) : null;
+  const creat = atLevel(ix, made, 'scr', isNum(scr) ? scr : null);
   const at = (ids: readonly number[]) => entriesAt(ix, ids, made);
   return {
-    main: at(level.filter(notPreg)),
-    scr: at(byCreat.filter(notPreg)),
-    pregMain: at(level.filter(preg)),
-    pregScr: at(byCreat.filter(preg)),
-    gaps: k ? gapsOf(data, groups[k], v) : [],
-    other: k ? at(groups[k === 'egfr' ? 'crcl' : 'egfr']) : [],
+    main: level?.plain ?? NO_ENTRIES,
+    scr: creat.plain,
+    pregMain: level?.preg ?? NO_ENTRIES,
+    pregScr: creat.preg,
+    gaps: level?.gaps ?? NO_GAPS,
+    other: k ? at(groups[k === 'egfr' ? 'crcl' : 'egfr']) : NO_ENTRIES,
     scrNoLevel: at(groups.scrNoLevel),
     dialysis: at(groups.dialysis),
     noLevel: at(groups.noLevel),
-    unavailable: k ? unavailableAt(ix, k, v, c) : 0,
+    unavailable: level ? level.unavailable + creat.unavailable : 0,
   };
 }
 
@@ -702,9 +797,25 @@ export interface RenalDrawn {
   payload: RenalPayload;
 }
 
+/** A text worked out from a list, kept for the list while it is frozen (as shared lists are). */
+function keptFor<T extends object>(
+  kept: WeakMap<T, string>,
+  list: T,
+  make: (list: T) => string,
+): string {
+  const known = kept.get(list);
+  if (known !== undefined) return known;
+  const made = make(list);
+  if (Object.isFrozen(list)) kept.set(list, made);
+  return made;
+}
+
+let idsKeys = new WeakMap<readonly StatementEntry[], string>();
+let gapKeys = new WeakMap<readonly TableGap[], string>();
+
 /** The key of a list of entries: the statements it holds, in order. */
 const idsKey = (entries: readonly StatementEntry[]): string =>
-  entries.map((e) => e.ids.join(' ')).join(';');
+  keptFor(idsKeys, entries, (list) => list.map((e) => e.ids.join(' ')).join(';'));
 
 /**
  * The section a kind drew last, when its screen has since been drawn again in a new box: the parts
@@ -752,7 +863,12 @@ export function renderRenal(
     const { data } = ix;
     const c = creatOf(a);
     const L = listsOf(ix, kind, res.value, c);
-    const preg = [...L.pregMain, ...L.pregScr];
+    // one of the two shared lists when the other is empty, as it mostly is
+    const preg = !L.pregScr.length
+      ? L.pregMain
+      : !L.pregMain.length
+        ? L.pregScr
+        : [...L.pregMain, ...L.pregScr];
     const lang = OV.langCode();
     const groups: [OpenKey, string, string, StatementEntry[]][] = [
       [
@@ -779,7 +895,9 @@ export function renderRenal(
       lang,
       kind,
       res.display,
-      L.gaps.map((g) => [g.table, data.indexOf(g.it), idsKey(g.near)]),
+      keptFor(gapKeys, L.gaps, (gaps) =>
+        JSON.stringify(gaps.map((g) => [g.table, data.indexOf(g.it), idsKey(g.near)])),
+      ),
     ]);
     const parts: Part[] = [
       {
@@ -877,7 +995,7 @@ function listPart(
   return {
     name,
     key: `${frame}|${head ?? ''}|${idsKey(entries)}`,
-    shape: `${frame}|${entries.map((e) => looksOf(data, e)).join('\n')}`,
+    shape: `${frame}|${keptFor(listLooks, entries, (list) => list.map((e) => looksOf(data, e)).join('\n'))}`,
     update: (nodes) => {
       const list = nodes[nodes.length - 1];
       if (head !== undefined) setText(nodes[0], head);
@@ -895,6 +1013,8 @@ function listPart(
 
 /** What each entry looks like, worked out once per entry (the entries of a list are shared). */
 let looks = new WeakMap<StatementEntry, string>();
+/** What each shared list of entries looks like: its entries' looks in order. */
+let listLooks = new WeakMap<readonly StatementEntry[], string>();
 
 /** Everything an entry is drawn from but its indexes: two entries alike show the same. */
 function looksOf(data: readonly unknown[], entry: StatementEntry): string {
@@ -984,5 +1104,8 @@ export function wireRenal(OV: Ov, data: readonly unknown[]): RenalApi {
 export function install(): void {
   made = new WeakMap();
   looks = new WeakMap();
+  listLooks = new WeakMap();
+  idsKeys = new WeakMap();
+  gapKeys = new WeakMap();
   wireRenal(G.OV, readStg());
 }

@@ -8,6 +8,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   buildIndex,
   entriesOf,
+  gapsOf,
+  isPregnancy,
   listsOf,
   matches,
   type RenalApi,
@@ -357,6 +359,48 @@ describe('matching', () => {
     ] as const) {
       const L = listsOf(IX, kind, v, 90);
       expect([L.main, L.pregMain, L.gaps, L.unavailable], `${kind} ${v}`).toEqual([[], [], [], 0]);
+    }
+  });
+  it('gives, at each bound of the data and just either side, the lists the statements match', () => {
+    // the lists are worked out once for each place of the value among the bounds: each value
+    // here is checked against the statements themselves, in ascending order, so that a value
+    // just past a bound would show the lists kept for the bound if the two were taken as one
+    const noText = IX.excluded
+      .filter((x) => x.why === WHY.noText)
+      .map((x) => FIXTURE[x.i] as RenalStatement);
+    const count = (measure: string, v: unknown) =>
+      noText.filter((s) => s.measure === measure && matches(s, v)).length;
+    const split = (ids: number[]) =>
+      [false, true].map((preg) =>
+        ids.filter((i) => isPregnancy((FIXTURE[i] as RenalStatement).section) === preg),
+      );
+    const near = (measure: string) => {
+      const bounds = FIXTURE.flatMap((s) =>
+        s.measure === measure ? [s.low, s.high].filter((b) => typeof b === 'number') : [],
+      );
+      return [...new Set(bounds)]
+        .sort((a, b) => a - b)
+        .flatMap((b) => [b - 0.5, b - 1e-9, b, b + 1e-9, b + 0.5]);
+    };
+    const lists = (kind: 'egfr' | 'crcl', v: number, scr: number | null) => {
+      const L = listsOf(IX, kind, v, scr);
+      return [L.main, L.pregMain, L.scr, L.pregScr, L.gaps, L.unavailable];
+    };
+    const expected = (kind: 'egfr' | 'crcl', v: number, scr: number | null) => {
+      const [main, pregMain] = split(IX.groups[kind].filter((i) => matches(FIXTURE[i], v)));
+      const [byScr, pregScr] = split(IX.groups.scr.filter((i) => matches(FIXTURE[i], scr)));
+      const measure = kind === 'egfr' ? 'eGFR' : 'CrCl';
+      return [
+        ...[main, pregMain, byScr, pregScr].map((ids) => entriesOf(FIXTURE, ids ?? [])),
+        gapsOf(FIXTURE, IX.groups[kind], v),
+        count(measure, v) + count('serum creatinine', scr),
+      ];
+    };
+    for (const kind of ['egfr', 'crcl'] as const) {
+      for (const v of near(kind === 'egfr' ? 'eGFR' : 'CrCl'))
+        expect(lists(kind, v, 90), `${kind} ${v}`).toEqual(expected(kind, v, 90));
+      for (const scr of [...near('serum creatinine'), null])
+        expect(lists(kind, 50, scr), `${kind} scr ${scr}`).toEqual(expected(kind, 50, scr));
     }
   });
 });
