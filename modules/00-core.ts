@@ -1446,7 +1446,14 @@ function watchStirs(section: Element): void {
   section.addEventListener('selectstart', (e) => {
     if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) stir();
   });
-  section.addEventListener('scroll', stir, true);
+  // a box scrolled in it; the section's own place (a panel's) stays with it either way
+  section.addEventListener(
+    'scroll',
+    (e) => {
+      if (e.target !== section) stir();
+    },
+    true,
+  );
 }
 
 type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;

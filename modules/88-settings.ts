@@ -317,29 +317,7 @@ export function renderSettings(showAbout?: boolean): void {
   // the panel opened again keeps its drawing (closed, it keeps its boxes) when a new one shows
   // the same: its controls read and write the record of the moment, not one they were drawn
   // from; a choice of language made in the panel keeps its focus where it is
-  watchScroll(panel);
   showDrawing(panel, nodes, true, replaceKeepingChoice);
-  // closed, the panel kept its boxes and so where it was scrolled to; opened again it starts at
-  // the top, as a panel drawn anew does
-  if (scroll.closed && scroll.away) panel.scrollTop = 0;
-  scroll.closed = false;
-}
-
-/** Whether the panel stands scrolled away from its top, and was closed since it was drawn. */
-let scroll = { away: false, closed: false };
-/** The panels whose scrolling and closing are followed. */
-let followed = new WeakSet<HTMLElement>();
-
-function watchScroll(panel: HTMLElement): void {
-  if (followed.has(panel)) return;
-  followed.add(panel);
-  // closing it takes it to its top while closed (it has no height then), which is no scrolling
-  panel.addEventListener('scroll', () => {
-    if (!panel.hidden) scroll.away = panel.scrollTop !== 0;
-  });
-  new MutationObserver(() => {
-    if (panel.hidden) scroll.closed = true;
-  }).observe(panel, { attributes: true, attributeFilter: ['hidden'] });
 }
 
 // ---------------------------------------------------------------- export, import and erase
@@ -470,7 +448,5 @@ export function eraseAll(): void {
 // ---------------------------------------------------------------- install
 
 export function install(): void {
-  scroll = { away: false, closed: false };
-  followed = new WeakSet();
   G.OV.renderSettings = renderSettings;
 }

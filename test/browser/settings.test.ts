@@ -509,11 +509,13 @@ describe('opened again', () => {
         return !!at?.closest('#settingsPanel');
       });
       expect(hit).toBe(false);
-      await openSettings(page);
-      // its entrance plays on each opening
-      expect(
-        await page.evaluate(() => document.getElementById('settingsPanel')?.getAnimations().length),
-      ).toBe(1);
+      // its entrance plays on each opening (looked at as it opens, before it can have ended)
+      const entrance = await page.evaluate(() => {
+        (window as unknown as PageGlobals).OV.togglePanel('settings', true);
+        const panel = document.getElementById('settingsPanel') as HTMLElement;
+        return panel.getAnimations().map((a) => (a as CSSAnimation).animationName);
+      });
+      expect(entrance).toEqual(['panel-in']);
       // a setting changed elsewhere: drawn anew, showing it
       await page.evaluate(() => {
         const OV = (window as unknown as PageGlobals).OV;
@@ -525,20 +527,16 @@ describe('opened again', () => {
       await page.click('#data-erase');
       expect(await reopen()).toBe(false);
       expect(await page.locator('#data-erase-yes').count()).toBe(0);
-      // scrolled, then closed: opens at its top, as a new drawing does
+      // scrolled, then closed: opens where it was, as before, its drawing kept
       await page.evaluate(async () => {
         const box = document.getElementById('settingsPanel') as HTMLElement;
         box.scrollTop = 300;
         await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       });
-      expect(
-        await page.evaluate(() => document.getElementById('settingsPanel')?.scrollTop),
-      ).toBeGreaterThan(0);
-      expect(await reopen()).toBe(false);
-      expect(await page.evaluate(() => document.getElementById('settingsPanel')?.scrollTop)).toBe(
-        0,
-      );
+      const at = () => page.evaluate(() => document.getElementById('settingsPanel')?.scrollTop);
+      expect(await at()).toBe(300);
       expect(await reopen()).toBe(true);
+      expect(await at()).toBe(300);
     });
   });
 });
