@@ -9,6 +9,7 @@ import {
   type NumericHelpers,
   type Ov,
   ov,
+  own,
   type Rec,
   type StoredRecord,
   type UnitDimension,
@@ -1321,6 +1322,10 @@ export function load(): void {
 
 // ---------------------------------------------------------------- redrawing a box part by part
 
+/** Whether two lists hold the same items, in the same order. */
+export const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
 /** One part of a box: its nodes are made again only when its key differs from the one drawn. */
 export interface Part {
   name: string;
@@ -1526,6 +1531,148 @@ export function showDrawing(
   return false;
 }
 
+// A screen whose drawing is dear to make again notes it instead, with what it was drawn from, and
+// asks on a return whether it may keep it: nothing is drawn apart to compare with.
+
+/**
+ * What the texts of the moment are read from: the packs, the two the texts come from and each of
+ * their groups (a pack part put in replaces a group), and the held texts. Two drawings made under
+ * the same list, item for item, read the same texts.
+ */
+export function textsNow(lang: string): unknown[] {
+  const all: unknown = G.LANG;
+  const out: unknown[] = [all, ov().LANG_HELD];
+  for (const code of [lang, 'en']) {
+    const pack = isRecord(all) ? own(all, code) : undefined;
+    const groups = isRecord(pack) ? pack.s : undefined;
+    out.push(pack, groups);
+    if (isRecord(groups)) out.push(...Object.values(groups));
+  }
+  return out;
+}
+
+/**
+ * What every screen's words are drawn under: the language and dual terms, the mode (which picks
+ * the sources) and its line of the notice (which names the units), and the texts. A screen that
+ * draws from more (boxes in the units of the user's setting) puts that in its own key.
+ */
+function drawnUnder(): unknown[] {
+  const OV = ov();
+  const lang = OV.langCode();
+  return [lang, OV.dualOn(), OV.region(), OV.modeLine?.() ?? '', ...textsNow(lang)];
+}
+
+/**
+ * A screen's drawing as it was made in its host, which keeps it (laid out) while the view is
+ * hidden: what it was drawn from, its boxes' values and checks then, its headings that were not
+ * focusable, and the observer that forgets it at its first change.
+ */
+interface Drawing {
+  key: readonly unknown[];
+  controls: string;
+  headings: readonly Element[];
+  /** The selections started on the page until then. */
+  selections: number;
+  observer: MutationObserver;
+}
+
+/** The drawing noted last in each host. */
+let drawings = new WeakMap<HTMLElement, Drawing>();
+/** The hosts whose scrolling is followed. */
+let followed = new WeakSet<HTMLElement>();
+/**
+ * The selections started on the page so far, anywhere: one started outside a drawing (a select
+ * all, a drag from the page's margin) may take in its texts as well. Followed once for the page.
+ */
+let selections = 0;
+let selectionsFollowed = false;
+
+/** What every box in a host holds: value, checked state, choice and text selection, in order. */
+function boxesOf(host: HTMLElement): string {
+  const held = controlsOf(host.childNodes).map((c) => {
+    if (c instanceof HTMLSelectElement) return [c.value, c.selectedIndex];
+    if (c instanceof HTMLInputElement && (c.type === 'checkbox' || c.type === 'radio'))
+      return [c.value, c.checked, c.indeterminate];
+    return [c.value, c.selectionStart, c.selectionEnd];
+  });
+  return JSON.stringify(held);
+}
+
+/**
+ * Whether a change the observer saw is one of the drawing's own. The host's own attributes are
+ * its owner's (the shell hides and shows a view's section), and the route's focus makes the
+ * view's heading focusable.
+ */
+function ownChange(host: HTMLElement, r: MutationRecord): boolean {
+  if (r.type !== 'attributes') return true;
+  if (r.target === host) return false;
+  return !(r.attributeName === 'tabindex' && (r.target as Element).localName === 'h1');
+}
+
+function dropDrawing(host: HTMLElement): void {
+  drawings.get(host)?.observer.disconnect();
+  drawings.delete(host);
+}
+
+/** A box scrolled in the host: a new drawing starts at the top. */
+function scrolled(this: HTMLElement): void {
+  dropDrawing(this);
+}
+
+/**
+ * Notes the drawing just made in `host`, drawn from `key` (everything the screen drew it from:
+ * the stored values it shows, the calculator) under the words of the moment (`drawnUnder`). From
+ * then on, a change in the drawing (a node, attribute or text; a box scrolled) forgets it, and
+ * so does a selection started anywhere on the page.
+ */
+export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
+  dropDrawing(host);
+  if (typeof MutationObserver !== 'function') return;
+  if (!selectionsFollowed) {
+    selectionsFollowed = true;
+    document.addEventListener('selectstart', () => selections++, true);
+  }
+  if (!followed.has(host)) {
+    followed.add(host);
+    host.addEventListener('scroll', scrolled, true);
+  }
+  const observer = new MutationObserver((records) => {
+    if (records.some((r) => ownChange(host, r))) dropDrawing(host);
+  });
+  observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+  drawings.set(host, {
+    key: [...key, ...drawnUnder()],
+    controls: boxesOf(host),
+    headings: [...host.querySelectorAll('h1:not([tabindex])')],
+    selections,
+    observer,
+  });
+}
+
+/**
+ * Whether the drawing noted in `host` is what a new drawing from `key` would show: nothing in it
+ * changed since (a heading made focusable by the route's focus is made plain again), every box's
+ * value and check as drawn, no selection started since, no focus in it, and the same key and
+ * words of the moment, item for item.
+ * When it is not, the drawing is forgotten, for the host to be drawn anew.
+ */
+export function keepsDrawing(host: HTMLElement, key: readonly unknown[]): boolean {
+  const was = drawings.get(host);
+  if (!was) return false;
+  const same =
+    !was.observer.takeRecords().some((r) => ownChange(host, r)) &&
+    was.selections === selections &&
+    !host.contains(document.activeElement) &&
+    sameItems(was.key, [...key, ...drawnUnder()]) &&
+    boxesOf(host) === was.controls;
+  if (!same) {
+    dropDrawing(host);
+    return false;
+  }
+  for (const h of was.headings) h.removeAttribute('tabindex');
+  return true;
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -1535,6 +1682,8 @@ export function install(): void {
   // a fresh namespace starts without the timers and the storage knowledge of an earlier one
   clearTimers();
   parsedMarkup = new Map();
+  drawings = new WeakMap();
+  followed = new WeakSet();
   stirred = new WeakMap();
   store.seen = null;
   store.base = null;

@@ -13,6 +13,8 @@ import {
   inR,
   isNum,
   keepFocus,
+  keepsDrawing,
+  noteDrawing,
   type Part,
   redrawParts,
   rnd,
@@ -48,7 +50,10 @@ declare module './types' {
   interface Ov {
     /** The SATS rule: the triage colour from the TEWS entries and the ticked signs, or null. */
     tews(args: ComputeArgs): CalcResult | null;
-    /** Draws the SATS triage screen into an emptied section; `standalone` adds the tool head. */
+    /**
+     * Draws the SATS triage screen into the section, or keeps the drawing it holds when a new one
+     * would be the same; `standalone` adds the tool head.
+     */
     renderTews(section: HTMLElement, opts?: { standalone?: boolean }): void;
   }
   interface PageGlobals {
@@ -1061,11 +1066,40 @@ function card(id: string, heading: (string | Node)[], hint: string, body: HTMLEl
   ]);
 }
 
-/** Draws the SATS triage tool into the emptied section. */
+/** The triage screen drawn last in each section, whose drawing the section may still hold. */
+let screens = new WeakMap<HTMLElement, TewsScreen>();
+
+/**
+ * What a drawing of the triage screen is made from besides the words of the moment: the state
+ * of its hive toggle (on the screen of its own), the stored entries (the object the form's
+ * listeners write) and what the stored record holds.
+ */
+function drawnFrom(state: SatsState, def: CalcDefinition | undefined, standalone: boolean) {
+  const fav = standalone && def ? ov().isFav(def.id) : null;
+  return [fav, state.vals, JSON.stringify(state)];
+}
+
+/**
+ * Draws the SATS triage tool into the section; a section that still holds the drawing a new one
+ * would make (a return to the screen with nothing changed) keeps it, and only the result bar is
+ * set again, as a drawing sets it.
+ */
 export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }): void {
   const OV = ov();
   const { el } = OV;
   const state = satsState();
+  const def = own(G.__calcs, 'tews');
+  const key = drawnFrom(state, def, opts?.standalone === true);
+  const kept = screens.get(section);
+  if (kept && keepsDrawing(section, key)) {
+    // the record may be another object holding the same entries
+    kept.state = state;
+    setBar(kept.result);
+    OV.save();
+    OV.resbar?.watch(kept.panel);
+    return;
+  }
+  section.replaceChildren();
   const s: TewsScreen = {
     state,
     invalid: {},
@@ -1106,7 +1140,6 @@ export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }
   s.resetBtn.addEventListener('click', () => onReset(s));
   s.clearBtn.addEventListener('click', () => onClear(s));
 
-  const def = own(G.__calcs, 'tews');
   if (opts?.standalone && def) section.append(...OV.toolHead(def));
   section.append(
     el('div', { class: 'calc-grid sats-grid-wrap' }, [
@@ -1123,12 +1156,15 @@ export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }
   );
   drawFormPart(s);
   OV.resbar?.watch(s.panel);
+  screens.set(section, s);
+  noteDrawing(section, key);
 }
 
 // ---------------------------------------------------------------- install
 
 export function install(): void {
   const OV = ov();
+  screens = new WeakMap();
   OV.tews = tews;
   G.__tews = tews;
   OV.renderTews = renderTews;

@@ -391,10 +391,10 @@ interface AtLevel {
 
 /**
  * What a key in the eGFR or creatinine box would otherwise work out again from the index: the
- * lists of entries made so far (by the indexes they hold, and by the group's own list), whether each statement is in a
- * pregnancy section, the statements without text by their measure, and, per measure, its
- * statements' bounds in order with the lists worked out so far at each standing among them (see
- * `standingOf`). Made once per index.
+ * lists of entries made so far (by the indexes they hold, and by the group's own list), whether
+ * each statement is in a pregnancy section, the statements without text by their measure, and,
+ * per measure, its statements' bounds in order with the lists worked out so far at each standing
+ * of a value among them (see `standingOf`). Made once per index.
  */
 interface Made {
   lists: Map<string, StatementEntry[]>;

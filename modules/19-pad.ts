@@ -1,7 +1,18 @@
 // Patient pad: four values of the current patient (age, sex, weight, serum creatinine), entered
 // once and filled into every calculator input that takes them; its card on the calculator screen;
 // and the linked tools that lead on from a result to a related tool.
-import { fmt, focusHere, inputText, inR, isNum, keepFocus, setHidden, setText } from './00-core';
+import {
+  fmt,
+  focusHere,
+  inputText,
+  inR,
+  isNum,
+  keepFocus,
+  sameItems,
+  setHidden,
+  setText,
+  textsNow,
+} from './00-core';
 import { pad as padField } from './calc-kit';
 import {
   type CalcDefinition,
@@ -14,6 +25,9 @@ import {
   own,
   type PatientPad,
 } from './types';
+
+// the screens that compare their drawings with these read them from here, as before
+export { sameItems, textsNow };
 
 declare module './types' {
   interface Ov {
@@ -66,6 +80,8 @@ export interface PadCardHandle {
   node: HTMLElement;
   refresh(skipped?: readonly PadKey[]): void;
   ctxVals(vals: FormVals): void;
+  /** Whether the card, refreshed, shows and acts as a new card drawn now would. */
+  fresh(): boolean;
 }
 
 /** One record of a `links` hook: a button under the result leading to a related tool. */
@@ -270,28 +286,14 @@ interface PadCard {
   /** The tags last drawn: what they say on which inputs, and their elements. */
   tags: { key: string; nodes: readonly HTMLElement[] } | null;
   editBody: HTMLElement;
+  /** Edit pad's disclosure, Clear's box and its first button, and the card's heading. */
+  edit: HTMLDetailsElement;
+  clear: HTMLElement;
+  clearBtn: Element | null;
+  title: HTMLElement;
+  /** The language and the texts the card was drawn under. */
+  under: readonly unknown[];
 }
-
-/**
- * What the texts of the moment are read from: the packs, the two the texts come from and each of
- * their groups (a pack part put in replaces a group), and the held texts. Two drawings made under
- * the same list, item for item, read the same texts.
- */
-export function textsNow(lang: string): unknown[] {
-  const all: unknown = G.LANG;
-  const out: unknown[] = [all, ov().LANG_HELD];
-  for (const code of [lang, 'en']) {
-    const pack = isRecord(all) ? own(all, code) : undefined;
-    const groups = isRecord(pack) ? pack.s : undefined;
-    out.push(pack, groups);
-    if (isRecord(groups)) out.push(...Object.values(groups));
-  }
-  return out;
-}
-
-/** Whether two lists hold the same items, in the same order. */
-export const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
  * The pad's form drawn last, with what it was drawn from. Every calculator screen draws the same
@@ -316,6 +318,25 @@ function formKey(): string {
   return JSON.stringify([OV.langCode(), OV.region(), OV.data?.settings ?? null, storedPad()]);
 }
 
+/**
+ * Whether a pad form drawn before shows what a new one drawn now would: drawn from this pad under
+ * the same key and texts, with nothing typed in it since and no invalid mark.
+ */
+function formStands(
+  was: DrawnForm,
+  pad = storedPad(),
+  key = formKey(),
+  texts = textsNow(ov().langCode()),
+): boolean {
+  return (
+    !was.typed &&
+    was.pad === pad &&
+    was.key === key &&
+    sameItems(was.texts, texts) &&
+    !Object.values(was.invalid).some(Boolean)
+  );
+}
+
 /** Draws the pad's form; a card drawn for a new screen may take the form drawn last instead. */
 function drawPadForm(card: PadCard, mayTake = false): void {
   const OV = ov();
@@ -323,16 +344,7 @@ function drawPadForm(card: PadCard, mayTake = false): void {
   const key = formKey();
   const texts = textsNow(OV.langCode());
   const was = drawnForm;
-  if (
-    mayTake &&
-    was &&
-    !was.typed &&
-    !was.node.isConnected &&
-    was.pad === pad &&
-    was.key === key &&
-    sameItems(was.texts, texts) &&
-    !Object.values(was.invalid).some(Boolean)
-  ) {
+  if (mayTake && was && !was.node.isConnected && formStands(was, pad, key, texts)) {
     was.holder.card = card;
     card.padInvalid = was.invalid;
     card.editBody.replaceChildren(was.node);
@@ -513,10 +525,40 @@ function refreshCard(card: PadCard, skipped?: readonly PadKey[]): void {
   drawOffer(card, st);
 }
 
+/** What the card's own texts are drawn under: the language and the texts of the moment. */
+function cardKey(): unknown[] {
+  const lang = ov().langCode();
+  return [lang, ...textsNow(lang)];
+}
+
+/**
+ * Whether the card, refreshed (which redraws its summary, skipped line, tags and offer), shows and
+ * acts as a new card drawn now would: drawn under the same language and texts, its pad form the
+ * one drawn last and as a new one would be (`formStands`), Edit pad folded, Clear neither asking
+ * nor acknowledging, the heading not made focusable (Update pad focuses it). The calculator's
+ * values and mode are the screen's to compare.
+ */
+function cardIsFresh(card: PadCard): boolean {
+  const OV = ov();
+  const form = drawnForm;
+  return (
+    sameItems(card.under, cardKey()) &&
+    !!form &&
+    card.editBody.childNodes.length === 1 &&
+    card.editBody.firstChild === form.node &&
+    formStands(form) &&
+    !card.edit.open &&
+    card.clear.firstChild === card.clearBtn &&
+    !(card.clearBtn instanceof HTMLElement && OV.ackBusy?.(card.clearBtn)) &&
+    !card.title.hasAttribute('tabindex')
+  );
+}
+
 export function padCard(ctx: PadContext): PadCardHandle | null {
   const OV = ov();
   const inputs = linked(ctx.def);
   if (!inputs.length) return null;
+  const editBody = OV.el('div', { class: 'pad-form' });
   const card: PadCard = {
     ctx,
     inputs,
@@ -527,31 +569,33 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     offer: OV.el('div', { id: 'pad-offer', class: 'pad-offer', hidden: true }),
     offerKey: '',
     tags: null,
-    editBody: OV.el('div', { class: 'pad-form' }),
+    editBody,
+    edit: OV.el('details', { id: 'pad-edit', class: 'pad-edit' }, [
+      OV.el('summary', null, OV.t('pad.edit')),
+      editBody,
+    ]) as HTMLDetailsElement,
+    clear: OV.confirmButton(
+      OV.t('pad.clear'),
+      OV.t('pad.clearQ'),
+      OV.t('pad.clear'),
+      (trigger) => onClear(card, trigger),
+      { small: true, id: 'pad-clear' },
+    ),
+    clearBtn: null,
+    title: OV.el('h2', { id: 'pad-title', class: 'pad-title' }, OV.t('pad.title')),
+    under: cardKey(),
   };
-  const clear = OV.confirmButton(
-    OV.t('pad.clear'),
-    OV.t('pad.clearQ'),
-    OV.t('pad.clear'),
-    (trigger) => onClear(card, trigger),
-    { small: true, id: 'pad-clear' },
-  );
+  card.clearBtn = card.clear.firstChild as Element | null;
   const node = OV.el(
     'section',
     { id: 'pad-card', class: 'card pad-card', 'aria-labelledby': 'pad-title' },
     [
-      OV.el('div', { class: 'pad-head' }, [
-        OV.el('h2', { id: 'pad-title', class: 'pad-title' }, OV.t('pad.title')),
-        clear,
-      ]),
+      OV.el('div', { class: 'pad-head' }, [card.title, card.clear]),
       OV.el('p', { class: 'pad-hint hint' }, OV.t('pad.hint')),
       card.summaryLine,
       card.skippedLine,
       card.offer,
-      OV.el('details', { id: 'pad-edit', class: 'pad-edit' }, [
-        OV.el('summary', null, OV.t('pad.edit')),
-        card.editBody,
-      ]),
+      card.edit,
     ],
   );
   drawPadForm(card, true);
@@ -562,6 +606,7 @@ export function padCard(ctx: PadContext): PadCardHandle | null {
     ctxVals: (next) => {
       card.vals = next;
     },
+    fresh: () => cardIsFresh(card),
   };
 }
 
@@ -604,27 +649,34 @@ export function renalLinks(): LinkRecord[] {
   return [{ id: 'link-renal', text: ov().t('linked.renal'), onClick: toRenal }];
 }
 
+/**
+ * The action of CHA₂DS₂-VASc's link for a record of values, one per record: the link drawn again
+ * for the same values is the same link, and its row stays.
+ */
+let toHasbled = new WeakMap<object, () => void>();
+
 /** CHA₂DS₂-VASc leads to HAS-BLED, carrying the age over before the route changes. */
 export function chadsLinks(_result: CalcResult | null, vals: FormVals): LinkRecord[] {
   const OV = ov();
+  // the pad is left as it is
+  const onClick = () => {
+    const target = own(G.__calcs, 'hasbled');
+    const data = ov().data;
+    if (!target || !data) return;
+    const stored = own(data.calcVals, 'hasbled');
+    const next = isRecord(stored) ? stored : ov().defaultVals(target.inputs);
+    const age = isRecord(vals) && Object.hasOwn(vals, 'age') ? vals.age : undefined;
+    if (isNum(age)) next.age = age;
+    data.calcVals.hasbled = next;
+    ov().save(true);
+  };
+  let action = isRecord(vals) ? toHasbled.get(vals) : undefined;
+  if (!action) {
+    action = onClick;
+    if (isRecord(vals)) toHasbled.set(vals, action);
+  }
   return [
-    {
-      id: 'link-hasbled',
-      text: OV.t('linked.hasbled'),
-      href: '#calc-hasbled',
-      // the pad is left as it is
-      onClick: () => {
-        const target = own(G.__calcs, 'hasbled');
-        const data = OV.data;
-        if (!target || !data) return;
-        const stored = own(data.calcVals, 'hasbled');
-        const next = isRecord(stored) ? stored : OV.defaultVals(target.inputs);
-        const age = isRecord(vals) && Object.hasOwn(vals, 'age') ? vals.age : undefined;
-        if (isNum(age)) next.age = age;
-        data.calcVals.hasbled = next;
-        OV.save(true);
-      },
-    },
+    { id: 'link-hasbled', text: OV.t('linked.hasbled'), href: '#calc-hasbled', onClick: action },
   ];
 }
 
@@ -638,6 +690,7 @@ export function anionGapLinks(): LinkRecord[] {
 export function install(): void {
   const OV = ov();
   drawnForm = null;
+  toHasbled = new WeakMap();
   OV.emptyPad = emptyPad;
   OV.cleanPad = cleanPad;
   OV.patientPad = PATIENT_PAD;

@@ -145,6 +145,36 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
   const OV = ov();
   const box = opts.box ?? OV.el('div', { class: 'result' });
   const drawn = panels.get(box) ?? takeOverPanel(box);
+  panels.set(box, redrawParts(box, drawn, panelParts(result, opts)));
+  return box;
+}
+
+/**
+ * Whether the panel drawn in `opts.box` already shows what it would show for this result, part for
+ * part, so that drawing it again changes nothing in it (and a screen reader has nothing to read).
+ */
+export function panelStays(result: CalcResult | null, opts: ResultPanelOptions): boolean {
+  const box = opts.box;
+  const drawn = box ? panels.get(box) : undefined;
+  if (!box || !drawn) return false;
+  const parts = panelParts(result, opts);
+  let count = 0;
+  const stays = parts.every((part) => {
+    const was = drawn.get(part.name);
+    if (!was?.nodes.every((n) => n.parentNode === box)) return false;
+    count += was.nodes.length;
+    if (part.key !== null) return was.key === part.key;
+    const made = part.make();
+    const nodes =
+      made === null ? [] : Array.isArray(made) ? made.filter((n) => n !== null) : [made];
+    return nodes.length === was.nodes.length && nodes.every((n, i) => n === was.nodes[i]);
+  });
+  return stays && drawn.size === parts.length && box.childNodes.length === count;
+}
+
+/** The panel's parts for this result: what each shows, and how it is made or brought up to date. */
+function panelParts(result: CalcResult | null, opts: ResultPanelOptions): Part[] {
+  const OV = ov();
   const label = OV.t('form.result');
   const parts: Part[] = [
     { name: 'label', key: label, make: () => OV.el('p', { class: 'res-label' }, label) },
@@ -227,20 +257,32 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
   // on or off is put in afresh, as on every redraw before, so that it shows its new state at once
   // (a kept one would fade into it over the buttons' colour transition)
   const actions = opts.actions ? [...opts.actions] : [];
-  const row = drawn?.get('actions')?.nodes[0];
-  const other =
-    !!row &&
-    (row.childNodes.length !== actions.length || actions.some((b, i) => row.childNodes[i] !== b));
   parts.push({
     name: 'actions',
-    key: other ? null : JSON.stringify(actions.map((b) => b.getAttribute('aria-disabled'))),
+    key: JSON.stringify(actions.map((b) => [buttonId(b), b.getAttribute('aria-disabled')])),
     make: () => OV.el('div', { class: 'actions res-actions' }, actions),
   });
   const links = opts.links ?? null;
   parts.push({ name: 'links', key: null, make: () => links });
-  panels.set(box, redrawParts(box, drawn, parts));
-  return box;
+  return parts;
 }
+
+/** A number for each button put in a row of actions, to tell one button from another in a key. */
+let buttonIds = new WeakMap<HTMLElement, number>();
+let buttonsSeen = 0;
+
+function buttonId(button: HTMLElement): number {
+  let n = buttonIds.get(button);
+  if (n === undefined) {
+    n = ++buttonsSeen;
+    buttonIds.set(button, n);
+  }
+  return n;
+}
+
+/** The chart part drawn last in a panel. */
+const drawnChart = (panel: HTMLElement): Node | undefined =>
+  panels.get(panel)?.get('extra')?.nodes[0];
 
 /** The back link and the head without its hive toggle, which the toggle then joins. */
 function headOf(def: CalcDefinition): [back: HTMLElement, head: HTMLElement] {
@@ -381,6 +423,8 @@ interface CalcScreen {
   resetBtn: HTMLElement;
   /** The linked-tools row drawn last, with the records it was drawn from. */
   links?: { records: readonly unknown[] | null; node: HTMLElement | null };
+  /** Whether a copy of the result is still on its way to the clipboard. */
+  copying: boolean;
 }
 
 const disable = (btn: HTMLElement, off: boolean) => {
@@ -441,43 +485,44 @@ function hooked<T>(fn: () => T): T | null {
   }
 }
 
-/** Draws the form into its box. */
-function drawForm(s: CalcScreen): void {
-  const OV = ov();
+/** The form of the screen's values, marking into `invalid` and reporting changes to `onChange`. */
+function formOf(
+  s: CalcScreen,
+  invalid: Record<string, unknown>,
+  onChange: (key: string) => void,
+): HTMLElement {
   const { def } = s;
   const two =
     def.inputs.length > 3 &&
     def.inputs.every((f) => f.type === 'num' || f.type === 'seg' || f.type === 'date');
+  return ov().buildForm(def.inputs, s.vals, { prefix: `in-${def.id}`, invalid, two, onChange });
+}
+
+/** Draws the form into its box. */
+function drawForm(s: CalcScreen): void {
   s.formBox.replaceChildren(
-    OV.buildForm(def.inputs, s.vals, {
-      prefix: `in-${def.id}`,
-      invalid: s.invalid,
-      two,
-      onChange: (key) => {
-        s.touched[key] = true;
-        drawResult(s);
-      },
+    formOf(s, s.invalid, (key) => {
+      s.touched[key] = true;
+      drawResult(s);
     }),
   );
 }
 
-/**
- * Works the result out from the values, then draws the result panel, the result bar, the
- * after-section and the pad card's marks, and saves.
- */
-function drawResult(s: CalcScreen): void {
+/** The result of the screen's values as the panel would show it. */
+interface ResultNow {
+  args: ComputeArgs | null;
+  result: CalcResult | null;
+  why: string;
+  bad: boolean;
+  panel: ResultPanelOptions;
+}
+
+/** Works the result out from the values, with all the panel shows beside it. */
+function resultNow(s: CalcScreen): ResultNow {
   const OV = ov();
-  const { def, copyBtn, addBtn } = s;
-  const before = lineOf(s.result);
+  const { def } = s;
   const args = argsNow(s);
   const result = args ? safeCompute(def, args) : null;
-  s.args = args;
-  s.result = result;
-  // a tick still showing from a copy or note of the previous result would swallow the press
-  // that copies the new one, and leave the old line on the clipboard
-  if (lineOf(result) !== before) {
-    for (const b of [copyBtn, addBtn]) if (OV.ackBusy?.(b)) OV.ackEnd?.(b);
-  }
   const why = args && !result && def.why ? (hooked(() => text(def.why?.(args))) ?? '') : '';
   const bandEn =
     result && OV.dualOn()
@@ -485,22 +530,42 @@ function drawResult(s: CalcScreen): void {
       : undefined;
   const chart =
     result && args && def.chart ? hooked(() => def.chart?.(result, args) ?? null) : null;
-  const links = linksNow(s, result);
+  // a chart that draws the same as the one shown stays
+  const shownChart = chart ? drawnChart(s.panel) : undefined;
+  const extra = chart && shownChart && sameDrawing(shownChart, chart) ? shownChart : chart;
   const bad = shownInvalid(s);
+  const panel: ResultPanelOptions = {
+    box: s.panel,
+    invalid: bad,
+    why,
+    resultDim: def.resultDim,
+    bandEn,
+    extra,
+    actions: [s.copyBtn, s.addBtn, s.resetBtn],
+    links: linksNow(s, result),
+  };
+  return { args, result, why, bad, panel };
+}
+
+/**
+ * Works the result out from the values (or takes it worked out), then draws the result panel,
+ * the result bar, the after-section and the pad card's marks, and saves.
+ */
+function drawResult(s: CalcScreen, now: ResultNow = resultNow(s)): void {
+  const OV = ov();
+  const { def, copyBtn, addBtn } = s;
+  const before = lineOf(s.result);
+  const { args, result, why, bad } = now;
+  s.args = args;
+  s.result = result;
+  // a tick still showing from a copy or note of the previous result would swallow the press
+  // that copies the new one, and leave the old line on the clipboard
+  if (lineOf(result) !== before) {
+    for (const b of [copyBtn, addBtn]) if (OV.ackBusy?.(b)) OV.ackEnd?.(b);
+  }
   disable(copyBtn, !result);
   disable(addBtn, !result);
-  keepFocus(() =>
-    resultPanel(result, {
-      box: s.panel,
-      invalid: bad,
-      why,
-      resultDim: def.resultDim,
-      bandEn,
-      extra: chart,
-      actions: [copyBtn, addBtn, s.resetBtn],
-      links,
-    }),
-  );
+  keepFocus(() => resultPanel(result, now.panel));
 
   const name = OV.abbrOf(def);
   if (result) {
@@ -583,8 +648,14 @@ function onCopy(s: CalcScreen): void {
   const OV = ov();
   const args = s.args;
   const line = args ? OV.inNotesLang(() => OV.calcLine(s.def, args)) : '';
-  if (!line) OV.ack?.(s.copyBtn, { ok: false, message: OV.t('ack.noResult') });
-  else void OV.copy(line, s.copyBtn);
+  if (!line) {
+    OV.ack?.(s.copyBtn, { ok: false, message: OV.t('ack.noResult') });
+    return;
+  }
+  s.copying = true;
+  void OV.copy(line, s.copyBtn).finally(() => {
+    s.copying = false;
+  });
 }
 
 /** Reset: the defaults, then the pad's values, with every mark gone. */
@@ -705,19 +776,82 @@ interface ShownScreen {
   frame: FrameParts;
   star: HTMLElement;
   card: HTMLElement | null;
+  /** The state behind the drawing's form, result, buttons and pad card. */
+  s: CalcScreen;
   /** Whether a selection of its text was started since (reading the selection would lay out). */
   selected: boolean;
+  /** Whether a box in it was scrolled since (reading where it stands would lay out). */
+  scrolled: boolean;
 }
 let shown: ShownScreen | null = null;
-/** The sections that tell the screen drawn last when a selection starts in them. */
+/** The sections that tell the screen drawn last when a selection starts or a box scrolls in them. */
 let watched = new WeakSet<HTMLElement>();
 
-function watchSelection(section: HTMLElement): void {
+function watchSection(section: HTMLElement): void {
   if (watched.has(section)) return;
   watched.add(section);
   section.addEventListener('selectstart', () => {
     if (shown?.section === section) shown.selected = true;
   });
+  // a box's scroll does not bubble: it is heard on its way down
+  section.addEventListener(
+    'scroll',
+    () => {
+      if (shown?.section === section) shown.scrolled = true;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** How a comparison of two drawings treats a node: passed over, without its children, or whole. */
+type Look = 'skip' | 'shallow' | 'whole' | undefined;
+
+/** The next child of a node, from `node` on, that a comparison does not pass over. */
+function nextLooked(node: Node | null, look: (n: Node) => Look): Node | null {
+  let at = node;
+  while (at && look(at) === 'skip') at = at.nextSibling;
+  return at;
+}
+
+/**
+ * Whether two drawings show the same, node for node: names, attributes and texts, and each form
+ * control's value and checked state (which the markup does not hold). What `look` names 'skip'
+ * is passed over on both sides, a 'shallow' element is compared without its children, and a
+ * 'whole' one (holding no form control) by the browser's own comparison.
+ */
+export function sameDrawing(a: Node, b: Node, look: (n: Node) => Look = () => undefined): boolean {
+  if (a.nodeType !== b.nodeType) return false;
+  if (!(a instanceof Element) || !(b instanceof Element)) return a.nodeValue === b.nodeValue;
+  const how = look(a);
+  if (how === 'whole') return a.isEqualNode(b);
+  if (a.localName !== b.localName || a.namespaceURI !== b.namespaceURI) return false;
+  const attrs = a.attributes;
+  if (attrs.length !== b.attributes.length) return false;
+  for (const at of attrs)
+    if (b.getAttributeNS(at.namespaceURI, at.localName) !== at.value) return false;
+  if (
+    a instanceof HTMLInputElement ||
+    a instanceof HTMLTextAreaElement ||
+    a instanceof HTMLSelectElement
+  ) {
+    const c = b as typeof a;
+    if (a.value !== c.value) return false;
+    if (a instanceof HTMLInputElement && a.checked !== (c as HTMLInputElement).checked)
+      return false;
+  }
+  return how === 'shallow' || sameChildren(a, b, look);
+}
+
+/** Whether the children of two nodes show the same, one for one (see `sameDrawing`). */
+function sameChildren(a: Node, b: Node, look: (n: Node) => Look): boolean {
+  let x = nextLooked(a.firstChild, look);
+  let y = nextLooked(b.firstChild, look);
+  while (x && y) {
+    if (!sameDrawing(x, y, look)) return false;
+    x = nextLooked(x.nextSibling, look);
+    y = nextLooked(y.nextSibling, look);
+  }
+  return x === null && y === null;
 }
 
 function partsOf(frame: DocumentFragment): FrameParts {
@@ -779,14 +913,117 @@ function keptFrame(
   return { ...f, top, res, after };
 }
 
+/** A screen kept whole: its state, reset to a new drawing's, and what is to be drawn into it. */
+interface KeptScreen {
+  was: ShownScreen;
+  skipped: PadKey[];
+  now: ResultNow;
+}
+
+/**
+ * The whole screen drawn last in this section, kept as it stands (laid out as it was), when a new
+ * drawing would show the same and act the same: the same calculator under the same texts, its
+ * frame equal to a new copy node for node; the stored values the same record, and the form equal
+ * to a new drawing of them, value for value; the result panel showing what it would show now,
+ * part for part (a live region: one kept whose texts changed would be read out); the pad card as
+ * a new one would be (see its `fresh`); and nothing passing: no focus in the section, no
+ * selection started, no box scrolled, no button acknowledging, no copy on its way. The state
+ * behind the drawing then becomes a new drawing's (no input touched, the form's own marks), and
+ * the screen is drawn again in place. Otherwise null, and nothing shown has changed.
+ */
+function keptScreen(
+  section: HTMLElement,
+  def: CalcDefinition,
+  key: readonly unknown[],
+): KeptScreen | null {
+  const OV = ov();
+  const was = shown;
+  const model = keptNodes(def, key);
+  if (!was || !model || was.section !== section || was.def !== def) return null;
+  if (was.selected || was.scrolled || section.contains(document.activeElement)) return null;
+  const { s, frame: f } = was;
+  if (s.copying || [s.copyBtn, s.addBtn, s.resetBtn].some((b) => OV.ackBusy?.(b))) return null;
+  const form = s.formBox.firstChild;
+  const shape =
+    childrenAre(section, f.top) &&
+    childrenAre(f.head, [f.titles, was.star]) &&
+    childrenAre(f.inputs, [was.card, f.inputsCard, f.how]) &&
+    f.res.childNodes.length === 1 &&
+    f.res.firstChild === s.panel &&
+    s.formBox.childNodes.length === 1 &&
+    form instanceof HTMLElement &&
+    s.afterSec === f.after;
+  if (!shape) return null;
+  // the route's focus made the heading focusable; a new drawing's heading is not yet
+  f.titles.querySelector('h1')?.removeAttribute('tabindex');
+  // the drawing's own parts are compared apart; the after-section is drawn again in place
+  const whole = new Set<Node>([f.how, ...f.top.filter((n) => n !== f.head && !n.contains(f.res))]);
+  const frameLook = (n: Node): Look =>
+    n === was.star || n === was.card || (n instanceof Element && n.id === 'calc-after')
+      ? 'skip'
+      : n === f.res || n === f.formBox
+        ? 'shallow'
+        : whole.has(n)
+          ? 'whole'
+          : undefined;
+  if (!sameChildren(section, model, frameLook)) return null;
+  const vals = valsOf(def);
+  if (vals !== s.vals) return null;
+  const { skipped } = OV.patientPad.apply(def, vals);
+  if (s.card && !s.card.fresh()) return null;
+  // the form a new drawing would draw, with the marks it would make; the pad's tags are the
+  // card's, drawn again by its refresh
+  const invalid: Record<string, unknown> = {};
+  const tags = (n: Node): Look =>
+    n instanceof Element && n.classList.contains('padtag') ? 'skip' : undefined;
+  if (
+    !sameDrawing(
+      form,
+      formOf(s, invalid, () => {}),
+      tags,
+    )
+  )
+    return null;
+  for (const k of Object.keys(s.invalid)) delete s.invalid[k];
+  Object.assign(s.invalid, invalid);
+  for (const k of Object.keys(s.touched)) delete s.touched[k];
+  const now = resultNow(s);
+  return panelStays(now.result, now.panel) ? { was, skipped, now } : null;
+}
+
+/** A screen kept whole drawn again in place: what a new drawing would show is what it shows. */
+function drawKept({ was, skipped, now }: KeptScreen): void {
+  const OV = ov();
+  const { s } = was;
+  const star = OV.starBtn(s.def);
+  // a toggle still popping, or pressed in another tab, is put in afresh
+  if (!star.isEqualNode(was.star)) {
+    was.star.replaceWith(star);
+    was.star = star;
+  }
+  shown = was;
+  drawResult(s, now);
+  s.card?.refresh(skipped);
+  OV.resbar?.watch(s.panel);
+}
+
 /** The view "calcdetail": the screen of the calculator `id`. */
 export function calcdetail(section: HTMLElement, id?: string | null): void {
   const OV = ov();
   const def = own(G.__calcs, id);
   const key = frameKey();
+  const whole = def && !def.custom && shown ? keptScreen(section, def, key) : null;
+  if (def && whole) {
+    OV.pushRecent(def.id);
+    drawKept(whole);
+    return;
+  }
   const kept = def && !def.custom && shown ? keptFrame(section, def, key) : null;
   shown = null;
-  if (!kept) section.replaceChildren();
+  // the converter and the triage screen empty the section themselves, or keep their drawing
+  const itself =
+    (def?.custom === 'units' && !!OV.unitsScreen) || (def?.custom === 'tews' && !!OV.renderTews);
+  if (!kept && !itself) section.replaceChildren();
   if (!def) return;
   OV.pushRecent(def.id);
 
@@ -818,6 +1055,7 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
       'aria-atomic': 'true',
     }),
     afterSec: frame.after,
+    copying: false,
     copyBtn: OV.el('button', { type: 'button', class: 'btn primary', id: 'calc-copy' }, [
       OV.svg(OV.icon.copy ?? ''),
       OV.el('span', null, OV.t('common.copyResult')),
@@ -848,8 +1086,17 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
   frame.res.append(s.panel);
   if (s.card) frame.inputs.prepend(s.card.node);
   if (copy) section.append(copy);
-  shown = { section, def, frame, star, card: s.card?.node ?? null, selected: false };
-  watchSelection(section);
+  shown = {
+    section,
+    def,
+    frame,
+    star,
+    card: s.card?.node ?? null,
+    s,
+    selected: false,
+    scrolled: false,
+  };
+  watchSection(section);
 
   drawForm(s);
   drawResult(s);
@@ -870,6 +1117,8 @@ export function install(): void {
   OV.calcLine = calcLine;
   panels = new WeakMap();
   lastPanel = null;
+  buttonIds = new WeakMap();
+  buttonsSeen = 0;
   frames = new WeakMap();
   shown = null;
   watched = new WeakSet();

@@ -1,6 +1,6 @@
 // Custom pieces of the calculator screen: the unit converter (the screen of the definition whose
 // `custom` is "units") and the paracetamol chart (the `chart` hook of the paracetamol definition).
-import { fmt, inputText, isNum, parseDecimal, rnd } from './00-core';
+import { fmt, inputText, isNum, keepsDrawing, noteDrawing, parseDecimal, rnd } from './00-core';
 import { skeleton } from './20-forms';
 import {
   type CalcDefinition,
@@ -236,6 +236,15 @@ function unitRowSkeleton(p: UnitRowSpec): HTMLElement {
   ]);
 }
 
+/** What a drawing of the converter is made from besides the words of the moment. */
+function drawnFrom(def: CalcDefinition): unknown[] {
+  return [G.OV.isFav(def.id), JSON.stringify(storedUnits(def.id))];
+}
+
+/**
+ * The converter's screen, drawn into the section; a section that still holds the drawing a new
+ * one would make (a return with nothing changed) keeps it.
+ */
 function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   const OV = G.OV;
   const { el } = OV;
@@ -246,6 +255,13 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   const convert = (q: string, side: Side, v: number): CalcResult | null =>
     OV.safeCompute(def, side === 'a' ? { quantity: q, a: v } : { quantity: q, b: v });
   const rows: readonly UnitRow[] = Array.isArray(OV.UNITS) ? OV.UNITS : [];
+  const key = drawnFrom(def);
+  if (keepsDrawing(section, key)) {
+    // this screen has no result bar
+    OV.resbar?.clear();
+    return;
+  }
+  section.replaceChildren();
   const stored = storedUnits(def.id);
 
   const blocks = rows.map((row) => {
@@ -331,6 +347,7 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   // this screen has no result bar
   OV.resbar?.clear();
   section.append(OV.notice(def.standing));
+  noteDrawing(section, key);
 }
 
 // ---------------------------------------------------------------- install

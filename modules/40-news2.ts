@@ -7,7 +7,7 @@
 // Beds and sets are stored data that another tab, an import or an older version may have
 // written: every reader here takes any value, skips what is no record where it draws, and keeps
 // it where it is stored.
-import { B, fmt, isNum, keepFocus, N, rnd } from './00-core';
+import { B, fmt, isNum, keepFocus, keepsDrawing, N, noteDrawing, rnd } from './00-core';
 import { deepCopy } from './06-notes';
 import { asEntered, storedNumber } from './16-calc-tews';
 import { arg, guard, MMHG, num, PCT, PER_MIN, seg, unit, within } from './calc-kit';
@@ -1219,17 +1219,35 @@ const TABS = [
   ['news', null],
 ] as const;
 
-/** The observations screen: the SATS and NEWS2 tabs while SATS is offered, else the tracker. */
+/** The SATS tab's panel of the observations screen drawn last in each section. */
+let satsPanels = new WeakMap<HTMLElement, HTMLElement>();
+
+/**
+ * The observations screen: the SATS and NEWS2 tabs while SATS is offered, else the tracker. A
+ * section that still holds the SATS tab as a new drawing would make it keeps its head and tabs,
+ * and the triage screen in the panel keeps its own drawing or draws itself anew.
+ */
 export function newsScreen(section: HTMLElement): void {
   const OV = ov();
   const { el } = OV;
+  const sats = OV.satsOn();
+  const shown = OV.data?.obsTab === 'news' ? 'news' : 'sats';
+  // the head and tabs draw from the words of the moment alone
+  const keptPanel = satsPanels.get(section);
+  if (shown === 'sats' && keptPanel && keepsDrawing(section, [])) {
+    const first = keptPanel.firstChild;
+    OV.renderTews(keptPanel);
+    // a triage screen drawn anew in the panel is a change of the section's drawing: noted again
+    if (keptPanel.firstChild !== first) noteDrawing(section, []);
+    return;
+  }
   section.replaceChildren();
-  if (!OV.satsOn()) {
+  satsPanels.delete(section);
+  if (!sats) {
     OV.resbar?.clear();
     renderTracker(section, { title: true });
     return;
   }
-  const shown = OV.data?.obsTab === 'news' ? 'news' : 'sats';
   const choose = (key: string) => {
     if (!OV.data) return;
     OV.data.obsTab = key;
@@ -1279,6 +1297,8 @@ export function newsScreen(section: HTMLElement): void {
   );
   if (shown === 'sats') {
     OV.renderTews(panel);
+    satsPanels.set(section, panel);
+    noteDrawing(section, []);
   } else {
     OV.resbar?.clear();
     renderTracker(panel);
@@ -1290,6 +1310,7 @@ export function newsScreen(section: HTMLElement): void {
 export function install(): void {
   const OV = ov();
   frames = new Map();
+  satsPanels = new WeakMap();
   OV.news2 = news2;
   G.__news2 = news2;
   OV.newsLine = newsLine;

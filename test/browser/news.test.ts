@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
+import { awayAndBack, drawnAfresh, shownIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -82,6 +83,41 @@ describe('the observations screen', () => {
         expect(await page.evaluate(() => document.activeElement?.id)).toBe('obs-tab-sats');
       },
     );
+  });
+
+  it('coming back to the SATS tab shows what a new drawing shows; its head stays while nothing changed', async () => {
+    await withApp({ hash: '#news', viewport: WIDE }, async ({ page }) => {
+      const steps: [string, string, boolean, boolean][] = [
+        ['nothing', '', true, true],
+        ['an entry changed in the stored record', 'entry', true, false],
+        ['nothing, after the panel was drawn anew', '', true, true],
+        ['the NEWS2 tab chosen in another tab', 'tab', false, false],
+      ];
+      for (const [what, change, head, kept] of steps) {
+        await inPage(page, (w) => {
+          w.__panel = document.querySelector('#view-news #sats-result');
+        });
+        const meanwhile = () =>
+          inPage(
+            page,
+            (w, c) => {
+              const data = w.OV.data as NonNullable<typeof w.OV.data>;
+              if (c === 'entry') (data.sats as { vals: Record<string, unknown> }).vals.rr = 30;
+              if (c === 'tab') data.obsTab = 'news';
+            },
+            change,
+          );
+        expect(await awayAndBack(page, '#news', meanwhile), what).toBe(head);
+        const same = await inPage(
+          page,
+          (w) => document.querySelector('#view-news #sats-result') === w.__panel,
+        );
+        expect(same, what).toBe(kept);
+        // a new drawing empties the section: compared after the return that follows this one
+        if (change === 'entry') continue;
+        expect(await shownIn(page, 'view-news'), what).toEqual(await drawnAfresh(page, '#news'));
+      }
+    });
   });
 
   it('in International mode is the NEWS2 tracker alone, and "#calc-tews" leads to the library', async () => {

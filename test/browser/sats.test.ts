@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { text, texts } from '../support/calc-page';
 import { inPage } from '../support/in-page';
+import { awayAndBack, drawnAfresh, go, openHow, returnsAsFresh, shownIn } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -276,6 +277,51 @@ describe('the triage screen', () => {
         const [drawn, fresh] = await drawnAndFresh();
         expect(drawn, name).toEqual(fresh);
       }
+    });
+  });
+
+  it('coming back to the screen shows what a new drawing shows; its drawing stays only when nothing changed', async () => {
+    await withApp(open, async ({ page }) => {
+      const inRecord = (change: string) => () =>
+        inPage(
+          page,
+          (w, c) => {
+            const sats = w.OV.data?.sats as { vals: Record<string, unknown> };
+            if (c === 'entry') sats.vals.rr = 30;
+            if (c === 'copy') sats.vals = JSON.parse(JSON.stringify(sats.vals));
+            if (c === 'hive') w.OV.toggleFav('tews');
+          },
+          change,
+        );
+      await returnsAsFresh(
+        page,
+        '#calc-tews',
+        [
+          ['nothing', async () => {}, true],
+          ['an entry changed in the stored record', inRecord('entry'), false],
+          ['the entries replaced by an equal copy', inRecord('copy'), false],
+          ['the hive toggle changed in the library', inRecord('hive'), false],
+          ['a rate typed as it shows, with a decimal', () => page.fill('#sats-rr', '30.0'), false],
+          ['a refused rate', () => page.fill('#sats-rr', '500'), false],
+          ['a sign ticked', () => page.check('#sats-d-aggression'), false],
+          ['the explanation opened', () => openHow(page, 'view-calcdetail'), false],
+          ['nothing, after all that', async () => {}, true],
+        ],
+        '#sats-rr',
+      );
+      // Reset on the observations screen's SATS tab, which draws from the same record, gives it
+      // new entries, equal to the example this screen shows
+      await page.click('#sats-reset');
+      await drawnAfresh(page, '#calc-tews');
+      const reset = async () => {
+        await go(page, '#news');
+        await page.click('#view-news #sats-reset');
+      };
+      expect(await awayAndBack(page, '#calc-tews', reset)).toBe(false);
+      expect(await shownIn(page, 'view-calcdetail')).toEqual(await drawnAfresh(page, '#calc-tews'));
+      // what is typed after a return goes into the entries that are stored now
+      await page.fill('#view-calcdetail #sats-rr', '25');
+      expect((await stored(page)).sats.vals.rr).toBe(25);
     });
   });
 

@@ -40,6 +40,10 @@ const mark = (page: Page, view: string) =>
 const kept = (page: Page, view: string) =>
   inPage(page, (w, id) => w.document.querySelector(`#${id} h1`) === w.__drawn, view);
 
+/** The section of a route's view: a calculator's screen is the calculator view's. */
+export const viewOf = (hash: string): string =>
+  hash.startsWith('#calc-') ? 'view-calcdetail' : `view-${hash.slice(1).split('-')[0]}`;
+
 /** Goes to the route and waits for its section to show. */
 export async function go(page: Page, hash: string): Promise<void> {
   await inPage(
@@ -50,8 +54,8 @@ export async function go(page: Page, hash: string): Promise<void> {
     hash,
   );
   await page.waitForFunction(
-    (h) => document.getElementById(`view-${h.slice(1).split('-')[0]}`)?.hidden === false,
-    hash,
+    (view) => document.getElementById(view)?.hidden === false,
+    viewOf(hash),
   );
 }
 
@@ -62,7 +66,7 @@ export async function awayAndBack(
   hash: string,
   meanwhile?: () => Promise<unknown>,
 ): Promise<boolean> {
-  const view = `view-${hash.slice(1)}`;
+  const view = viewOf(hash);
   await mark(page, view);
   await go(page, '#calc');
   await meanwhile?.();
@@ -73,7 +77,7 @@ export async function awayAndBack(
 /** The screen drawn again where it stands (as a record taken over from another tab is), the focus
  * left where it is or, with `blur`, on the page: whether the drawing shown before was kept. */
 export async function drawnAgain(page: Page, hash: string, blur = true): Promise<boolean> {
-  const view = `view-${hash.slice(1)}`;
+  const view = viewOf(hash);
   await mark(page, view);
   await inPage(
     page,
@@ -102,7 +106,7 @@ export const selectIn = (page: Page, selector: string) =>
 
 /** What the screen shows when drawn afresh from the state held now (its section emptied first). */
 export async function drawnAfresh(page: Page, hash: string): Promise<Shown> {
-  const view = `view-${hash.slice(1)}`;
+  const view = viewOf(hash);
   await inPage(
     page,
     (w, id) => {
@@ -134,7 +138,7 @@ export async function returnsAsFresh(
   cases: readonly ReturnCase[],
   focus: string,
 ): Promise<void> {
-  const view = `view-${hash.slice(1)}`;
+  const view = viewOf(hash);
   for (const [what, make, keep] of cases) {
     await make();
     expect(await awayAndBack(page, hash), what).toBe(keep);

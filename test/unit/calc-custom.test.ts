@@ -159,6 +159,31 @@ describe('the unit converter screen', () => {
     expect(stored()?.glucose).toBe(4);
   });
 
+  it('opened again, shows what a new drawing shows, keeping its drawing only when nothing changed', () => {
+    const seen = (root: HTMLElement) =>
+      `${root.innerHTML}\n${[...root.querySelectorAll('input')].map((b) => b.value).join('|')}`;
+    const fresh = () => {
+      const other = document.createElement('section');
+      OV.views.calcdetail?.(other, 'units');
+      return seen(other);
+    };
+    const steps: [string, () => void, boolean][] = [
+      ['nothing', () => {}, true],
+      ['a value stored by another tab', () => (OV.data!.calcVals.units = { glucose: 12 }), false],
+      ['the hive toggle changed in the library', () => OV.toggleFav('units'), false],
+      ['a box typed into as it shows', () => type('unit-glucose-a', '12.0'), false],
+    ];
+    open('units');
+    for (const [what, change, kept] of steps) {
+      const left = section().firstElementChild;
+      change();
+      open('units');
+      expect(seen(section()), what).toBe(fresh());
+      expect(section().firstElementChild === left, what).toBe(kept);
+    }
+    expect($('unit-glucose-a').value).toBe('12');
+  });
+
   it('a number beyond conversion, or too large to write, is refused: the other box empties', () => {
     open('units');
     type('unit-glucose-a', '9'.repeat(308));

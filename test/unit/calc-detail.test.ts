@@ -278,6 +278,8 @@ describe('the result panel and the result bar', () => {
       section().querySelector('.res-label'),
       section().querySelector('.quibnote'),
     ];
+    // with the focus in its form the screen is not kept as it stands, but drawn anew
+    ($('in-egfr-scr') as HTMLInputElement).focus();
     open('egfr');
     expect($('calc-result')).not.toBe(first);
     expect(first.childElementCount).toBe(0);
@@ -371,6 +373,221 @@ describe('the screen around the form', () => {
       expect(drawn, what).toBe(fresh('egfr'));
     }
     expect(changed).not.toBe(egfr);
+  });
+
+  it('drawn again over its own drawing with nothing changed, keeps the whole screen, which acts as a new one', async () => {
+    const fresh = (id: string) => {
+      open('curb65');
+      open(id);
+      return section().outerHTML;
+    };
+    const drawing = () =>
+      ['calc-result', 'pad-card', 'calc-copy', 'linked-tools', 'calc-after'].map((id) =>
+        document.getElementById(id),
+      );
+    if (OV.data) OV.data.pad = { age: 70, sex: 'male', weight: '', scr: '' };
+    for (const id of ['egfr', 'chadsvasc', 'curb65']) {
+      const markup = fresh(id);
+      const before = [...drawing(), section().querySelector('.calc-form .fields')];
+      focusHere(section().querySelector('h1') as HTMLElement);
+      (document.activeElement as HTMLElement | null)?.blur();
+      open(id);
+      expect(section().outerHTML, id).toBe(markup);
+      expect([...drawing(), section().querySelector('.calc-form .fields')], id).toEqual(before);
+    }
+    // a value typed, and the pad's "changed" offer, are what a new drawing starts without
+    open('egfr');
+    type('in-egfr-age', '71');
+    expect($('pad-offer').hidden).toBe(false);
+    const typed = fresh('egfr');
+    const panel = $('calc-result');
+    open('egfr');
+    expect($('calc-result')).toBe(panel);
+    expect(section().outerHTML).toBe(typed);
+    expect($('pad-offer').hidden).toBe(true);
+    // the kept form, pad, buttons and result act on the state of the new drawing
+    type('in-egfr-scr', '400');
+    expect(txt('.res-val')).toBe('13');
+    expect(OV.data?.calcVals.egfr).toMatchObject({ scr: 400 });
+    type('pad-age', '80');
+    expect(($('in-egfr-age') as HTMLInputElement).value).toBe('80');
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    $('calc-copy').click();
+    await flush();
+    expect(writeText).toHaveBeenCalledWith(expect.stringMatching(/^eGFR /));
+    $('calc-reset').click();
+    expect(OV.data?.calcVals.egfr).toMatchObject({ scr: 80 });
+    expect(txt('.res-val')).not.toBe('13');
+  });
+
+  it('drawn again over its own drawing, is drawn anew when a new drawing would show or act otherwise', () => {
+    let word = 'one';
+    let today = '2026-01-02';
+    fixture({
+      id: 'keepfix',
+      inputs: [
+        { k: 'd', label: 'D', type: 'date', fresh: true, def: () => today },
+        { k: 'n', label: 'N', type: 'num', min: 0, max: 9, def: 1 },
+      ],
+      compute: () => ({ value: 1, display: word, summary: word }),
+    });
+    // a screen with a pad card and no result
+    fixture({
+      id: 'padfix',
+      inputs: [{ k: 'age', label: 'Age', type: 'num', unit: '@u.years', min: 0, max: 120, def: 1 }],
+    });
+    if (OV.data) OV.data.pad = { age: 70, sex: 'male', weight: '', scr: '' };
+    const fresh = (id: string) => {
+      open('curb65');
+      open(id);
+      return section().outerHTML;
+    };
+    const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+    const data = () => OV.data as NonNullable<Ov['data']>;
+    const cases: [string, string, () => void, (() => void)?][] = [
+      [
+        'a box scrolled',
+        'egfr',
+        () => $('calc-result').parentElement?.dispatchEvent(new Event('scroll')),
+      ],
+      ['Copy result acknowledging', 'egfr', () => OV.ack?.($('calc-copy'), { ok: true })],
+      [
+        'a copy on its way',
+        'egfr',
+        () => {
+          const writeText = () => new Promise<void>(() => {});
+          Object.defineProperty(navigator, 'clipboard', {
+            value: { writeText },
+            configurable: true,
+          });
+          $('calc-copy').click();
+        },
+      ],
+      ['a node put in by another hand', 'egfr', () => $('calc-result').parentElement?.append('x')],
+      [
+        'the stored values another record',
+        'keepfix',
+        () => {
+          data().calcVals.keepfix = { ...(data().calcVals.keepfix as object) };
+        },
+        // the form writes into the stored record of the moment
+        () => {
+          type('in-keepfix-n', '4');
+          expect(OV.data?.calcVals.keepfix).toMatchObject({ n: 4 });
+        },
+      ],
+      [
+        'a number typed as a new drawing does not write it',
+        'egfr',
+        () => {
+          type('in-egfr-scr', '80.0');
+          blur();
+        },
+      ],
+      ['a fresh field whose default moved on', 'keepfix', () => (today = '2026-01-03')],
+      ['a result that would read otherwise', 'keepfix', () => (word = 'two')],
+      ['Edit pad open', 'egfr', () => (($('pad-edit') as HTMLDetailsElement).open = true)],
+      [
+        'Clear pad asking',
+        'egfr',
+        () => {
+          $('pad-clear').click();
+          blur();
+        },
+      ],
+      ['Clear pad acknowledging', 'egfr', () => OV.ack?.($('pad-clear'), { ok: true })],
+      [
+        'the pad form typed in',
+        'egfr',
+        () => {
+          type('pad-age', '70.0');
+          blur();
+        },
+      ],
+      [
+        'the pad another record',
+        'egfr',
+        () => {
+          data().pad = { ...data().pad };
+        },
+        // the pad's form writes into the stored pad of the moment
+        () => {
+          type('pad-age', '44');
+          expect(OV.data?.pad.age).toBe(44);
+        },
+      ],
+      [
+        'a pad card drawn since for another screen',
+        'egfr',
+        () => {
+          const def = G.__calcs.egfr as CalcDefinition;
+          const formBox = document.createElement('div');
+          OV.padCard({ def, vals: {}, touched: {}, formBox, onPad: () => {} });
+        },
+      ],
+      [
+        'the pad heading focused by Update pad',
+        'egfr',
+        () => {
+          focusHere($('pad-title'));
+          blur();
+        },
+      ],
+      [
+        // a language that words the pad alone: the card drawn in English, its form in it
+        'the pad form drawn again in another language',
+        'padfix',
+        () => {
+          packPart({ code: 'zz', name: 'Zed' }, { pad: { title: 'Zed pad' } });
+          const lang = (code: string) => {
+            data().settings.lang = code;
+          };
+          lang('zz');
+          fresh('padfix');
+          lang('en');
+          fresh('padfix');
+          lang('zz');
+          $('pad-clear').click();
+          $('pad-clear-yes').click();
+          OV.ackEnd?.($('pad-clear'));
+          blur();
+        },
+      ],
+    ];
+    for (const [what, id, make, then] of cases) {
+      fresh(id);
+      make();
+      const panel = $('calc-result');
+      const fields = section().querySelector('.calc-form .fields');
+      open(id);
+      const drawn = section().outerHTML;
+      expect($('calc-result'), what).not.toBe(panel);
+      expect(section().querySelector('.calc-form .fields'), what).not.toBe(fields);
+      expect(drawn, what).toBe(fresh(id));
+      if (then) {
+        fresh(id);
+        make();
+        open(id);
+        then();
+      }
+      for (const b of ['calc-copy', 'pad-clear']) {
+        const node = document.getElementById(b);
+        if (node) OV.ackEnd?.(node);
+      }
+    }
+    expect($('pad-title').textContent).toBe('Zed pad');
+    if (OV.data) OV.data.settings.lang = 'en';
+    // a hive toggle pressed elsewhere is put in afresh; the rest of the screen stays
+    fresh('egfr');
+    const panel = $('calc-result');
+    const star = $('star-egfr');
+    OV.toggleFav('egfr');
+    open('egfr');
+    expect($('calc-result')).toBe(panel);
+    expect($('star-egfr')).not.toBe(star);
+    expect($('star-egfr').getAttribute('aria-pressed')).toBe('true');
+    expect(section().outerHTML).toBe(fresh('egfr'));
   });
 
   it('drawn again, shows what a freshly started page draws, whatever changed in between', () => {

@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { el, replaceKeepingChoice, uid } from '../../modules/00-core';
+import {
+  el,
+  focusHere,
+  keepsDrawing,
+  noteDrawing,
+  replaceKeepingChoice,
+  uid,
+} from '../../modules/00-core';
+import { packPart } from '../../modules/03-lang';
 import { noteNums, sameNums } from '../../modules/06-notes';
 import type { Ov, PageGlobals } from '../../modules/types';
 import { boot } from '../support/boot';
@@ -202,6 +210,116 @@ describe('page helpers', () => {
     expect(box.querySelector('strong')).not.toBeNull();
     expect(box.querySelectorAll('p')[2]?.getAttribute('lang')).toBe('en');
     expect(OV.notice().querySelectorAll('p')).toHaveLength(2);
+  });
+});
+
+describe('a drawing kept on a return', () => {
+  /** A screen's drawing in a host of the page: a heading, a text, a box, a check, a wide table's box. */
+  const drawing = () => {
+    const host = el('section', { id: 'host' }, [
+      el('h1', null, 'Triage'),
+      el('p', null, 'Words'),
+      el('input', { type: 'text', id: 'box' }),
+      el('input', { type: 'checkbox', id: 'tick' }),
+      el('div', { class: 'table-wrap' }, 'wide'),
+    ]);
+    document.body.append(host);
+    (host.querySelector('#box') as HTMLInputElement).value = '30';
+    return host;
+  };
+  const q = <T extends Element>(host: HTMLElement, s: string) => host.querySelector(s) as T;
+
+  it.each<[string, (host: HTMLElement, OV: Ov) => void, boolean]>([
+    ['nothing', () => {}, true],
+    [
+      "the route's focus on the heading, then away",
+      (h) => {
+        focusHere(q(h, 'h1'));
+        q<HTMLElement>(h, 'h1').blur();
+      },
+      true,
+    ],
+    [
+      'the section hidden and shown by the shell',
+      (h) => {
+        h.hidden = true;
+        h.hidden = false;
+      },
+      true,
+    ],
+    ['a text written', (h) => (q(h, 'p').textContent = 'Other words'), false],
+    ['a text written back as it was', (h) => (q(h, 'p').textContent = 'Words'), false],
+    ['an attribute set', (h) => q(h, 'p').setAttribute('class', 'err'), false],
+    ['a node added', (h) => h.append(el('p', null, 'Saved')), false],
+    ['a box typed into', (h) => (q<HTMLInputElement>(h, '#box').value = '30.0'), false],
+    ['a check ticked', (h) => (q<HTMLInputElement>(h, '#tick').checked = true), false],
+    ['a box scrolled', (h) => q(h, '.table-wrap').dispatchEvent(new Event('scroll')), false],
+    [
+      'a selection started on the page',
+      () => {
+        document.body.dispatchEvent(new Event('selectstart', { bubbles: true }));
+      },
+      false,
+    ],
+    ['the focus left in it', (h) => q<HTMLInputElement>(h, '#box').focus(), false],
+    [
+      'another language',
+      (_h, OV) => {
+        if (OV.data) OV.data.settings.lang = 'af';
+      },
+      false,
+    ],
+    [
+      'dual terms off, in Afrikaans',
+      (_h, OV) => {
+        if (OV.data) OV.data.settings.lang = 'af';
+        noteDrawing(_h, ['k']);
+        if (OV.data) OV.data.settings.dualTerms = false;
+      },
+      false,
+    ],
+    [
+      'the other mode',
+      (_h, OV) => {
+        if (OV.data) OV.data.settings.region = 'intl';
+      },
+      false,
+    ],
+    [
+      'a pack part put in',
+      () => packPart({ code: 'en', name: 'English' }, { extra: { x: 'y' } }),
+      false,
+    ],
+    ['another key', (h) => noteDrawing(h, ['other']), false],
+  ])('after %s, kept: %s', async (_name, change, kept) => {
+    const OV = boot();
+    const host = drawing();
+    noteDrawing(host, ['k']);
+    change(host, OV);
+    // the observer's reports come in after the change, as they would before the next route
+    await Promise.resolve();
+    expect(keepsDrawing(host, ['k'])).toBe(kept);
+    // a drawing not kept is forgotten: the host is to be drawn anew, and noted again
+    expect(keepsDrawing(host, ['k'])).toBe(kept);
+  });
+
+  it('a change made in the same task as the return is seen, before the observer reports it', () => {
+    boot();
+    const host = drawing();
+    noteDrawing(host, ['k']);
+    q(host, 'p').textContent = 'Saved';
+    expect(keepsDrawing(host, ['k'])).toBe(false);
+  });
+
+  it("a kept drawing gives its heading back as drawn, for the route's focus", () => {
+    boot();
+    const host = drawing();
+    noteDrawing(host, ['k']);
+    focusHere(q(host, 'h1'));
+    document.body.focus();
+    (document.activeElement as HTMLElement | null)?.blur();
+    expect(keepsDrawing(host, ['k'])).toBe(true);
+    expect(q(host, 'h1').hasAttribute('tabindex')).toBe(false);
   });
 });
 
