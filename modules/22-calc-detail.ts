@@ -153,7 +153,7 @@ export function resultPanel(result: CalcResult | null, opts: ResultPanelOptions 
  * Whether the panel drawn in `opts.box` already shows what it would show for this result, part for
  * part, so that drawing it again changes nothing in it (and a screen reader has nothing to read).
  */
-export function panelStays(result: CalcResult | null, opts: ResultPanelOptions): boolean {
+function panelStays(result: CalcResult | null, opts: ResultPanelOptions): boolean {
   const box = opts.box;
   const drawn = box ? panels.get(box) : undefined;
   if (!box || !drawn) return false;
@@ -819,7 +819,7 @@ function nextLooked(node: Node | null, look: (n: Node) => Look): Node | null {
  * is passed over on both sides, a 'shallow' element is compared without its children, and a
  * 'whole' one (holding no form control) by the browser's own comparison.
  */
-export function sameDrawing(a: Node, b: Node, look: (n: Node) => Look = () => undefined): boolean {
+function sameDrawing(a: Node, b: Node, look: (n: Node) => Look = () => undefined): boolean {
   if (a.nodeType !== b.nodeType) return false;
   if (!(a instanceof Element) || !(b instanceof Element)) return a.nodeValue === b.nodeValue;
   const how = look(a);

@@ -296,6 +296,97 @@ describe('after a reload', () => {
 
 // ---------------------------------------------------------------- the ten renal screens
 
+describe('coming back to a screen', () => {
+  /** What the screen shows: its markup (the route's focusable heading aside) and every value. */
+  const shown = (page: Page) =>
+    page.evaluate(() => {
+      const section = document.getElementById('view-calcdetail') as HTMLElement;
+      const copy = section.cloneNode(true) as HTMLElement;
+      copy.querySelector('h1')?.removeAttribute('tabindex');
+      const boxes = [...section.querySelectorAll('input')];
+      return [copy.outerHTML, ...boxes.map((b) => `${b.id} ${b.value} ${b.checked}`)];
+    });
+  /** Watches the result panel (a live region) from now on. */
+  const watch = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      const panel = document.getElementById('calc-result') as HTMLElement;
+      const seen: MutationRecord[] = [];
+      const observer = new MutationObserver((records) => seen.push(...records));
+      observer.observe(panel, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      w.__panel = { panel, seen, observer };
+    });
+  /** Whether the panel watched is still the one shown, and how often it changed since. */
+  const watched = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      const { panel, seen, observer } = w.__panel as {
+        panel: HTMLElement;
+        seen: MutationRecord[];
+        observer: MutationObserver;
+      };
+      const changes = seen.length + observer.takeRecords().length;
+      observer.disconnect();
+      const h1 = document.querySelector('#view-calcdetail h1');
+      return [
+        panel === document.getElementById('calc-result'),
+        changes,
+        document.activeElement === h1,
+      ];
+    });
+  /** What a drawing made afresh from the state held now shows (the section emptied first). */
+  const afresh = async (page: Page) => {
+    await inPage(page, ({ OV, document }) => {
+      document.getElementById('view-calcdetail')?.replaceChildren();
+      OV.rerender();
+    });
+    return shown(page);
+  };
+  const away = async (page: Page) => {
+    await page.evaluate(() => {
+      location.hash = '#calc';
+    });
+    await onLibrary(page);
+  };
+
+  it('keeps the screen with its live result untouched, and after another tab changes the pad shows what a fresh drawing shows', async () => {
+    await withApp({ hash: '#calc-egfr', viewport: WIDE }, async (app) => {
+      const { page } = app;
+      await onScreen(page, 'egfr');
+      await page.fill('#in-egfr-scr', '150');
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await watch(page);
+      await away(page);
+      await go(page, 'egfr');
+      // kept, nothing in the live region changed (nothing to read out), the heading focused
+      expect(await watched(page)).toEqual([true, 0, true]);
+      // the value typed stays; its "not the pad value" offer goes, as from a fresh drawing
+      expect(await page.inputValue('#in-egfr-scr')).toBe('150');
+      expect(await shown(page)).toEqual(await afresh(page));
+      await watch(page);
+      await away(page);
+      const other = await app.context.newPage();
+      await other.goto(app.url);
+      await onScreen(other, 'egfr');
+      await inPage(other, ({ OV }) => {
+        if (OV.data) OV.data.pad.age = 45;
+        OV.save(true);
+      });
+      await other.close();
+      await page.waitForFunction(() => (window as unknown as PageWindow).OV.data?.pad.age === 45);
+      await go(page, 'egfr');
+      expect((await watched(page))[0]).toBe(false);
+      expect(await page.inputValue('#in-egfr-age')).toBe('45');
+      expect(await shown(page)).toEqual(await afresh(page));
+    });
+  });
+});
+
 describe('the ten renal calculators', () => {
   // display, unit and band of the defaults; US units change only the corrected calcium headline
   const RENAL: [string, string, string, string][] = RENAL_DEFAULTS.map(
