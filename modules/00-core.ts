@@ -1451,7 +1451,14 @@ function watchStirs(section: Element): void {
   section.addEventListener('selectstart', (e) => {
     if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) stir();
   });
-  section.addEventListener('scroll', stir, true);
+  // a box scrolled in it; the section's own place (a panel's) stays with it either way
+  section.addEventListener(
+    'scroll',
+    (e) => {
+      if (e.target !== section) stir();
+    },
+    true,
+  );
 }
 
 type Control = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
@@ -1504,12 +1511,14 @@ function sameDrawing(section: HTMLElement, next: readonly Node[]): boolean {
  * node for node, each form control with the same value, checked state, choice and text selection,
  * the focus not in the section, and no selection started and no box scrolled in it since it was
  * drawn (a new drawing shows none of these). `mayKeep` is the caller's part: whether the kept
- * drawing's controls act on the very records the new one's would.
+ * drawing's controls act on the very records the new one's would. `put` puts a new drawing in.
  */
 export function showDrawing(
   section: HTMLElement,
   next: readonly Node[],
   mayKeep: boolean,
+  put: (box: HTMLElement, nodes: readonly Node[]) => void = (box, nodes) =>
+    box.replaceChildren(...nodes),
 ): boolean {
   const keep =
     mayKeep &&
@@ -1517,7 +1526,7 @@ export function showDrawing(
     !section.contains(document.activeElement) &&
     sameDrawing(section, next);
   if (keep) return true;
-  section.replaceChildren(...next);
+  put(section, next);
   watchStirs(section);
   return false;
 }

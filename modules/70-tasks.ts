@@ -594,15 +594,14 @@ export function tasksScreen(section: HTMLElement, page: TasksPage): void {
   const was = shownTasks;
   const same =
     was?.section === section &&
-    was.tasks === tasks &&
     was.jobs.length === jobs.length &&
     was.jobs.every((job, i) => job === jobs[i]);
   if (showDrawing(section, nodes, same)) return;
-  shownTasks = { section, tasks, jobs };
+  shownTasks = { section, jobs };
 }
 
-/** The drawing shown last: its section, the list and the jobs its rows were drawn from. */
-let shownTasks: { section: HTMLElement; tasks: unknown[]; jobs: Job[] } | null = null;
+/** The drawing shown last: its section and the jobs its rows were drawn from. */
+let shownTasks: { section: HTMLElement; jobs: Job[] } | null = null;
 
 // ---------------------------------------------------------------- install
 

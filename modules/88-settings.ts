@@ -1,7 +1,7 @@
 // Settings: the languages, the mode, the units and the theme, and the data block: export of the
 // stored record to a file, a copy of it as text, import of an exported file and erase of all
 // data. Its last button turns the panel into the About block.
-import { panelHead, replaceKeepingChoice } from './00-core';
+import { panelHead, replaceKeepingChoice, showDrawing } from './00-core';
 import { G, isRecord, type Rec } from './types';
 
 declare module './types' {
@@ -299,21 +299,25 @@ export function renderSettings(showAbout?: boolean): void {
     return;
   }
   const { el, t } = OV;
-  // a choice of language made in the panel keeps its focus where it is
-  replaceKeepingChoice(panel, [
+  const about = el('button', { type: 'button', class: 'btn ghost', id: 'about-open' }, [
+    OV.quib('quib about-ico'),
+    t('about.open'),
+  ]);
+  about.addEventListener('click', () => renderSettings(true));
+  const nodes = [
     panelHead(t('settings.title'), 'settingsTitle', 'settings-close'),
     el('div', { class: 'panel-body settings-body' }, [
       ...languageFields(),
       modeField(),
       ...unitFields(),
       dataBlock(),
-      el('button', { type: 'button', class: 'btn ghost', id: 'about-open' }, [
-        OV.quib('quib about-ico'),
-        t('about.open'),
-      ]),
+      about,
     ]),
-  ]);
-  byId('about-open')?.addEventListener('click', () => renderSettings(true));
+  ];
+  // the panel opened again keeps its drawing (closed, it keeps its boxes) when a new one shows
+  // the same: its controls read and write the record of the moment, not one they were drawn
+  // from; a choice of language made in the panel keeps its focus where it is
+  showDrawing(panel, nodes, true, replaceKeepingChoice);
 }
 
 // ---------------------------------------------------------------- export, import and erase

@@ -478,3 +478,65 @@ describe('About', () => {
     );
   });
 });
+
+describe('opened again', () => {
+  it('keeps its drawing only while a new one would show the same; closed, it shows nothing', async () => {
+    await withApp({ hash: '#calc', viewport: { width: 390, height: 500 } }, async ({ page }) => {
+      const panel = '#settingsPanel';
+      const reopen = async () => {
+        await page.evaluate(() => {
+          (window as unknown as { __head: unknown }).__head =
+            document.getElementById('settingsTitle');
+        });
+        await page.keyboard.press('Escape');
+        await page.waitForSelector(`${panel}[hidden]`, { state: 'attached' });
+        await openSettings(page);
+        return page.evaluate(
+          () =>
+            document.getElementById('settingsTitle') ===
+            (window as unknown as { __head: unknown }).__head,
+        );
+      };
+      await openSettings(page);
+      expect(await reopen()).toBe(true);
+      // closed: not seen, not reachable, not hit
+      await page.keyboard.press('Escape');
+      expect(await page.isVisible(panel)).toBe(false);
+      expect(await page.isVisible('#set-lang')).toBe(false);
+      const hit = await page.evaluate(() => {
+        const box = document.getElementById('settingsPanel')?.getBoundingClientRect();
+        const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + 1);
+        return !!at?.closest('#settingsPanel');
+      });
+      expect(hit).toBe(false);
+      // its entrance plays on each opening (looked at as it opens, before it can have ended)
+      const entrance = await page.evaluate(() => {
+        (window as unknown as PageGlobals).OV.togglePanel('settings', true);
+        const panel = document.getElementById('settingsPanel') as HTMLElement;
+        return panel.getAnimations().map((a) => (a as CSSAnimation).animationName);
+      });
+      expect(entrance).toEqual(['panel-in']);
+      // a setting changed elsewhere: drawn anew, showing it
+      await page.evaluate(() => {
+        const OV = (window as unknown as PageGlobals).OV;
+        if (OV.data) OV.data.settings.theme = 'dark';
+      });
+      expect(await reopen()).toBe(false);
+      expect(await page.isChecked('#set-theme-dark')).toBe(true);
+      // a question asked, then closed: opens without it
+      await page.click('#data-erase');
+      expect(await reopen()).toBe(false);
+      expect(await page.locator('#data-erase-yes').count()).toBe(0);
+      // scrolled, then closed: opens where it was, as before, its drawing kept
+      await page.evaluate(async () => {
+        const box = document.getElementById('settingsPanel') as HTMLElement;
+        box.scrollTop = 300;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      });
+      const at = () => page.evaluate(() => document.getElementById('settingsPanel')?.scrollTop);
+      expect(await at()).toBe(300);
+      expect(await reopen()).toBe(true);
+      expect(await at()).toBe(300);
+    });
+  });
+});
