@@ -26,9 +26,6 @@ import {
   type PatientPad,
 } from './types';
 
-// the screens that compare their drawings with these read them from here, as before
-export { sameItems, textsNow };
-
 declare module './types' {
   interface Ov {
     /** A new pad with all four values empty. */

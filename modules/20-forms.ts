@@ -1,7 +1,6 @@
 // Declarative forms: defaults, visibility, compute arguments, range texts and messages, the
 // form renderer, and the caveat marks and note box of result lines.
-import { parseDecimal, rnd, setHidden, setText } from './00-core';
-import { sameItems, textsNow } from './19-pad';
+import { parseDecimal, rnd, sameItems, setHidden, setText, textsNow } from './00-core';
 import { type ComputeArgs, type FormVals, type InputField, isRecord, ov, own } from './types';
 
 /** The third argument of `buildForm`. */

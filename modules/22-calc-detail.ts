@@ -9,10 +9,12 @@ import {
   keepFocus,
   type Part,
   redrawParts,
+  sameItems,
   setText,
   takeOverParts,
+  textsNow,
 } from './00-core';
-import { type PadCardHandle, type PadKey, sameItems, textsNow } from './19-pad';
+import type { PadCardHandle, PadKey } from './19-pad';
 import {
   type BandLevel,
   type CalcDefinition,

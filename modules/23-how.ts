@@ -1,8 +1,7 @@
 // "How it is calculated": the blocks of a tool's explanation (formulas, symbols, points, bands,
 // steps, notes), its references, the references of a calculator for the current mode, and the
 // inline-markup renderer `rich`.
-import { el } from './00-core';
-import { sameItems, textsNow } from './19-pad';
+import { el, sameItems, textsNow } from './00-core';
 import {
   type CalcDefinition,
   type Child,
