@@ -1556,7 +1556,7 @@ export function textsNow(lang: string): unknown[] {
  * the sources) and its line of the notice (which names the units), and the texts. A screen that
  * draws from more (boxes in the units of the user's setting) puts that in its own key.
  */
-function drawnUnder(): unknown[] {
+export function drawnUnder(): unknown[] {
   const OV = ov();
   const lang = OV.langCode();
   return [lang, OV.dualOn(), OV.region(), OV.modeLine?.() ?? '', ...textsNow(lang)];

@@ -4,6 +4,7 @@
 // bar of narrow screens.
 import {
   type DrawnParts,
+  drawnUnder,
   fmt,
   isNum,
   keepFocus,
@@ -12,7 +13,6 @@ import {
   sameItems,
   setText,
   takeOverParts,
-  textsNow,
 } from './00-core';
 import type { PadCardHandle, PadKey } from './19-pad';
 import {
@@ -696,17 +696,6 @@ const FRAMES_KEPT = 4;
  */
 let frames = new WeakMap<CalcDefinition, Frame[]>();
 
-/**
- * What a frame is drawn from besides its calculator: the language and dual terms, the mode (which
- * picks the sources), the mode's line of the notice (which names the units), and the texts
- * (`textsNow`).
- */
-function frameKey(): unknown[] {
-  const OV = ov();
-  const lang = OV.langCode();
-  return [lang, OV.dualOn(), OV.region(), OV.modeLine?.() ?? '', ...textsNow(lang)];
-}
-
 /** The result's column of the grid, empty. */
 const resColumn = () => ov().el('div', { class: 'calc-res' });
 /** The after-section's box, empty and hidden until the definition's hook draws into it. */
@@ -1013,7 +1002,8 @@ function drawKept({ was, skipped, now }: KeptScreen): void {
 export function calcdetail(section: HTMLElement, id?: string | null): void {
   const OV = ov();
   const def = own(G.__calcs, id);
-  const key = frameKey();
+  // what a frame is drawn from besides its calculator
+  const key = drawnUnder();
   const whole = def && !def.custom && shown ? keptScreen(section, def, key) : null;
   if (def && whole) {
     OV.pushRecent(def.id);
