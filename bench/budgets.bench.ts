@@ -4,7 +4,9 @@
 // paint, and whatever the browser put off to it, such as content laid out only once it is known
 // to be in view), so that work moved out of the measured span cannot pass unseen.
 // Start-up against a page of plain visible text of the same bytes; the render of every route
-// (the library, every calculator screen, every other view) and of every panel at 1280 and 390 px;
+// (the library, every calculator screen, every other view) and of every panel at 1280 and 390 px,
+// a route both coming back to a drawing its section still holds and drawn anew, as on a first
+// visit or after anything it shows has changed;
 // a language change on every route and on the welcome card, made in its choice of language; a
 // real key event in the eGFR creatinine box to the laid-out result. The whole run is then
 // repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A tool joins these tables
@@ -67,11 +69,17 @@ const COPY = 'zz';
 /** A route ("#calc-egfr") or a panel drawn over the library ("panel:settings", "welcome"). */
 type Target = string;
 
-/** One sample: the work to the end of layout, and the work of the next frame. */
-type Sample = [laidOut: number, frame: number];
+/**
+ * One sample: the work to the end of layout, and the work of the next frame; a drawing anew
+ * marks whether it came out other than the kept drawing (then the figure is not like for like).
+ */
+type Sample = [laidOut: number, frame: number, odd?: boolean | undefined];
 
 interface Figures {
+  /** Coming back to the route, whose hidden section still holds its last drawing. */
   render: Sample[][];
+  /** The same with the section emptied while away, so that the route draws anew, as on a first visit. */
+  anew: Sample[][];
   lang: Sample[][];
 }
 
@@ -240,11 +248,14 @@ async function targetsOf(page: Page): Promise<Target[]> {
 /**
  * In the page: each sample is one drawing of the target to the end of its style and layout. A
  * route is reached from another one through a real address change (the shell's own handler,
- * timed between a listener before it and one after it); a panel opens over the library.
+ * timed between a listener before it and one after it); a panel opens over the library. With
+ * `anew`, the route's section is emptied while away, so that it cannot keep its last drawing and
+ * draws itself as on a first visit; a drawing that then differs in size from the kept one is
+ * marked.
  */
-function renderTimes(page: Page, target: Target, runs: number): Promise<Sample[]> {
+function renderTimes(page: Page, target: Target, runs: number, anew = false): Promise<Sample[]> {
   return page.evaluate(
-    async ([target, runs]) => {
+    async ([target, runs, anew]) => {
       const OV = (window as unknown as PageGlobals).OV;
       // the work of the next frame: from its animation-frame callback to a task queued there,
       // which runs once that frame's style, layout and paint are done
@@ -278,14 +289,30 @@ function renderTimes(page: Page, target: Target, runs: number): Promise<Sample[]
         return performance.now() - t0;
       };
       const panel = target.startsWith('panel:') ? target.slice(6) : null;
-      const out: [number, number][] = [];
+      const out: [number, number, (boolean | undefined)?][] = [];
       if (target.startsWith('#')) {
         const away = target === '#calc' ? '#tasks' : '#calc';
+        const shown = () => document.querySelector<HTMLElement>('#main > .view:not([hidden])');
+        const size = (s: HTMLElement | null) => s?.getElementsByTagName('*').length ?? -1;
+        let section: HTMLElement | null = null;
+        let kept = -1;
+        if (anew) {
+          await go(away);
+          await frame();
+          await go(target);
+          section = shown();
+          kept = size(section);
+        }
         for (let i = 0; i < runs; i++) {
           await go(away);
           await frame();
+          if (section) {
+            section.replaceChildren();
+            await frame();
+          }
           const handled = await go(target);
-          out.push([handled, await frame()]);
+          const odd = section ? size(section) !== kept : undefined;
+          out.push([handled, await frame(), odd]);
         }
         return out;
       }
@@ -307,7 +334,7 @@ function renderTimes(page: Page, target: Target, runs: number): Promise<Sample[]
       }
       return out;
     },
-    [target, runs] as const,
+    [target, runs, anew] as const,
   );
 }
 
@@ -378,28 +405,41 @@ function secondLanguage(page: Page): Promise<string> {
 async function routesAndPanels(app: App, print: BenchContext['print']): Promise<void> {
   const other = await secondLanguage(app.page);
   const targets = (await targetsOf(app.page)).filter((t) => !TARGETS || TARGETS.test(t));
-  const figures = new Map<Target, Figures>(targets.map((t) => [t, { render: [], lang: [] }]));
+  const figures = new Map<Target, Figures>(
+    targets.map((t) => [t, { render: [], anew: [], lang: [] }]),
+  );
   for (const [w, size] of WIDTHS.entries()) {
     await app.page.setViewportSize(size);
     for (const target of targets) {
       const f = figures.get(target)!;
       f.render[w] = await renderTimes(app.page, target, RENDERS);
+      f.anew[w] = target.startsWith('#') ? await renderTimes(app.page, target, RENDERS, true) : [];
       f.lang[w] = await langTimes(app.page, target, LANG_CHANGES, other);
     }
   }
+  const kinds = ['render', 'anew', 'lang'] as const;
+  const name = { render: 'render', anew: 'drawn anew', lang: 'language' };
+  const budgetOf = (kind: (typeof kinds)[number]) => (kind === 'lang' ? LANG_MS : RENDER_MS);
   const head = ['medians: laid out + frame'];
-  for (const { width } of WIDTHS) head.push(`render ${width}`);
-  for (const { width } of WIDTHS) head.push(`language ${width}`);
-  const rows = [
-    head,
-    ['budget (laid out)', ...WIDTHS.map(() => ms(RENDER_MS)), ...WIDTHS.map(() => ms(LANG_MS))],
-  ];
-  const within = { render: WIDTHS.map(() => 0), lang: WIDTHS.map(() => 0) };
+  const budgets = ['budget (laid out)'];
+  for (const kind of kinds) {
+    for (const { width } of WIDTHS) {
+      head.push(`${name[kind]} ${width}`);
+      budgets.push(ms(budgetOf(kind)));
+    }
+  }
+  const rows = [head, budgets];
+  const within = {
+    render: WIDTHS.map(() => 0),
+    anew: WIDTHS.map(() => 0),
+    lang: WIDTHS.map(() => 0),
+  };
+  let odd = 0;
   for (const target of targets) {
     const f = figures.get(target)!;
     const cells = [target];
-    for (const kind of ['render', 'lang'] as const) {
-      const budget = kind === 'render' ? RENDER_MS : LANG_MS;
+    for (const kind of kinds) {
+      const budget = budgetOf(kind);
       f[kind].forEach((samples, w) => {
         if (!samples.length) {
           cells.push('–  ');
@@ -408,21 +448,27 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
         const m = summarise(samples.map(([laid]) => laid)).median;
         const frame = summarise(samples.map(([, f]) => f)).median;
         if (m <= budget) within[kind][w]! += 1;
-        cells.push(`${ms(m)} + ${frame.toFixed(1)}${over(m, budget)}`);
+        const unlike = samples.some(([, , o]) => o);
+        if (unlike) odd += 1;
+        cells.push(`${ms(m)} + ${frame.toFixed(1)}${unlike ? ' ?' : over(m, budget)}`);
       });
     }
     rows.push(cells);
   }
   print(
-    `  nine calculators hived; ${RENDERS} renders and ${LANG_CHANGES} changes between English and "${other}" of each, * over budget`,
+    `  nine calculators hived; ${RENDERS} renders (coming back to each, and drawn anew) and ${LANG_CHANGES} changes between English and "${other}" of each, * over budget`,
   );
   for (const line of table(rows)) print(line);
-  const counts = (kind: 'render' | 'lang') =>
+  if (odd) {
+    print(`  ? ${odd} drawn anew came out other than the kept drawing: not like for like`);
+  }
+  const counts = (kind: (typeof kinds)[number]) =>
     WIDTHS.map(({ width }, w) => {
       const n = targets.filter((t) => figures.get(t)![kind][w]!.length).length;
       return `${within[kind][w]} of ${n} at ${width} px`;
     }).join(', ');
   print(`  render within ${ms(RENDER_MS)}: ${counts('render')}`);
+  print(`  drawn anew within ${ms(RENDER_MS)}: ${counts('anew')}`);
   print(`  language change within ${ms(LANG_MS)}: ${counts('lang')}`);
 }
 
