@@ -8,6 +8,7 @@
 // exception, to anything it cannot use.
 import {
   type DrawnParts,
+  drawnUnder,
   fmt,
   H,
   inR,
@@ -18,6 +19,7 @@ import {
   type Part,
   redrawParts,
   rnd,
+  sameItems,
   setText,
 } from './00-core';
 import {
@@ -724,7 +726,7 @@ function tickSkeleton([id, local, en]: TickSpec): HTMLElement {
 
 /** Ticks the check boxes drawn in `node` (in the order of `ids`) and reports each change. */
 function wireTicks(
-  node: HTMLElement,
+  node: ParentNode,
   ids: readonly string[],
   ticked: Rec,
   change: (id: string, on: boolean) => void,
@@ -743,8 +745,6 @@ const swatch = (colour: Colour) =>
 interface SignsSpec {
   colour: Colour;
   legend: string;
-  /** Whether translated terms show their English (part of what the labels draw). */
-  dual: boolean;
   ticks: TickSpec[];
 }
 
@@ -756,46 +756,60 @@ function signsSkeleton(p: SignsSpec): HTMLElement {
   ]);
 }
 
-// The groups and boxes are copied from skeletons drawn before (as form fields are), then ticked.
-function drawSigns(s: TewsScreen): void {
-  const OV = ov();
-  const groups = (['red', 'orange', 'yellow'] as const).map((c) => {
-    const ids = D.discriminators[c];
-    const node = OV.skeleton<SignsSpec>(
-      'sats-signs',
-      {
+/**
+ * The signs' three groups and the findings' boxes, unticked, as drawn last and under which words
+ * of the moment; every drawing of the screen ticks and wires a copy of them.
+ */
+let checksDrawn: { under: unknown[]; signs: DocumentFragment; findings: DocumentFragment } | null =
+  null;
+
+const SIGN_COLOURS = ['red', 'orange', 'yellow'] as const;
+/** The signs' ids in the order of their boxes: the red group's, the orange's, the yellow's. */
+const SIGN_IDS: readonly string[] = SIGN_COLOURS.flatMap((c) => D.discriminators[c]);
+const FINDING_IDS: readonly string[] = D.context.map(([id]) => id);
+
+function drawChecks(): { signs: DocumentFragment; findings: DocumentFragment } {
+  const signs = document.createDocumentFragment();
+  signs.append(
+    ...SIGN_COLOURS.map((c) =>
+      signsSkeleton({
         colour: c,
         legend: t('sats.ui.group', { group: tx(D.groupName[c]), colour: tx(D.texts[c].colour) }),
-        dual: OV.dualOn(),
-        ticks: ids.map((id) => tickSpec(`sats-d-${id}`, (D.signs[id] as { label: TextKey }).label)),
-      },
-      signsSkeleton,
-    );
-    wireTicks(node, ids, s.state.vals.disc, (id, on) => {
-      s.state.vals.disc[id] = on;
-      update(s, true);
-    });
-    return node;
-  });
-  s.signsBox.replaceChildren(...groups);
+        ticks: D.discriminators[c].map((id) =>
+          tickSpec(`sats-d-${id}`, (D.signs[id] as { label: TextKey }).label),
+        ),
+      }),
+    ),
+  );
+  const findings = document.createDocumentFragment();
+  findings.append(...D.context.map(([id, label]) => tickSkeleton(tickSpec(`sats-c-${id}`, label))));
+  return { signs, findings };
 }
 
-function drawFindings(s: TewsScreen): void {
-  const OV = ov();
-  s.findingsBox.replaceChildren(
-    ...D.context.map(([id, label]) => {
-      const node = OV.skeleton<{ dual: boolean; tick: TickSpec }>(
-        'sats-tick',
-        { dual: OV.dualOn(), tick: tickSpec(`sats-c-${id}`, label) },
-        (p) => tickSkeleton(p.tick),
-      );
-      wireTicks(node, [id], s.state.vals.ctx, (_id, on) => {
-        s.state.vals.ctx[id] = on;
-        update(s, true);
-      });
-      return node;
-    }),
-  );
+/** A copy of the signs' groups and one of the findings' boxes, as the words of the moment draw them. */
+function checksCopy(): { signs: DocumentFragment; findings: DocumentFragment } {
+  const under = drawnUnder();
+  if (!checksDrawn || !sameItems(checksDrawn.under, under))
+    checksDrawn = { under, ...drawChecks() };
+  return {
+    signs: checksDrawn.signs.cloneNode(true) as DocumentFragment,
+    findings: checksDrawn.findings.cloneNode(true) as DocumentFragment,
+  };
+}
+
+/** The signs and the findings, ticked from the entries, each box writing its tick back. */
+function drawChecksPart(s: TewsScreen): void {
+  const { signs, findings } = checksCopy();
+  wireTicks(signs, SIGN_IDS, s.state.vals.disc, (id, on) => {
+    s.state.vals.disc[id] = on;
+    update(s, true);
+  });
+  wireTicks(findings, FINDING_IDS, s.state.vals.ctx, (id, on) => {
+    s.state.vals.ctx[id] = on;
+    update(s, true);
+  });
+  s.signsBox.replaceChildren(signs);
+  s.findingsBox.replaceChildren(findings);
 }
 
 /** The one reason line under the colour, the first that applies. */
@@ -1024,8 +1038,7 @@ function drawFormPart(s: TewsScreen): void {
   keepFocus(() => {
     drawTag(s);
     drawForm(s);
-    drawSigns(s);
-    drawFindings(s);
+    drawChecksPart(s);
   });
   update(s, false);
 }
@@ -1165,6 +1178,7 @@ export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }
 export function install(): void {
   const OV = ov();
   screens = new WeakMap();
+  checksDrawn = null;
   OV.tews = tews;
   G.__tews = tews;
   OV.renderTews = renderTews;

@@ -325,6 +325,60 @@ describe('the triage screen', () => {
     });
   });
 
+  it('each drawing shows the signs and findings in the words of the moment, ticked from the record', async () => {
+    await withApp(open, async ({ page }) => {
+      const boxes = () =>
+        inPage(page, () => {
+          const q = (s: string) => document.querySelector(s);
+          const label = (id: string) => q(`label:has(#${id}) .check-l`)?.textContent;
+          const checked = (id: string) => (q(`#${id}`) as HTMLInputElement | null)?.checked;
+          return [
+            q('.sats-g-red > legend')?.textContent,
+            label('sats-d-chest-pain'),
+            label('sats-c-diabetic'),
+            checked('sats-d-chest-pain'),
+            checked('sats-c-diabetic'),
+          ];
+        });
+      const setting = (lang: string, dual: boolean) =>
+        inPage(
+          page,
+          ({ OV }, [code, on]) => {
+            if (OV.data) OV.data.settings.dualTerms = on as boolean;
+            OV.setLang(code as string);
+          },
+          [lang, dual] as const,
+        );
+      const english = ['Emergency · Red', 'Chest pain', 'History of diabetes'];
+      const steps: [string, () => Promise<unknown>, unknown[]][] = [
+        ['the example', async () => {}, [...english, true, false]],
+        ['a finding ticked', () => page.check('#sats-c-diabetic'), [...english, true, true]],
+        [
+          'Afrikaans, with English beneath',
+          () => setting('af', true),
+          [
+            'Noodgeval (Emergency) · Rooi (Red)',
+            'BorspynChest pain',
+            'Geskiedenis van diabetesHistory of diabetes',
+            true,
+            true,
+          ],
+        ],
+        [
+          'dual terms off',
+          () => setting('af', false),
+          ['Noodgeval (Emergency) · Rooi (Red)', 'Borspyn', 'Geskiedenis van diabetes', true, true],
+        ],
+        ['English again', () => setting('en', true), [...english, true, true]],
+      ];
+      for (const [name, step, want] of steps) {
+        await step();
+        await drawnAfresh(page, '#calc-tews');
+        expect(await boxes(), name).toEqual(want);
+      }
+    });
+  });
+
   it('a sign cleared and ticked again keeps its first place in the line', async () => {
     await withApp(open, async ({ page }) => {
       await page.check('#sats-d-eye-injury');
