@@ -1,7 +1,16 @@
 // Custom pieces of the calculator screen: the unit converter (the screen of the definition whose
 // `custom` is "units") and the paracetamol chart (the `chart` hook of the paracetamol definition).
-import { fmt, inputText, isNum, keepsDrawing, noteDrawing, parseDecimal, rnd } from './00-core';
-import { skeleton } from './20-forms';
+import {
+  drawnUnder,
+  fmt,
+  inputText,
+  isNum,
+  keepsDrawing,
+  noteDrawing,
+  parseDecimal,
+  rnd,
+  sameItems,
+} from './00-core';
 import {
   type CalcDefinition,
   type CalcResult,
@@ -236,6 +245,36 @@ function unitRowSkeleton(p: UnitRowSpec): HTMLElement {
   ]);
 }
 
+/**
+ * The converter's rows without their numbers, listeners and note buttons, as drawn last, and what
+ * from: the table of rows and the words of the moment.
+ */
+let rowsDrawn: { from: unknown[]; rows: DocumentFragment } | null = null;
+
+/** A copy of the rows' skeletons, one per row of the table, in its order. */
+function rowsCopy(rows: readonly UnitRow[]): HTMLElement[] {
+  const OV = G.OV;
+  const from = [rows, ...drawnUnder()];
+  if (!rowsDrawn || !sameItems(rowsDrawn.from, from)) {
+    const text = (v: unknown): string => {
+      const s = OV.tx(v);
+      return typeof s === 'string' ? s : String(s ?? '');
+    };
+    const drawn = document.createDocumentFragment();
+    for (const [q, nameKey, unitAKey, unitBKey] of rows) {
+      const box = (side: Side, unitKey: string) => {
+        const unit = text(unitKey);
+        return [`unit-${q}-${side}`, unit, OV.t('calc.units.in', { unit })] as const;
+      };
+      drawn.append(
+        unitRowSkeleton({ q, name: text(nameKey), a: box('a', unitAKey), b: box('b', unitBKey) }),
+      );
+    }
+    rowsDrawn = { from, rows: drawn };
+  }
+  return [...(rowsDrawn.rows.cloneNode(true) as DocumentFragment).children] as HTMLElement[];
+}
+
 /** What a drawing of the converter is made from besides the words of the moment. */
 function drawnFrom(def: CalcDefinition): unknown[] {
   return [G.OV.isFav(def.id), JSON.stringify(storedUnits(def.id))];
@@ -264,23 +303,16 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   section.replaceChildren();
   const stored = storedUnits(def.id);
 
-  const blocks = rows.map((row) => {
-    const [q, nameKey, unitAKey, unitBKey, , , start, dpA, dpB] = row;
+  const skeletons = rowsCopy(rows);
+  const blocks = rows.map((row, i) => {
+    const [q, nameKey, , , , , start, dpA, dpB] = row;
     const name = text(nameKey);
     const held = stored ? own(stored, q) : undefined;
     const startA = isNum(held) ? held : start;
     const first = convert(q, 'a', startA);
     const startB = first && isNum(first.b) ? first.b : null;
 
-    const box = (side: Side, unitKey: string) => {
-      const unit = text(unitKey);
-      return [`unit-${q}-${side}`, unit, OV.t('calc.units.in', { unit })] as const;
-    };
-    const node = skeleton<UnitRowSpec>(
-      'unit-row',
-      { q, name, a: box('a', unitAKey), b: box('b', unitBKey) },
-      unitRowSkeleton,
-    );
+    const node = skeletons[i] as HTMLElement;
     // the skeleton's two boxes, A then B, each in its number box
     const inputs = node.querySelectorAll('input');
     const boxAt = (i: number) => {
@@ -354,6 +386,7 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
 
 export function install(): void {
   const OV = G.OV;
+  rowsDrawn = null;
   OV.unitsScreen = unitsScreen;
   const para = own(G.__calcs, 'paracetamol');
   if (para) para.chart = paraChart;

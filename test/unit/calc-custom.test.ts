@@ -184,6 +184,25 @@ describe('the unit converter screen', () => {
     expect($('unit-glucose-a').value).toBe('12');
   });
 
+  it('each drawing shows its rows in the words of the moment', () => {
+    const row = () => [
+      section().querySelector('#unit-glucose-h')?.textContent,
+      section().querySelector('label[for="unit-glucose-a"]')?.textContent,
+      $('unit-glucose-a').value,
+    ];
+    const steps: [string, () => void, string[]][] = [
+      ['English', () => {}, ['Glucose', 'In mmol/L', '5.5']],
+      ['Afrikaans', () => (OV.data!.settings.lang = 'af'), ['Glukose', 'In mmol/L', '5.5']],
+      ['English again', () => (OV.data!.settings.lang = 'en'), ['Glucose', 'In mmol/L', '5.5']],
+    ];
+    for (const [what, change, want] of steps) {
+      change();
+      section().replaceChildren();
+      open('units');
+      expect(row(), what).toEqual(want);
+    }
+  });
+
   it('a number beyond conversion, or too large to write, is refused: the other box empties', () => {
     open('units');
     type('unit-glucose-a', '9'.repeat(308));
