@@ -1,6 +1,6 @@
 // Quick numbers: the mode's service numbers, the user's own numbers with add, edit and delete,
 // and the guideline documents of the mode; each number is copied or handed to the dialler.
-import { panelHead } from './00-core';
+import { panelHead, sameItems, showDrawing } from './00-core';
 import { G, isRecord, type RegionInfo } from './types';
 
 declare module './types' {
@@ -308,7 +308,7 @@ export function renderQuickPanel(state: QuickState): void {
   drawModeNumbers(modeBox, info);
   drawMine(mineBox, state);
   drawGuides(guideBox, info);
-  panel.replaceChildren(
+  const nodes = [
     panelHead(OV.t('quick.title'), 'quickTitle', 'quick-close'),
     OV.el('div', { class: 'panel-body quick-body' }, [
       modeBox,
@@ -316,8 +316,18 @@ export function renderQuickPanel(state: QuickState): void {
       guideBox.childElementCount ? guideBox : null,
       OV.el('p', { class: 'hint' }, OV.t('quick.storedHint')),
     ]),
-  );
+  ];
+  // the panel opened again keeps its drawing (closed, it keeps its boxes) when a new one shows
+  // the same; a number's Edit and Delete act by its id, which the drawing does not show, so the
+  // kept one must have been drawn from the same ids
+  const ids = mine().map((r) => r.id);
+  const same = shownQuick?.panel === panel && shownQuick.state === state;
+  if (showDrawing(panel, nodes, same && sameItems(shownQuick?.ids ?? [], ids))) return;
+  shownQuick = { panel, state, ids };
 }
+
+/** The drawing shown last: its panel, the state its forms keep, and the ids of the numbers it lists. */
+let shownQuick: { panel: HTMLElement; state: QuickState; ids: string[] } | null = null;
 
 function focusId(id: string): boolean {
   const node = document.getElementById(id);
@@ -407,6 +417,7 @@ function submitNumber(
 export function install(): void {
   const OV = G.OV;
   const state: QuickState = { editing: null, drafts: new Map() };
+  shownQuick = null;
   OV.cleanQuick = (list) => cleanQuick(list, () => OV.uid());
   OV.renderQuickPanel = () => renderQuickPanel(state);
   OV.endQuickEdit = () => {

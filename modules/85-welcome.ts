@@ -1,7 +1,7 @@
 // Welcome card and About: the card that opens at the start of the page with its three points and
 // the "Buzz" button, the per-tab skip of that card, the release number and build date, and the
 // About block that Settings shows (description, notices, privacy and every tool's sources).
-import { panelHead, replaceKeepingChoice } from './00-core';
+import { drawnUnder, panelHead, replaceKeepingChoice, sameItems } from './00-core';
 import { G, type SourceRef } from './types';
 
 declare module './types' {
@@ -163,6 +163,83 @@ function held(tag: string, id: string | null, path: string, vals?: Record<string
   return OV.el(tag, { id, lang: OV.textLang(path) }, OV.t(path, vals));
 }
 
+/**
+ * Everything the About block's body is drawn from: the words of the moment (language, dual terms,
+ * mode and texts), whether SATS is offered, the release, the store's name, the web-font link, the
+ * icons and every tool with its sources (the mode picks a calculator's).
+ */
+function aboutKey(): unknown[] {
+  const OV = G.OV;
+  return [
+    ...drawnUnder(),
+    OV.satsOn(),
+    OV.VERSION,
+    OV.BUILT,
+    OV.STORE_KEY,
+    linksOutsideFonts(),
+    OV.icon,
+    OV.REGIONS,
+    OV.NEWS_SOURCES,
+    OV.ABG_SOURCES,
+    OV.RISK_SOURCES,
+    OV.calcList.length,
+    ...OV.calcList,
+  ];
+}
+
+/**
+ * The About body drawn last, unattached, with what it was drawn from. It holds no listener and
+ * is drawn from its key alone, so a copy of it is the drawing a new one would be; each opening of
+ * About takes a copy instead of drawing every tool's sources again.
+ */
+let aboutDrawn: { key: unknown[]; node: HTMLElement } | null = null;
+
+function aboutBody(): HTMLElement {
+  const key = aboutKey();
+  if (aboutDrawn && sameItems(aboutDrawn.key, key))
+    return aboutDrawn.node.cloneNode(true) as HTMLElement;
+  const node = drawAboutBody();
+  aboutDrawn = { key, node: node.cloneNode(true) as HTMLElement };
+  return node;
+}
+
+function drawAboutBody(): HTMLElement {
+  const OV = G.OV;
+  const { el, t } = OV;
+  return el('div', { class: 'panel-body about-body' }, [
+    el('div', { class: 'about-id' }, [
+      OV.quib('quib about-quib'),
+      el('div', null, [
+        el('p', { class: 'about-name' }, t('app.name')),
+        el(
+          'p',
+          { class: 'about-ver', id: 'about-version' },
+          t('about.version', { v: versionText(OV.VERSION, OV.BUILT) }),
+        ),
+      ]),
+    ]),
+    el('p', { class: 'about-desc' }, t(OV.satsOn() ? 'about.bodySats' : 'about.body')),
+    held('p', 'about-notice', 'about.notice'),
+    held('p', 'about-own', 'about.copyright'),
+    held('h3', 'about-privacy-title', 'about.privacyTitle'),
+    held('p', 'about-privacy', 'about.privacy', {
+      key: OV.STORE_KEY,
+      erase: t('settings.erase'),
+      export: t('settings.export'),
+      copy: t('settings.copy'),
+    }),
+    linksOutsideFonts() ? held('p', 'about-privacy-fonts', 'about.privacyFonts') : null,
+    el('h3', { id: 'about-sources' }, t('about.sources')),
+    el(
+      'ul',
+      { class: 'about-src', 'aria-labelledby': 'about-sources' },
+      sourceEntries().map(([name, refs]) =>
+        el('li', null, [el('h4', null, name), OV.refList(refs, 'about')]),
+      ),
+    ),
+  ]);
+}
+
 export function aboutBlock(onBack: () => void): HTMLElement {
   const OV = G.OV;
   const { el, t } = OV;
@@ -171,38 +248,7 @@ export function aboutBlock(onBack: () => void): HTMLElement {
       text: t('about.back'),
       onclick: onBack,
     }),
-    el('div', { class: 'panel-body about-body' }, [
-      el('div', { class: 'about-id' }, [
-        OV.quib('quib about-quib'),
-        el('div', null, [
-          el('p', { class: 'about-name' }, t('app.name')),
-          el(
-            'p',
-            { class: 'about-ver', id: 'about-version' },
-            t('about.version', { v: versionText(OV.VERSION, OV.BUILT) }),
-          ),
-        ]),
-      ]),
-      el('p', { class: 'about-desc' }, t(OV.satsOn() ? 'about.bodySats' : 'about.body')),
-      held('p', 'about-notice', 'about.notice'),
-      held('p', 'about-own', 'about.copyright'),
-      held('h3', 'about-privacy-title', 'about.privacyTitle'),
-      held('p', 'about-privacy', 'about.privacy', {
-        key: OV.STORE_KEY,
-        erase: t('settings.erase'),
-        export: t('settings.export'),
-        copy: t('settings.copy'),
-      }),
-      linksOutsideFonts() ? held('p', 'about-privacy-fonts', 'about.privacyFonts') : null,
-      el('h3', { id: 'about-sources' }, t('about.sources')),
-      el(
-        'ul',
-        { class: 'about-src', 'aria-labelledby': 'about-sources' },
-        sourceEntries().map(([name, refs]) =>
-          el('li', null, [el('h4', null, name), OV.refList(refs, 'about')]),
-        ),
-      ),
-    ]),
+    aboutBody(),
   ]);
 }
 
@@ -238,4 +284,5 @@ export function install(): void {
   OV.showWelcome = showWelcome;
   OV.dismissWelcome = dismissWelcome;
   OV.aboutBlock = aboutBlock;
+  aboutDrawn = null;
 }

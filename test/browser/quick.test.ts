@@ -2,6 +2,8 @@
 // guideline links, adding, editing and deleting their own numbers, Copy and Call.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { PageGlobals } from '../../modules/types';
+import { entranceOf, reopensKept } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -227,6 +229,47 @@ describe('the user’s own numbers', () => {
       expect(
         await page.evaluate(() => (window as never as { __hit?: number }).__hit),
       ).toBeUndefined();
+    });
+  });
+});
+
+describe('opened again', () => {
+  it('keeps its drawing only while a new one would show the same and act on the same numbers', async () => {
+    const quick = [
+      { id: 'a1', label: 'Ward 5', num: '1' },
+      { id: 'b2', label: 'ICU', num: '2' },
+    ];
+    await withApp({ viewport: WIDE, ...withNumbers(quick) }, async ({ page }) => {
+      const reopen = async () => {
+        const kept = await reopensKept(page, 'quickPanel', 'quickTitle', () => open(page));
+        expect(await focusedId(page)).toBe('quick-close');
+        return kept;
+      };
+      await open(page);
+      expect(await reopen()).toBe(true);
+      // closed: not seen, not reachable; its entrance plays on each opening
+      await page.keyboard.press('Escape');
+      expect(await page.isVisible('#quickPanel')).toBe(false);
+      expect(await page.isVisible('#qa-label')).toBe(false);
+      expect(await entranceOf(page, 'quick', 'quickPanel')).toEqual(['panel-in']);
+      // the same numbers under other ids (another tab's record): drawn anew, and Delete removes
+      // the number of the record held now
+      await page.evaluate(() => {
+        const OV = (window as unknown as PageGlobals).OV;
+        if (OV.data)
+          OV.data.quick = [
+            { id: 'c3', label: 'Ward 5', num: '1' },
+            { id: 'd4', label: 'ICU', num: '2' },
+          ];
+      });
+      expect(await reopen()).toBe(false);
+      await page.click('#qm-del-0');
+      await page.click('#qm-del-0-yes');
+      expect(await storedQuick(page)).toEqual([{ id: 'd4', label: 'ICU', num: '2' }]);
+      // a question asked, then closed: opens without it
+      await page.click('#qm-del-0');
+      expect(await reopen()).toBe(false);
+      expect(await page.locator('#qm-del-0-yes').count()).toBe(0);
     });
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PageGlobals } from '../../modules/types';
 import { waitForStartup } from '../support/harness';
+import { entranceOf, reopensKept } from '../support/return';
 import { browserSuite } from '../support/suite';
 
 const { withApp } = browserSuite();
@@ -483,20 +484,8 @@ describe('opened again', () => {
   it('keeps its drawing only while a new one would show the same; closed, it shows nothing', async () => {
     await withApp({ hash: '#calc', viewport: { width: 390, height: 500 } }, async ({ page }) => {
       const panel = '#settingsPanel';
-      const reopen = async () => {
-        await page.evaluate(() => {
-          (window as unknown as { __head: unknown }).__head =
-            document.getElementById('settingsTitle');
-        });
-        await page.keyboard.press('Escape');
-        await page.waitForSelector(`${panel}[hidden]`, { state: 'attached' });
-        await openSettings(page);
-        return page.evaluate(
-          () =>
-            document.getElementById('settingsTitle') ===
-            (window as unknown as { __head: unknown }).__head,
-        );
-      };
+      const reopen = () =>
+        reopensKept(page, 'settingsPanel', 'settingsTitle', () => openSettings(page));
       await openSettings(page);
       expect(await reopen()).toBe(true);
       // closed: not seen, not reachable, not hit
@@ -510,12 +499,7 @@ describe('opened again', () => {
       });
       expect(hit).toBe(false);
       // its entrance plays on each opening (looked at as it opens, before it can have ended)
-      const entrance = await page.evaluate(() => {
-        (window as unknown as PageGlobals).OV.togglePanel('settings', true);
-        const panel = document.getElementById('settingsPanel') as HTMLElement;
-        return panel.getAnimations().map((a) => (a as CSSAnimation).animationName);
-      });
-      expect(entrance).toEqual(['panel-in']);
+      expect(await entranceOf(page, 'settings', 'settingsPanel')).toEqual(['panel-in']);
       // a setting changed elsewhere: drawn anew, showing it
       await page.evaluate(() => {
         const OV = (window as unknown as PageGlobals).OV;

@@ -154,3 +154,38 @@ export async function returnsAsFresh(
   expect(await awayAndBack(page, hash), 'back').toBe(true);
   expect(await awayAndBack(page, hash), 'back again').toBe(true);
 }
+
+/**
+ * Closes the header panel with Escape and opens it again with `open`: whether the heading shown
+ * then, `headingId`, is the element shown before (its drawing kept).
+ */
+export async function reopensKept(
+  page: Page,
+  panel: string,
+  headingId: string,
+  open: () => Promise<void>,
+): Promise<boolean> {
+  await inPage(
+    page,
+    (w, id) => {
+      w.__drawn = w.document.getElementById(id);
+    },
+    headingId,
+  );
+  await page.keyboard.press('Escape');
+  await page.waitForSelector(`#${panel}[hidden]`, { state: 'attached' });
+  await open();
+  return inPage(page, (w, id) => w.document.getElementById(id) === w.__drawn, headingId);
+}
+
+/** Opens the header panel `name` (its section `id`) and gives the animations it runs as it opens. */
+export const entranceOf = (page: Page, name: string, id: string): Promise<string[]> =>
+  inPage(
+    page,
+    (w, [name, id]) => {
+      w.OV.togglePanel(name, true);
+      const panel = w.document.getElementById(id) as HTMLElement;
+      return panel.getAnimations().map((a) => (a as CSSAnimation).animationName);
+    },
+    [name, id] as const,
+  );

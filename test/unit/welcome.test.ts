@@ -215,6 +215,52 @@ describe('About', () => {
     expect(last()).toEqual(['NEWS2', 'Blood gas interpreter', 'Risk communicator']);
   });
 
+  it('opened again shows what a new drawing would show, whatever changed in between', () => {
+    const af: Parameters<typeof boot>[0] = {
+      packs: { af: ['Afrikaans', { about: { ...AF.about, sources: 'Bronne' } }] },
+    };
+    const changes: [string, (OV: Ov) => void][] = [
+      ['nothing', () => {}],
+      [
+        'the language',
+        (OV) => {
+          OV.data!.settings.lang = 'af';
+        },
+      ],
+      [
+        'the mode',
+        (OV) => {
+          OV.data!.settings.region = 'intl';
+        },
+      ],
+      [
+        'SATS offered or not',
+        () => {
+          G.SATS_VERIFIED = G.SATS_VERIFIED !== true;
+        },
+      ],
+      [
+        'a tool built',
+        (OV) => {
+          OV.NEWS_SOURCES = [{ a: 'Royal College', y: '2017' }];
+        },
+      ],
+    ];
+    for (const [what, change] of changes) {
+      const OV = boot(af);
+      const first = about(OV).block.outerHTML;
+      change(OV);
+      const { block, back } = about(OV);
+      (block.querySelector('#about-back') as HTMLElement).click();
+      expect(back, what).toHaveBeenCalledTimes(1);
+      const fresh = boot(af);
+      change(fresh);
+      expect(block.outerHTML, what).toBe(fresh.aboutBlock(() => {}).outerHTML);
+      expect(block.outerHTML === first, what).toBe(what === 'nothing');
+      document.body.innerHTML = SKELETON;
+    }
+  });
+
   it('in Afrikaans the held texts show in English and say so', () => {
     const OV = boot({ packs: { af: ['Afrikaans', AF] } });
     OV.data!.settings.lang = 'af';
