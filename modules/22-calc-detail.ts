@@ -775,6 +775,8 @@ interface ShownScreen {
   scrolled: boolean;
 }
 let shown: ShownScreen | null = null;
+/** Each calculator's screen drawn last, wherever it is now (see `keptFrame`). */
+let lastDrawn = new WeakMap<CalcDefinition, ShownScreen>();
 /** The sections that tell the screen drawn last when a selection starts or a box scrolls in them. */
 let watched = new WeakSet<HTMLElement>();
 
@@ -866,10 +868,12 @@ const childrenAre = (node: Element, kids: readonly (Element | null)[]): boolean 
 };
 
 /**
- * The frame of the screen drawn last in this section, when it is this calculator's under the
- * same texts: kept in place (laid out as it was), with that drawing's own parts taken out, when
- * it then equals a new copy of the frame node for node (an explanation left open, for one, does
- * not: a new drawing shows it folded). Never while the focus is in the section, nor once a
+ * The frame of this calculator's screen drawn last, under the same texts, when it is still in
+ * this section, or was taken out of the page since (another calculator drawn into the section,
+ * or the section emptied) and so holds no layout, focus, selection or place scrolled to: kept
+ * (in place, laid out as it was, or to be put back), with that drawing's own parts taken out,
+ * when it then equals a new copy of the frame node for node (an explanation left open, for one,
+ * does not: a new drawing shows it folded). Never while the focus is in the section, nor once a
  * selection was started in it. Otherwise null.
  */
 function keptFrame(
@@ -877,16 +881,20 @@ function keptFrame(
   def: CalcDefinition,
   key: readonly unknown[],
 ): FrameParts | null {
-  const was = shown;
+  const was = lastDrawn.get(def);
   const model = keptNodes(def, key);
-  if (!was || !model || was.section !== section || was.def !== def) return null;
+  if (!was || !model) return null;
   const f = was.frame;
-  const shape =
+  const inPlace =
+    was.section === section &&
     childrenAre(section, f.top) &&
-    childrenAre(f.head, [f.titles, was.star]) &&
-    childrenAre(f.inputs, [was.card, f.inputsCard, f.how]) &&
     !was.selected &&
     !section.contains(document.activeElement);
+  const takenOut = !was.scrolled && f.top.every((n) => n.parentNode === null);
+  const shape =
+    (inPlace || takenOut) &&
+    childrenAre(f.head, [f.titles, was.star]) &&
+    childrenAre(f.inputs, [was.card, f.inputsCard, f.how]);
   if (!shape) return null;
   was.star.remove();
   was.card?.remove();
@@ -1010,12 +1018,14 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
     drawKept(whole);
     return;
   }
-  const kept = def && !def.custom && shown ? keptFrame(section, def, key) : null;
+  const kept = def && !def.custom ? keptFrame(section, def, key) : null;
   shown = null;
   // the converter and the triage screen empty the section themselves, or keep their drawing
   const itself =
     (def?.custom === 'units' && !!OV.unitsScreen) || (def?.custom === 'tews' && !!OV.renderTews);
-  if (!kept && !itself) section.replaceChildren();
+  // a frame kept out of the page goes back in where a copy would
+  const inPlace = kept?.top.every((n) => n.parentNode === section) ?? false;
+  if (!inPlace && !itself) section.replaceChildren();
   if (!def) return;
   OV.pushRecent(def.id);
 
@@ -1078,6 +1088,7 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
   frame.res.append(s.panel);
   if (s.card) frame.inputs.prepend(s.card.node);
   if (copy) section.append(copy);
+  else if (kept && !inPlace) section.append(...kept.top);
   shown = {
     section,
     def,
@@ -1088,6 +1099,7 @@ export function calcdetail(section: HTMLElement, id?: string | null): void {
     selected: false,
     scrolled: false,
   };
+  lastDrawn.set(def, shown);
   watchSection(section);
 
   drawForm(s);
@@ -1113,6 +1125,7 @@ export function install(): void {
   buttonsSeen = 0;
   frames = new WeakMap();
   shown = null;
+  lastDrawn = new WeakMap();
   watched = new WeakSet();
   OV.resultPanel = resultPanel;
   OV.toolHead = toolHead;

@@ -375,6 +375,69 @@ describe('the screen around the form', () => {
     expect(changed).not.toBe(egfr);
   });
 
+  it('drawn again after its drawing was taken out of the page, takes its frame back only when a new one would be the same', () => {
+    const how = () => section().querySelector('details.how');
+    // the screen as a page started afresh draws it, after the same change
+    const fresh = (change: () => void) => {
+      loadSkeleton();
+      OV = boot({ extra: [pad, library, detail] });
+      change();
+      open('egfr');
+      return section().outerHTML;
+    };
+    const cases: [string, boolean, () => void, (() => void)?][] = [
+      ['another calculator drawn over it', true, () => open('curb65')],
+      ['the section emptied by another hand', true, () => section().replaceChildren()],
+      [
+        'the explanation left open',
+        false,
+        () => {
+          how()?.setAttribute('open', '');
+          open('curb65');
+        },
+      ],
+      [
+        'a box in it scrolled before',
+        false,
+        () => {
+          section().querySelector('.how')?.dispatchEvent(new Event('scroll'));
+          open('curb65');
+        },
+      ],
+      [
+        'another language since',
+        false,
+        () => {
+          open('curb65');
+          OV.data!.settings.lang = 'af';
+        },
+        () => (OV.data!.settings.lang = 'af'),
+      ],
+    ];
+    for (const [what, kept, make, change = () => {}] of cases) {
+      const want = fresh(change);
+      loadSkeleton();
+      OV = boot({ extra: [pad, library, detail] });
+      open('egfr');
+      const before = how();
+      make();
+      open('egfr');
+      expect(how() === before, what).toBe(kept);
+      expect(section().outerHTML, what).toBe(want);
+      // the form, result and pad card of the new drawing act
+      type('in-egfr-scr', '400');
+      expect(txt('.res-val'), what).toBe('11');
+    }
+    // a part of the drawing put elsewhere by another hand stays there
+    open('egfr');
+    const notice = section().querySelector('.notice') as HTMLElement;
+    document.body.append(notice);
+    open('curb65');
+    open('egfr');
+    expect(notice.parentNode).toBe(document.body);
+    expect(section().querySelectorAll('.notice')).toHaveLength(1);
+  });
+
   it('drawn again over its own drawing with nothing changed, keeps the whole screen, which acts as a new one', async () => {
     const fresh = (id: string) => {
       open('curb65');
