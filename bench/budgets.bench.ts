@@ -5,8 +5,9 @@
 // to be in view), so that work moved out of the measured span cannot pass unseen.
 // Start-up against a page of plain visible text of the same bytes; the render of every route
 // (the library, every calculator screen, every other view) and of every panel at 1280 and 390 px,
-// a route both coming back to a drawing its section still holds and drawn anew, as on a first
-// visit or after anything it shows has changed;
+// a route both coming back to a drawing its section still holds and drawn anew, its section
+// emptied while away, as when another screen was drawn into it (a calculator screen may then
+// take back the frame it drew last, which a first visit in a page has not got);
 // a language change on every route and on the welcome card, made in its choice of language; a
 // real key event in the eGFR creatinine box to the laid-out result. The whole run is then
 // repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A tool joins these tables
@@ -78,7 +79,7 @@ type Sample = [laidOut: number, frame: number, odd?: boolean | undefined];
 interface Figures {
   /** Coming back to the route, whose hidden section still holds its last drawing. */
   render: Sample[][];
-  /** The same with the section emptied while away, so that the route draws anew, as on a first visit. */
+  /** The same with the section emptied while away, so that the route draws anew. */
   anew: Sample[][];
   lang: Sample[][];
 }
@@ -249,8 +250,8 @@ async function targetsOf(page: Page): Promise<Target[]> {
  * In the page: each sample is one drawing of the target to the end of its style and layout. A
  * route is reached from another one through a real address change (the shell's own handler,
  * timed between a listener before it and one after it); a panel opens over the library. With
- * `anew`, the route's section is emptied while away, so that it cannot keep its last drawing and
- * draws itself as on a first visit; a drawing that then differs in size from the kept one is
+ * `anew`, the route's section is emptied while away, so that it cannot keep its last drawing in
+ * place and draws itself again, as when another screen was drawn into it; a drawing that then differs in size from the kept one is
  * marked.
  */
 function renderTimes(page: Page, target: Target, runs: number, anew = false): Promise<Sample[]> {
