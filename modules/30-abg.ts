@@ -6,7 +6,15 @@
 // Inside the reading every pressure is in mmHg, whatever the gas setting: only the form and the
 // note line show the gas unit of the moment. The reading is pure: it depends on its arguments
 // and on the active language, answers null for a set it cannot read, and never throws.
-import { fmt, isNum, keepFocus, MMHG_PER_KPA, showDrawing } from './00-core';
+import {
+  fmt,
+  isNum,
+  keepFocus,
+  keepsDrawing,
+  MMHG_PER_KPA,
+  noteDrawing,
+  showDrawing,
+} from './00-core';
 import { aniongap } from './10-calcs-renal';
 import { aagrad, aaRoomAirCaveat, PH2O, pfratio, RQ } from './12-calcs-acute';
 import { storedNumber } from './16-calc-tews';
@@ -958,11 +966,36 @@ function noteOf(s: AbgScreen): unknown {
   return { r: 'abg', a: payload };
 }
 
+/**
+ * What a drawing of the screen is made from besides the words of the moment: the stored state
+ * (the objects its form writes into, and what they hold) and the units its boxes show.
+ */
+function drawnFrom(state: AbgState): unknown[] {
+  const OV = ov();
+  return [
+    state,
+    state.vals,
+    JSON.stringify(state),
+    OV.data?.settings.units,
+    OV.data?.settings.gas,
+    OV.dims,
+  ];
+}
+
 /** The view "abg": the whole screen, drawn from the stored state. */
 export function abgView(section: HTMLElement): void {
   const OV = ov();
   const { el, t: tr } = OV;
   const state = stateNow();
+  const key = drawnFrom(state);
+  const was = shownAbg;
+  // a return to the screen with nothing changed since it was drawn keeps its drawing as it
+  // stands, without drawing it apart: only the result bar, which the route cleared, is set again
+  if (was?.section === section && was.s.state === state && keepsDrawing(section, key)) {
+    drawBar(was.s);
+    OV.resbar?.watch(was.panel);
+    return;
+  }
   const s: AbgScreen = {
     state,
     invalid: {},
@@ -1030,15 +1063,15 @@ export function abgView(section: HTMLElement): void {
   draw(s);
   // a return to the screen whose drawing shows the same keeps it; its controls then act on the
   // values they were drawn from, which must be the ones drawn now
-  const was = shownAbg;
   const same = was?.section === section && was.s.state === state && was.vals === state.vals;
   if (showDrawing(section, nodes, same) && was) {
     adopt(was.s, s);
     OV.resbar?.watch(was.panel);
-    return;
+  } else {
+    shownAbg = { section, s, panel, vals: state.vals };
+    OV.resbar?.watch(panel);
   }
-  shownAbg = { section, s, panel, vals: state.vals };
-  OV.resbar?.watch(panel);
+  noteDrawing(section, key);
 }
 
 /** The drawing shown last: its section, what it keeps, its result panel and the values its form holds. */

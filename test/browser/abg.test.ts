@@ -490,6 +490,24 @@ describe('coming back to the screen', () => {
         ['a caret placed in a box', () => page.click('#abg-na'), true],
         ['the explanation opened', () => openHow(page, 'view-abg'), false],
         ['a selection started', () => selectIn(page, '#view-abg .notice'), false],
+        // what the drawing was made from, changed without a redraw
+        [
+          'a stored value changed in place',
+          () =>
+            inPage(page, (w) => {
+              const abg = w.OV.data?.abg as { vals: Record<string, unknown> };
+              abg.vals.na = 140;
+            }),
+          false,
+        ],
+        [
+          'the gas unit changed',
+          () =>
+            inPage(page, (w) => {
+              if (w.OV.data) w.OV.data.settings.gas = 'mmhg';
+            }),
+          false,
+        ],
       ];
       await returnsAsFresh(page, '#abg', cases, '#abg-na');
       // the drawing kept acts on the record of the moment
