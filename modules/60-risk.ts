@@ -2,7 +2,17 @@
 // people, or 1000 when a risk is below 1 %), ARR, RRR, NNT or NNH, a sentence for the patient in
 // the patient-statement language, two icon arrays without and with treatment, and the note kind
 // "risk".
-import { fmt, inR, isNum, keepFocus, rnd, showDrawing } from './00-core';
+import {
+  fmt,
+  inR,
+  isNum,
+  keepFocus,
+  keepsDrawing,
+  noteDrawing,
+  rnd,
+  showDrawing,
+  textsNow,
+} from './00-core';
 import { arg, num, PCT, seg, within } from './calc-kit';
 import {
   type FormVals,
@@ -748,6 +758,11 @@ export function riskScreen(section: HTMLElement): void {
   const OV = G.OV;
   const { el } = OV;
   let st = riskState(OV, OV.riskLang());
+  const key = drawnFrom(OV, st);
+  const was = shownRisk;
+  // a return to the screen with nothing changed since it was drawn keeps its drawing as it
+  // stands, without drawing it apart
+  if (was?.section === section && was.st === st && keepsDrawing(section, key)) return;
   let invalid = storedMarks(st.vals);
   const langBox = el('div', { class: 'field risk-lang' });
   const sayBox = el('div', { class: 'risk-say', 'aria-live': 'polite' });
@@ -822,14 +837,34 @@ export function riskScreen(section: HTMLElement): void {
   update();
   // a return to the screen whose drawing shows the same keeps it; its controls then act on the
   // state they were drawn from, which must be the one drawn now
-  const was = shownRisk;
   const same = was?.section === section && was.st === st && was.vals === st.vals;
   if (showDrawing(section, nodes, same) && was) {
     for (const k of Object.keys(was.invalid)) delete was.invalid[k];
     Object.assign(was.invalid, invalid);
-    return;
+  } else {
+    shownRisk = { section, st, vals: st.vals, invalid };
   }
-  shownRisk = { section, st, vals: st.vals, invalid };
+  noteDrawing(section, key);
+}
+
+/**
+ * What a drawing of the screen is made from besides the words of the moment: the stored state
+ * (the objects its form writes into, and what they hold), the statement's language and its
+ * texts, and the units its boxes show.
+ */
+function drawnFrom(OV: Ov, st: RiskState): unknown[] {
+  const lang = OV.riskLang();
+  const settings = OV.data?.settings;
+  return [
+    st,
+    st.vals,
+    JSON.stringify(st),
+    lang,
+    ...textsNow(lang),
+    settings?.units,
+    settings?.gas,
+    OV.dims,
+  ];
 }
 
 /** The drawing shown last: its section, the state and values its form holds, and its marks. */

@@ -419,6 +419,15 @@ describe('coming back to the screen, its drawing', () => {
         ],
         ['the explanation opened', () => openHow(page, 'view-risk'), false],
         ['a selection started', () => selectIn(page, '#risk-statement'), false],
+        // what the drawing was made from, changed without a redraw
+        [
+          'the statement language changed',
+          () =>
+            inPage(page, (w) => {
+              if (w.OV.data) w.OV.data.settings.riskLang = 'af';
+            }),
+          false,
+        ],
       ];
       await returnsAsFresh(page, '#risk', cases, '#risk-rrr');
       // the drawing kept acts on the record of the moment
