@@ -7,7 +7,8 @@
 // (the library, every calculator screen, every other view) and of every panel at 1280 and 390 px,
 // a route both coming back to a drawing its section still holds and drawn anew, its section
 // emptied while away, as when another screen was drawn into it (a calculator screen may then
-// take back the frame it drew last, which a first visit in a page has not got);
+// take back the frame it drew last, which a first visit in a page has not got), and its first
+// visit in pages started afresh;
 // a language change on every route and on the welcome card, made in its choice of language; a
 // real key event in the eGFR creatinine box to the laid-out result. The whole run is then
 // repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A tool joins these tables
@@ -54,6 +55,8 @@ const WIDTHS = [
 
 const LOADS = 10;
 const RENDERS = 10;
+/** Pages started afresh for the first visits: one sample of each route in each. */
+const FIRSTS = 5;
 /** Even, so that every target ends in English. */
 const LANG_CHANGES = 8;
 const KEYS = 300;
@@ -81,6 +84,8 @@ interface Figures {
   render: Sample[][];
   /** The same with the section emptied while away, so that the route draws anew. */
   anew: Sample[][];
+  /** The route's first drawing in a page started afresh (the library's is the start-up's). */
+  first: Sample[][];
   lang: Sample[][];
 }
 
@@ -403,13 +408,51 @@ function secondLanguage(page: Page): Promise<string> {
   }, COPY);
 }
 
-async function routesAndPanels(app: App, print: BenchContext['print']): Promise<void> {
+/**
+ * The first visit of every route but the library's, in pages started afresh as the run's own
+ * page is (at the library, nine calculators hived): in each page, each route once, reached from
+ * the library; each page takes the routes in a turned order, so that the first drawing of the
+ * page's code falls on a different route in each.
+ */
+async function firstTimes(
+  ctx: BenchContext,
+  rate: number,
+  routes: readonly Target[],
+  size: (typeof WIDTHS)[number],
+): Promise<Map<Target, Sample[]>> {
+  const out = new Map<Target, Sample[]>(routes.map((r) => [r, []]));
+  for (let k = 0; k < FIRSTS; k++) {
+    const view = await openApp(ctx.browser, ctx.base, {
+      hash: '#calc',
+      viewport: size,
+      initScript: HASH_SCRIPT,
+    });
+    try {
+      await prepare(view.page, rate);
+      await hiveNine(view.page);
+      const turn = Math.floor((k * routes.length) / FIRSTS);
+      for (const route of [...routes.slice(turn), ...routes.slice(0, turn)]) {
+        out.get(route)!.push(...(await renderTimes(view.page, route, 1)));
+      }
+      if (view.errors.length) throw new Error(`page errors:\n${view.errors.join('\n')}`);
+    } finally {
+      await view.close();
+    }
+  }
+  return out;
+}
+
+async function routesAndPanels(app: App, ctx: BenchContext, rate: number): Promise<void> {
+  const print = ctx.print;
   const other = await secondLanguage(app.page);
   const targets = (await targetsOf(app.page)).filter((t) => !TARGETS || TARGETS.test(t));
   const figures = new Map<Target, Figures>(
-    targets.map((t) => [t, { render: [], anew: [], lang: [] }]),
+    targets.map((t) => [t, { render: [], anew: [], first: [], lang: [] }]),
   );
+  const routes = targets.filter((t) => t.startsWith('#') && t !== '#calc');
   for (const [w, size] of WIDTHS.entries()) {
+    const firsts = await firstTimes(ctx, rate, routes, size);
+    for (const target of targets) figures.get(target)!.first[w] = firsts.get(target) ?? [];
     await app.page.setViewportSize(size);
     for (const target of targets) {
       const f = figures.get(target)!;
@@ -418,8 +461,8 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
       f.lang[w] = await langTimes(app.page, target, LANG_CHANGES, other);
     }
   }
-  const kinds = ['render', 'anew', 'lang'] as const;
-  const name = { render: 'render', anew: 'drawn anew', lang: 'language' };
+  const kinds = ['render', 'anew', 'first', 'lang'] as const;
+  const name = { render: 'render', anew: 'drawn anew', first: 'first visit', lang: 'language' };
   const budgetOf = (kind: (typeof kinds)[number]) => (kind === 'lang' ? LANG_MS : RENDER_MS);
   const head = ['medians: laid out + frame'];
   const budgets = ['budget (laid out)'];
@@ -433,6 +476,7 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
   const within = {
     render: WIDTHS.map(() => 0),
     anew: WIDTHS.map(() => 0),
+    first: WIDTHS.map(() => 0),
     lang: WIDTHS.map(() => 0),
   };
   let odd = 0;
@@ -470,6 +514,7 @@ async function routesAndPanels(app: App, print: BenchContext['print']): Promise<
     }).join(', ');
   print(`  render within ${ms(RENDER_MS)}: ${counts('render')}`);
   print(`  drawn anew within ${ms(RENDER_MS)}: ${counts('anew')}`);
+  print(`  first visit within ${ms(RENDER_MS)}: ${counts('first')} (${FIRSTS} pages)`);
   print(`  language change within ${ms(LANG_MS)}: ${counts('lang')}`);
 }
 
@@ -615,7 +660,7 @@ const bench: Benchmark = {
           ctx.print(`  slowdown seen by the page: ×${seen.toFixed(1)}`);
         }
         await hiveNine(app.page);
-        if (PARTS.has('routes')) await routesAndPanels(app, ctx.print);
+        if (PARTS.has('routes')) await routesAndPanels(app, ctx, rate);
         if (PARTS.has('keys')) await keyEvents(app, ctx.print);
         if (app.errors.length) ctx.print(`  page errors:\n    ${app.errors.join('\n    ')}`);
       } finally {

@@ -1564,10 +1564,12 @@ export function drawnUnder(): unknown[] {
 
 /**
  * A screen's drawing as it was made in its host, which keeps it (laid out) while the view is
- * hidden: what it was drawn from, its boxes' values and checks then, its headings that were not
- * focusable, and the observer that forgets it at its first change.
+ * hidden: its nodes, what it was drawn from, its boxes' values and checks then, its headings that
+ * were not focusable, and the observer that forgets it at its first change.
  */
 interface Drawing {
+  /** The host's children as drawn: still there, or all taken out of the page together. */
+  nodes: readonly Node[];
   key: readonly unknown[];
   controls: string;
   headings: readonly Element[];
@@ -1587,9 +1589,9 @@ let followed = new WeakSet<HTMLElement>();
 let selections = 0;
 let selectionsFollowed = false;
 
-/** What every box in a host holds: value, checked state, choice and text selection, in order. */
-function boxesOf(host: HTMLElement): string {
-  const held = controlsOf(host.childNodes).map((c) => {
+/** What every box in the nodes holds: value, checked state, choice and text selection, in order. */
+function boxesOf(nodes: Iterable<Node>): string {
+  const held = controlsOf(nodes).map((c) => {
     if (c instanceof HTMLSelectElement) return [c.value, c.selectedIndex];
     if (c instanceof HTMLInputElement && (c.type === 'checkbox' || c.type === 'radio'))
       return [c.value, c.checked, c.indeterminate];
@@ -1622,8 +1624,8 @@ function scrolled(this: HTMLElement): void {
 /**
  * Notes the drawing just made in `host`, drawn from `key` (everything the screen drew it from:
  * the stored values it shows, the calculator) under the words of the moment (`drawnUnder`). From
- * then on, a change in the drawing (a node, attribute or text; a box scrolled) forgets it, and
- * so does a selection started anywhere on the page.
+ * then on, a change in the drawing (a node, attribute or text, also while it is out of the page;
+ * a box scrolled) forgets it, and so does a selection started anywhere on the page.
  */
 export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
   dropDrawing(host);
@@ -1639,10 +1641,15 @@ export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
   const observer = new MutationObserver((records) => {
     if (records.some((r) => ownChange(host, r))) dropDrawing(host);
   });
-  observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+  // the drawing's own nodes are watched, so that they are followed out of the page as well; what
+  // the host holds is compared when the drawing is asked for
+  const nodes = [...host.childNodes];
+  const all = { subtree: true, childList: true, attributes: true, characterData: true };
+  for (const node of nodes) observer.observe(node, all);
   drawings.set(host, {
+    nodes,
     key: [...key, ...drawnUnder()],
-    controls: boxesOf(host),
+    controls: boxesOf(nodes),
     headings: [...host.querySelectorAll('h1:not([tabindex])')],
     selections,
     observer,
@@ -1650,26 +1657,37 @@ export function noteDrawing(host: HTMLElement, key: readonly unknown[]): void {
 }
 
 /**
- * Whether the drawing noted in `host` is what a new drawing from `key` would show: nothing in it
- * changed since (a heading made focusable by the route's focus is made plain again), every box's
- * value and check as drawn, no selection started since, no focus in it, and the same key and
- * words of the moment, item for item.
+ * Whether the drawing noted in `host` is what a new drawing from `key` would show: the host
+ * holds just its nodes, or they were all taken out of the page together (the host emptied, or
+ * another screen drawn into it) and are put back in place of what it holds; nothing in it changed
+ * since (a heading made focusable by the route's focus is made plain again), every box's value
+ * and check as drawn, no selection started since, no focus in it, and the same key and words of
+ * the moment, item for item.
  * When it is not, the drawing is forgotten, for the host to be drawn anew.
  */
 export function keepsDrawing(host: HTMLElement, key: readonly unknown[]): boolean {
   const was = drawings.get(host);
   if (!was) return false;
+  const inPlace = sameItems([...host.childNodes], was.nodes);
+  const out = !inPlace && was.nodes.length > 0 && was.nodes.every((n) => n.parentNode === null);
   const same =
+    (inPlace || out) &&
     !was.observer.takeRecords().some((r) => ownChange(host, r)) &&
     was.selections === selections &&
-    !host.contains(document.activeElement) &&
+    // a focus on what the host holds instead goes, as it would for a new drawing
+    (out || !host.contains(document.activeElement)) &&
     sameItems(was.key, [...key, ...drawnUnder()]) &&
-    boxesOf(host) === was.controls;
+    boxesOf(was.nodes) === was.controls;
   if (!same) {
     dropDrawing(host);
     return false;
   }
   for (const h of was.headings) h.removeAttribute('tabindex');
+  if (out) {
+    host.replaceChildren(...was.nodes);
+    // putting the nodes back is no change of the drawing
+    was.observer.takeRecords();
+  }
   return true;
 }
 

@@ -325,6 +325,45 @@ describe('the triage screen', () => {
     });
   });
 
+  it('coming back after another calculator was drawn in its place takes its drawing back only when nothing changed', async () => {
+    await withApp(open, async ({ page }) => {
+      const cases: [string, () => Promise<unknown>, boolean][] = [
+        ['nothing', async () => {}, true],
+        [
+          'an entry typed on the observations screen',
+          async () => {
+            await go(page, '#news');
+            await page.fill('#view-news #sats-rr', '31');
+          },
+          false,
+        ],
+        ['the hive toggle changed', () => inPage(page, ({ OV }) => OV.toggleFav('tews')), false],
+        ['nothing, after that', async () => {}, true],
+      ];
+      for (const [what, meanwhile, kept] of cases) {
+        await inPage(page, (w) => {
+          w.__drawn = w.document.getElementById('sats-result');
+        });
+        await go(page, '#calc-bmi');
+        await meanwhile();
+        await go(page, '#calc-tews');
+        const back = await inPage(
+          page,
+          (w) => w.document.getElementById('sats-result') === w.__drawn,
+        );
+        expect(back, what).toBe(kept);
+        expect(await text(page, '#view-calcdetail h1'), what).toBe(
+          'South African Triage Scale (adult)',
+        );
+        expect(await page.evaluate(() => document.activeElement?.id), what).toBe('');
+        expect(await page.evaluate(() => document.activeElement?.localName), what).toBe('h1');
+        expect(await shownIn(page, 'view-calcdetail'), what).toEqual(
+          await drawnAfresh(page, '#calc-tews'),
+        );
+      }
+    });
+  });
+
   it('each drawing shows the signs and findings in the words of the moment, ticked from the record', async () => {
     await withApp(open, async ({ page }) => {
       const boxes = () =>

@@ -104,13 +104,17 @@ export const selectIn = (page: Page, selector: string) =>
     node.dispatchEvent(new Event('selectstart', { bubbles: true }));
   }, selector);
 
-/** What the screen shows when drawn afresh from the state held now (its section emptied first). */
+/**
+ * What the screen shows when drawn afresh from the state held now (its section emptied first,
+ * and a selection started, so that no screen takes its last drawing back).
+ */
 export async function drawnAfresh(page: Page, hash: string): Promise<Shown> {
   const view = viewOf(hash);
   await inPage(
     page,
     (w, id) => {
       w.document.getElementById(id)?.replaceChildren();
+      w.document.dispatchEvent(new Event('selectstart'));
       w.OV.rerender();
     },
     view,

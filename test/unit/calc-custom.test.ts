@@ -39,6 +39,16 @@ afterEach(() => {
 // ---------------------------------------------------------------- the converter screen
 
 describe('the unit converter screen', () => {
+  /** What a section shows: its markup and its boxes' values. */
+  const seen = (root: HTMLElement) =>
+    `${root.innerHTML}\n${[...root.querySelectorAll('input')].map((b) => b.value).join('|')}`;
+  /** What a new drawing of the converter shows, drawn apart. */
+  const fresh = () => {
+    const other = document.createElement('section');
+    OV.views.calcdetail?.(other, 'units');
+    return seen(other);
+  };
+
   it('draws one pair of boxes per quantity, in table order, from the starting values', () => {
     OV.resbar?.set({ name: 'eGFR', value: '73' });
     open('units');
@@ -160,13 +170,6 @@ describe('the unit converter screen', () => {
   });
 
   it('opened again, shows what a new drawing shows, keeping its drawing only when nothing changed', () => {
-    const seen = (root: HTMLElement) =>
-      `${root.innerHTML}\n${[...root.querySelectorAll('input')].map((b) => b.value).join('|')}`;
-    const fresh = () => {
-      const other = document.createElement('section');
-      OV.views.calcdetail?.(other, 'units');
-      return seen(other);
-    };
     const steps: [string, () => void, boolean][] = [
       ['nothing', () => {}, true],
       ['a value stored by another tab', () => (OV.data!.calcVals.units = { glucose: 12 }), false],
@@ -182,6 +185,24 @@ describe('the unit converter screen', () => {
       expect(section().firstElementChild === left, what).toBe(kept);
     }
     expect($('unit-glucose-a').value).toBe('12');
+  });
+
+  it('opened again after another calculator was drawn in its place, takes its drawing back only when nothing changed', () => {
+    const steps: [string, () => void, boolean][] = [
+      ['nothing', () => {}, true],
+      ['a value stored by another tab', () => (OV.data!.calcVals.units = { glucose: 12 }), false],
+      ['a box typed into, then the other calculator', () => type('unit-glucose-a', '12.0'), false],
+    ];
+    open('units');
+    for (const [what, change, kept] of steps) {
+      const left = section().firstElementChild;
+      change();
+      open('bmi');
+      expect(section().querySelector('.units-card'), what).toBeNull();
+      open('units');
+      expect(seen(section()), what).toBe(fresh());
+      expect(section().firstElementChild === left, what).toBe(kept);
+    }
   });
 
   it('each drawing shows its rows in the words of the moment', () => {

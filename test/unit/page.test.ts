@@ -228,6 +228,8 @@ describe('a drawing kept on a return', () => {
     return host;
   };
   const q = <T extends Element>(host: HTMLElement, s: string) => host.querySelector(s) as T;
+  /** The drawing's nodes, as the host held them when it was noted. */
+  let drawn: Node[] = [];
 
   it.each<[string, (host: HTMLElement, OV: Ov) => void, boolean]>([
     ['nothing', () => {}, true],
@@ -309,6 +311,52 @@ describe('a drawing kept on a return', () => {
     noteDrawing(host, ['k']);
     q(host, 'p').textContent = 'Saved';
     expect(keepsDrawing(host, ['k'])).toBe(false);
+  });
+
+  it.each<[string, (host: HTMLElement, OV: Ov) => void, boolean]>([
+    ['the host emptied', () => {}, true],
+    [
+      'another screen drawn into the host, the focus on its heading',
+      (h) => {
+        const head = el('h1', null, 'Other screen');
+        h.append(head);
+        focusHere(head);
+      },
+      true,
+    ],
+    ['a text written out of the page', (_h) => (drawn[1] as HTMLElement).append('!'), false],
+    [
+      'a box typed into out of the page',
+      () => ((drawn[2] as HTMLInputElement).value = '31'),
+      false,
+    ],
+    [
+      'a check ticked out of the page',
+      () => ((drawn[3] as HTMLInputElement).checked = true),
+      false,
+    ],
+    ['a part put back alone', (h) => h.append(drawn[1] as Node), false],
+    ['a part put elsewhere in the page', () => document.body.append(drawn[4] as Node), false],
+    [
+      'another language',
+      (_h, OV) => {
+        if (OV.data) OV.data.settings.lang = 'af';
+      },
+      false,
+    ],
+  ])('taken out of the page, then %s: put back and kept: %s', async (_name, change, kept) => {
+    const OV = boot();
+    const host = drawing();
+    noteDrawing(host, ['k']);
+    drawn = [...host.childNodes];
+    host.replaceChildren();
+    change(host, OV);
+    await Promise.resolve();
+    expect(keepsDrawing(host, ['k'])).toBe(kept);
+    // kept, the host holds the drawing's own nodes again, and only them
+    if (kept) expect([...host.childNodes]).toEqual(drawn);
+    else expect([...host.childNodes]).not.toEqual(drawn);
+    expect(keepsDrawing(host, ['k'])).toBe(kept);
   });
 
   it("a kept drawing gives its heading back as drawn, for the route's focus", () => {
