@@ -5,10 +5,9 @@
 // to be in view), so that work moved out of the measured span cannot pass unseen.
 // Start-up against a page of plain visible text of the same bytes; the render of every route
 // (the library, every calculator screen, every other view) and of every panel at 1280 and 390 px,
-// a route both coming back to a drawing its section still holds and drawn anew, its section
-// emptied while away, as when another screen was drawn into it (a calculator screen may then
-// take back the frame it drew last, which a first visit in a page has not got), and its first
-// visit in pages started afresh;
+// a route coming back to a drawing its section still holds, drawn anew (its last drawing taken
+// out and changed while away, as when anything it shows has changed), and its first visit in
+// pages started afresh;
 // a language change on every route and on the welcome card, made in its choice of language; a
 // real key event in the eGFR creatinine box to the laid-out result. The whole run is then
 // repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A tool joins these tables
@@ -82,7 +81,7 @@ type Sample = [laidOut: number, frame: number, odd?: boolean | undefined];
 interface Figures {
   /** Coming back to the route, whose hidden section still holds its last drawing. */
   render: Sample[][];
-  /** The same with the section emptied while away, so that the route draws anew. */
+  /** The same with its last drawing taken out and changed while away, so that it draws anew. */
   anew: Sample[][];
   /** The route's first drawing in a page started afresh (the library's is the start-up's). */
   first: Sample[][];
@@ -255,9 +254,10 @@ async function targetsOf(page: Page): Promise<Target[]> {
  * In the page: each sample is one drawing of the target to the end of its style and layout. A
  * route is reached from another one through a real address change (the shell's own handler,
  * timed between a listener before it and one after it); a panel opens over the library. With
- * `anew`, the route's section is emptied while away, so that it cannot keep its last drawing in
- * place and draws itself again, as when another screen was drawn into it; a drawing that then differs in size from the kept one is
- * marked.
+ * `anew`, the route's last drawing is taken out of its section while away and marked, so that
+ * nothing of it can be kept or taken back and the route draws itself again, as it does when
+ * anything it shows has changed; a drawing that then differs in size from the kept one, or holds
+ * what was taken out, is marked.
  */
 function renderTimes(page: Page, target: Target, runs: number, anew = false): Promise<Sample[]> {
   return page.evaluate(
@@ -313,11 +313,16 @@ function renderTimes(page: Page, target: Target, runs: number, anew = false): Pr
           await go(away);
           await frame();
           if (section) {
+            const last = [...section.children];
             section.replaceChildren();
+            for (const node of last) node.setAttribute('data-bench-gone', '');
             await frame();
           }
           const handled = await go(target);
-          const odd = section ? size(section) !== kept : undefined;
+          // a drawing of another size, or one that took back what was taken out, is not like for like
+          const odd = section
+            ? size(section) !== kept || section.querySelector('[data-bench-gone]') !== null
+            : undefined;
           out.push([handled, await frame(), odd]);
         }
         return out;
