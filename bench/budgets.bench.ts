@@ -7,7 +7,8 @@
 // (the library, every calculator screen, every other view) and of every panel at 1280 and 390 px,
 // a route coming back to a drawing its section still holds, drawn anew (its last drawing taken
 // out and changed while away, as when anything it shows has changed), and its first visit in
-// pages started afresh;
+// pages started afresh and let go idle first, as a clinician reads the library before the first
+// tap (BENCH_SETTLE=0 taps at once);
 // a language change on every route and on the welcome card, made in its choice of language; a
 // real key event in the eGFR creatinine box to the laid-out result. The whole run is then
 // repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A tool joins these tables
@@ -56,6 +57,10 @@ const LOADS = 10;
 const RENDERS = 10;
 /** Pages started afresh for the first visits: one sample of each route in each. */
 const FIRSTS = 5;
+/** Whether a page started afresh is let go idle before its first visit. */
+const SETTLE = process.env.BENCH_SETTLE !== '0';
+/** The longest a page is waited for to go idle. */
+const SETTLE_MS = 10_000;
 /** Even, so that every target ends in English. */
 const LANG_CHANGES = 8;
 const KEYS = 300;
@@ -414,6 +419,25 @@ function secondLanguage(page: Page): Promise<string> {
 }
 
 /**
+ * Waits until the page is idle: three idle periods in a row each with nearly a whole period
+ * left, so that whatever it does at idle time is done, or until `SETTLE_MS` have gone.
+ */
+function settle(page: Page): Promise<void> {
+  return page.evaluate((longest) => {
+    return new Promise<void>((done) => {
+      const until = performance.now() + longest;
+      let calm = 0;
+      const tick = (idle: IdleDeadline) => {
+        calm = idle.timeRemaining() >= 40 ? calm + 1 : 0;
+        if (calm >= 3 || performance.now() > until) done();
+        else requestIdleCallback(tick);
+      };
+      requestIdleCallback(tick);
+    });
+  }, SETTLE_MS);
+}
+
+/**
  * The first visit of every route but the library's, in pages started afresh as the run's own
  * page is (at the library, nine calculators hived): in each page, each route once, reached from
  * the library; each page takes the routes in a turned order, so that the first drawing of the
@@ -435,6 +459,7 @@ async function firstTimes(
     try {
       await prepare(view.page, rate);
       await hiveNine(view.page);
+      if (SETTLE) await settle(view.page);
       const turn = Math.floor((k * routes.length) / FIRSTS);
       for (const route of [...routes.slice(turn), ...routes.slice(0, turn)]) {
         out.get(route)!.push(...(await renderTimes(view.page, route, 1)));
@@ -519,7 +544,9 @@ async function routesAndPanels(app: App, ctx: BenchContext, rate: number): Promi
     }).join(', ');
   print(`  render within ${ms(RENDER_MS)}: ${counts('render')}`);
   print(`  drawn anew within ${ms(RENDER_MS)}: ${counts('anew')}`);
-  print(`  first visit within ${ms(RENDER_MS)}: ${counts('first')} (${FIRSTS} pages)`);
+  print(
+    `  first visit within ${ms(RENDER_MS)}: ${counts('first')} (${FIRSTS} pages${SETTLE ? ', let go idle first' : ', tapped at once'})`,
+  );
   print(`  language change within ${ms(LANG_MS)}: ${counts('lang')}`);
 }
 

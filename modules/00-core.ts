@@ -21,6 +21,11 @@ declare module './types' {
     STORE_KEY: string;
     /** Registers a calculator definition: in `calcList` and in the `__calcs` map. */
     reg(def: CalcDefinition): void;
+    /**
+     * What the screens draw ahead while the page is idle (see `AheadSteps`), one entry per
+     * screen, in the order their steps run.
+     */
+    ahead: AheadSteps[];
 
     /** The stored record, once loaded: the shape that `normalise` guarantees. */
     data?: StoredRecord;
@@ -1563,6 +1568,15 @@ export function drawnUnder(): unknown[] {
 }
 
 /**
+ * The steps of one pass of drawing ahead, under the words of the moment: each fills what a
+ * screen's drawings copy from (a calculator's frame, a form's skeletons) and nothing else. A step
+ * draws unattached, sets no listener on the page and changes no state a drawing reads but its
+ * own store of copies, so a visit after it shows what a visit without it shows; a step that
+ * finds its copy already made returns at once.
+ */
+export type AheadSteps = () => readonly (() => void)[];
+
+/**
  * A screen's drawing as it was made in its host, which keeps it (laid out) while the view is
  * hidden: its nodes, what it was drawn from, its boxes' values and checks then, its headings that
  * were not focusable, and the observer that forgets it at its first change.
@@ -1711,6 +1725,7 @@ export function install(): void {
   store.told = new Set();
 
   OV.calcList = [];
+  OV.ahead = [];
   OV.views = Object.create(null);
   OV.noteKinds = Object.create(null);
   OV.STORE_KEY = STORE_KEY;

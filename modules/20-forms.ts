@@ -37,6 +37,8 @@ declare module './types' {
     rangeText(field: InputField): string;
     /** Draws a form whose inputs write into `vals` and report each change. */
     buildForm(inputs: readonly InputField[], vals: FormVals, opts: FormOptions): HTMLElement;
+    /** Draws ahead the skeletons `buildForm` copies for these fields, when none are kept. */
+    formAhead(inputs: readonly InputField[], opts: Pick<FormOptions, 'prefix' | 'two'>): void;
     /** "Dr Quib's note" with the given lines, or null when there are none. */
     quibNote(lines: readonly unknown[] | null | undefined): HTMLElement | null;
     /** A copy of the skeleton of this kind drawn from this description (see `skeleton`). */
@@ -645,7 +647,10 @@ let drawnForms = new WeakMap<readonly InputField[], DrawnForm[]>();
  * placeholder of each plain field (which a function may give). Two forms of the same fields
  * drawn under the same list, item for item, have the same skeletons.
  */
-function formKey(inputs: readonly InputField[], opts: FormOptions): unknown[] {
+function formKey(
+  inputs: readonly InputField[],
+  opts: Pick<FormOptions, 'prefix' | 'two'>,
+): unknown[] {
   const OV = ov();
   const lang = OV.langCode();
   const settings = OV.data?.settings;
@@ -719,6 +724,27 @@ export function buildForm(
   );
 }
 
+/**
+ * Draws ahead the skeletons a form of these fields copies under the words of the moment (see
+ * `buildForm`), when none are kept: unattached, with no value, mark or listener.
+ */
+export function formAhead(
+  inputs: readonly InputField[],
+  opts: Pick<FormOptions, 'prefix' | 'two'>,
+): void {
+  const key = formKey(inputs, opts);
+  const kept = drawnForms.get(inputs) ?? [];
+  if (kept.some((d) => sameItems(d.key, key))) return;
+  const nodes: HTMLElement[] = [];
+  for (const f of inputs) {
+    const kind = own(FIELDS, f.type);
+    if (kind) nodes.push(kind[0](f, `${opts.prefix}-${f.k}`));
+  }
+  kept.unshift({ key, node: ov().el('div', { class: opts.two ? 'fields two' : 'fields' }, nodes) });
+  kept.length = Math.min(kept.length, FORMS_KEPT);
+  drawnForms.set(inputs, kept);
+}
+
 // ---------------------------------------------------------------- Dr Quib's note
 
 export function quibNote(lines: readonly unknown[] | null | undefined): HTMLElement | null {
@@ -751,6 +777,7 @@ export function install(): void {
   OV.hintOf = hintOf;
   OV.rangeText = rangeText;
   OV.buildForm = buildForm;
+  OV.formAhead = formAhead;
   OV.quibNote = quibNote;
   OV.skeleton = skeleton;
 }

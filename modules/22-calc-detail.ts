@@ -493,11 +493,15 @@ function formOf(
   invalid: Record<string, unknown>,
   onChange: (key: string) => void,
 ): HTMLElement {
-  const { def } = s;
+  return ov().buildForm(s.def.inputs, s.vals, { ...formLayout(s.def), invalid, onChange });
+}
+
+/** The ids' prefix and the layout of a calculator's form. */
+function formLayout(def: CalcDefinition): { prefix: string; two: boolean } {
   const two =
     def.inputs.length > 3 &&
     def.inputs.every((f) => f.type === 'num' || f.type === 'seg' || f.type === 'date');
-  return ov().buildForm(def.inputs, s.vals, { prefix: `in-${def.id}`, invalid, two, onChange });
+  return { prefix: `in-${def.id}`, two };
 }
 
 /** Draws the form into its box. */
@@ -730,16 +734,43 @@ function drawFrame(def: CalcDefinition): DocumentFragment {
 const keptNodes = (def: CalcDefinition, key: readonly unknown[]): DocumentFragment | undefined =>
   frames.get(def)?.find((f) => sameItems(f.key, key))?.nodes;
 
+/** Keeps a frame of the calculator drawn under this key, before the others. */
+function keepFrame(def: CalcDefinition, key: readonly unknown[], nodes: DocumentFragment): void {
+  const kept = frames.get(def) ?? [];
+  kept.unshift({ key, nodes });
+  kept.length = Math.min(kept.length, FRAMES_KEPT);
+  frames.set(def, kept);
+}
+
 /** A copy of the calculator's frame, drawn now when none is kept for the texts of the moment. */
 function frameOf(def: CalcDefinition, key: readonly unknown[]): DocumentFragment {
   const same = keptNodes(def, key);
   if (same) return same.cloneNode(true) as DocumentFragment;
-  const kept = frames.get(def) ?? [];
   const nodes = drawFrame(def);
-  kept.unshift({ key, nodes: nodes.cloneNode(true) as DocumentFragment });
-  kept.length = Math.min(kept.length, FRAMES_KEPT);
-  frames.set(def, kept);
+  keepFrame(def, key, nodes.cloneNode(true) as DocumentFragment);
   return nodes;
+}
+
+/**
+ * The steps of drawing the calculator screens ahead: each calculator the mode offers, those in
+ * the hive first, then the recent ones, gets its frame and its form's skeletons as its first
+ * visit would draw them. The converter and the triage screen draw their own.
+ */
+export function calcsAhead(): (() => void)[] {
+  const OV = ov();
+  const first = [...(OV.data?.favs ?? []), ...(OV.data?.recent ?? [])];
+  const offered = OV.visibleCalcs().filter((d) => !d.custom);
+  const rank = (d: CalcDefinition) => {
+    const at = first.indexOf(d.id);
+    return at < 0 ? first.length : at;
+  };
+  return offered
+    .sort((a, b) => rank(a) - rank(b))
+    .map((def) => () => {
+      const key = drawnUnder();
+      if (!keptNodes(def, key)) keepFrame(def, key, drawFrame(def));
+      OV.formAhead(def.inputs, formLayout(def));
+    });
 }
 
 /**
@@ -1117,6 +1148,7 @@ export function install(): void {
   bar.shown = null;
   bar.painted = null;
   stopBar();
+  OV.ahead.push(calcsAhead);
   OV.safeCompute = safeCompute;
   OV.calcLine = calcLine;
   panels = new WeakMap();

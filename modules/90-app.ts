@@ -127,8 +127,44 @@ interface ShellState {
   lastOpener: HTMLElement | null;
   /** Set once start-up has drawn the page. */
   started: boolean;
+  /** The pass of drawing ahead under way: a newer one ends it. */
+  ahead: number;
 }
-const shell: ShellState = { currentView: null, currentArg: null, lastOpener: null, started: false };
+const shell: ShellState = {
+  currentView: null,
+  currentArg: null,
+  lastOpener: null,
+  started: false,
+  ahead: 0,
+};
+
+// ---------------------------------------------------------------- drawing ahead
+
+/**
+ * The idle time a step of drawing ahead needs left before it starts: a step is a few
+ * milliseconds at most, so an input that arrives meanwhile waits no longer than that.
+ */
+const AHEAD_ROOM_MS = 5;
+
+/**
+ * Draws ahead, while the page is idle, what the screens' first visits under the words of the
+ * moment would draw (`OV.ahead`), so that a clinician's first tap on a calculator does not pay
+ * for it. A new pass, after anything those words are drawn from changed, ends the one before.
+ * Where the browser has no idle callbacks, nothing is drawn ahead: each visit draws its own.
+ */
+export function drawAhead(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  const pass = ++shell.ahead;
+  let steps: (() => void)[] | null = null;
+  const run = (idle: IdleDeadline) => {
+    if (pass !== shell.ahead) return;
+    // the steps are taken when the pass starts, so that they are those of the words then
+    steps ??= ov().ahead.flatMap((steps) => [...steps()]);
+    while (steps.length && idle.timeRemaining() > AHEAD_ROOM_MS) steps.shift()?.();
+    if (steps.length) requestIdleCallback(run);
+  };
+  requestIdleCallback(run);
+}
 
 // ---------------------------------------------------------------- routes and the render loop
 
@@ -467,6 +503,7 @@ export function relabel(): void {
     OV.renderBasketCount();
     redrawAt(y);
   });
+  drawAhead();
 }
 
 export function setLang(code: string): void {
@@ -486,6 +523,7 @@ export function outLangChanged(): void {
     redrawOpenPanels();
     redrawAt(y);
   });
+  drawAhead();
 }
 
 /** The address of a calculator that the new mode does not offer goes back to the library. */
@@ -505,6 +543,7 @@ export function onRegionChange(): void {
     redrawOpenPanels();
     if (!leaveHiddenCalc()) OV.rerender();
   });
+  drawAhead();
 }
 
 /** The laboratory or blood gas units changed (Settings): each mode keeps its own. */
@@ -514,6 +553,7 @@ export function unitsChanged(): void {
   OV.save();
   drawRegionSwitches();
   OV.rerender();
+  drawAhead();
 }
 
 /** Another tab saved the record and this one took it over: draw everything from it again. */
@@ -660,13 +700,20 @@ function init(): void {
   if (!OV.welcomedThisSession?.() && shell.currentView !== 'p2hp') OV.showWelcome?.();
   OV.startedAt = performance.now() || Number.MIN_VALUE;
   useWebFonts();
+  drawAhead();
 }
 
 // ---------------------------------------------------------------- install
 
 export function install(): void {
   const OV = ov();
-  Object.assign(shell, { currentView: null, currentArg: null, lastOpener: null, started: false });
+  Object.assign(shell, {
+    currentView: null,
+    currentArg: null,
+    lastOpener: null,
+    started: false,
+    ahead: shell.ahead + 1,
+  });
   themeDrawn = new WeakMap();
   OV.startedAt = 0;
   for (const [name] of ROUTES) if (!own(OV.views, name)) OV.views[name] = placeholderView;
