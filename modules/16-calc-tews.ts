@@ -786,14 +786,20 @@ function drawChecks(): { signs: DocumentFragment; findings: DocumentFragment } {
   return { signs, findings };
 }
 
-/** A copy of the signs' groups and one of the findings' boxes, as the words of the moment draw them. */
-function checksCopy(): { signs: DocumentFragment; findings: DocumentFragment } {
+/** The signs' groups and the findings' boxes kept for the words of the moment, drawn when none are. */
+function checksKept(): { signs: DocumentFragment; findings: DocumentFragment } {
   const under = drawnUnder();
   if (!checksDrawn || !sameItems(checksDrawn.under, under))
     checksDrawn = { under, ...drawChecks() };
+  return checksDrawn;
+}
+
+/** A copy of the signs' groups and one of the findings' boxes, as the words of the moment draw them. */
+function checksCopy(): { signs: DocumentFragment; findings: DocumentFragment } {
+  const kept = checksKept();
   return {
-    signs: checksDrawn.signs.cloneNode(true) as DocumentFragment,
-    findings: checksDrawn.findings.cloneNode(true) as DocumentFragment,
+    signs: kept.signs.cloneNode(true) as DocumentFragment,
+    findings: kept.findings.cloneNode(true) as DocumentFragment,
   };
 }
 
@@ -1173,6 +1179,22 @@ export function renderTews(section: HTMLElement, opts?: { standalone?: boolean }
   noteDrawing(section, key);
 }
 
+/**
+ * The steps of drawing the triage screen ahead (see `AheadSteps`), while triage is offered: the
+ * checks' skeletons, the form's and the explanation, as its first visit (on its own screen or in
+ * the observations screen's tab) would draw them.
+ */
+export function tewsAhead(): (() => void)[] {
+  const OV = ov();
+  const how = own(G.__calcs, 'tews')?.how;
+  if (!how || !OV.satsOn()) return [];
+  return [
+    checksKept,
+    () => OV.formAhead(SATS_FORM, { prefix: 'sats', two: true }),
+    () => OV.howBody(how, TEWS_SOURCES),
+  ];
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -1182,6 +1204,7 @@ export function install(): void {
   OV.tews = tews;
   G.__tews = tews;
   OV.renderTews = renderTews;
+  OV.ahead.push(tewsAhead);
   OV.noteKind('sats', satsNote);
   if (G.SATS_VERIFIED === true) OV.reg(tewsDef());
 }

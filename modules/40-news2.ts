@@ -1305,6 +1305,18 @@ export function newsScreen(section: HTMLElement): void {
   }
 }
 
+/**
+ * The steps of drawing the NEWS2 tracker ahead (see `AheadSteps`): its form's skeletons and its
+ * explanation, as its first drawing would draw them. The SATS tab draws the triage screen's own.
+ */
+export function newsAhead(): (() => void)[] {
+  const OV = ov();
+  return [
+    () => OV.formAhead(NEWS_FORM, { prefix: 'news', two: true }),
+    () => OV.howBody(NEWS_HOW, NEWS_SOURCES),
+  ];
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -1321,4 +1333,5 @@ export function install(): void {
   OV.seedBeds = seedBeds;
   OV.noteKind('news', newsNote);
   OV.views.news = newsScreen;
+  OV.ahead.push(newsAhead);
 }
