@@ -1086,6 +1086,18 @@ function adopt(kept: AbgScreen, fresh: AbgScreen): void {
   kept.reading = fresh.reading;
 }
 
+/**
+ * The steps of drawing the blood gas screen ahead (see `AheadSteps`): its form's skeletons and
+ * its explanation, as its first visit would draw them.
+ */
+export function abgAhead(): (() => void)[] {
+  const OV = ov();
+  return [
+    () => OV.formAhead(INPUTS, { prefix: 'abg', two: true }),
+    () => OV.howBody(ABG_HOW, ABG_SOURCES),
+  ];
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -1096,5 +1108,6 @@ export function install(): void {
   OV.cleanAbg = cleanAbg;
   OV.noteKind('abg', abgNote);
   OV.views.abg = abgView;
+  OV.ahead.push(abgAhead);
   shownAbg = null;
 }
