@@ -251,8 +251,8 @@ function unitRowSkeleton(p: UnitRowSpec): HTMLElement {
  */
 let rowsDrawn: { from: unknown[]; rows: DocumentFragment } | null = null;
 
-/** A copy of the rows' skeletons, one per row of the table, in its order. */
-function rowsCopy(rows: readonly UnitRow[]): HTMLElement[] {
+/** The rows' skeletons kept for the table and the words of the moment, drawn when none are. */
+function rowsKept(rows: readonly UnitRow[]): DocumentFragment {
   const OV = G.OV;
   const from = [rows, ...drawnUnder()];
   if (!rowsDrawn || !sameItems(rowsDrawn.from, from)) {
@@ -272,8 +272,16 @@ function rowsCopy(rows: readonly UnitRow[]): HTMLElement[] {
     }
     rowsDrawn = { from, rows: drawn };
   }
-  return [...(rowsDrawn.rows.cloneNode(true) as DocumentFragment).children] as HTMLElement[];
+  return rowsDrawn.rows;
 }
+
+/** A copy of the rows' skeletons, one per row of the table, in its order. */
+function rowsCopy(rows: readonly UnitRow[]): HTMLElement[] {
+  return [...(rowsKept(rows).cloneNode(true) as DocumentFragment).children] as HTMLElement[];
+}
+
+/** The converter's table of rows. */
+const unitRows = (): readonly UnitRow[] => (Array.isArray(G.OV.UNITS) ? G.OV.UNITS : []);
 
 /** What a drawing of the converter is made from besides the words of the moment. */
 function drawnFrom(def: CalcDefinition): unknown[] {
@@ -293,7 +301,7 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   };
   const convert = (q: string, side: Side, v: number): CalcResult | null =>
     OV.safeCompute(def, side === 'a' ? { quantity: q, a: v } : { quantity: q, b: v });
-  const rows: readonly UnitRow[] = Array.isArray(OV.UNITS) ? OV.UNITS : [];
+  const rows = unitRows();
   const key = drawnFrom(def);
   if (keepsDrawing(section, key)) {
     // this screen has no result bar
@@ -382,12 +390,24 @@ function unitsScreen(section: HTMLElement, def: CalcDefinition): void {
   noteDrawing(section, key);
 }
 
+/**
+ * The steps of drawing the converter's screen ahead (see `AheadSteps`), while the mode offers it:
+ * its rows' skeletons and its explanation, as its first visit would draw them.
+ */
+export function unitsAhead(): (() => void)[] {
+  const OV = G.OV;
+  const def = OV.visibleCalcs().find((d) => d.custom === 'units');
+  if (!def) return [];
+  return [() => rowsKept(unitRows()), () => OV.howBody(def.how, OV.sourceOf(def))];
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
   const OV = G.OV;
   rowsDrawn = null;
   OV.unitsScreen = unitsScreen;
+  OV.ahead.push(unitsAhead);
   const para = own(G.__calcs, 'paracetamol');
   if (para) para.chart = paraChart;
 }
