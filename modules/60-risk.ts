@@ -13,6 +13,7 @@ import {
   showDrawing,
   textsNow,
 } from './00-core';
+import { deepCopy } from './06-notes';
 import { arg, num, PCT, seg, within } from './calc-kit';
 import {
   type FormVals,
@@ -315,10 +316,15 @@ const flags = (v: unknown): Rec => (isRecord(v) ? v : {});
 export function riskState(OV: Ov, lang: string): RiskState {
   if (!OV.data) OV.data = OV.freshData();
   const data = OV.data;
-  const stored = data.risk;
+  const state = repairRisk(OV, data.risk, lang);
+  data.risk = state;
+  return state;
+}
+
+/** The stored state made whole, in place: the example where it holds no values, its texts in `lang`. */
+function repairRisk(OV: Ov, stored: unknown, lang: string): RiskState {
   const st: Rec = isRecord(stored) ? stored : {};
   if (!isRecord(st.vals)) Object.assign(st, freshRisk());
-  data.risk = st;
   if (!isRecord(st.exFields)) st.exFields = {};
   if (!isRecord(st.typedIn)) st.typedIn = {};
   st.example = st.example === true;
@@ -600,13 +606,15 @@ function drawArrays(p: ArraysContent): HTMLElement {
  */
 let lastArrays: { key: string; node: HTMLElement } | null = null;
 
-function arraysBlock(r: RiskResult): HTMLElement {
-  const content = arraysContent(r);
+/** The arrays block kept for what it shows, drawn when the one kept shows something else. */
+function arraysKept(content: ArraysContent): HTMLElement {
   const key = JSON.stringify(content);
-  if (lastArrays?.key === key) return lastArrays.node.cloneNode(true) as HTMLElement;
-  const node = drawArrays(content);
-  lastArrays = { key, node: node.cloneNode(true) as HTMLElement };
-  return node;
+  if (lastArrays?.key !== key) lastArrays = { key, node: drawArrays(content) };
+  return lastArrays.node;
+}
+
+function arraysBlock(r: RiskResult): HTMLElement {
+  return arraysKept(arraysContent(r)).cloneNode(true) as HTMLElement;
 }
 
 // ---------------------------------------------------------------- the screen
@@ -875,6 +883,26 @@ let shownRisk: {
   invalid: Record<string, unknown>;
 } | null = null;
 
+/**
+ * The steps of drawing the risk screen ahead (see `AheadSteps`): its form's skeletons and its
+ * explanation, as its first visit would draw them.
+ */
+export function riskAhead(): (() => void)[] {
+  const OV = G.OV;
+  return [
+    () => OV.formAhead(RISK_INPUTS, { prefix: 'risk', two: true }),
+    () => OV.howBody(RISK_HOW, RISK_REFS),
+    () => {
+      // worked out on a copy of the stored state, repaired as the screen repairs it, so that
+      // the record itself stays as it is until the screen is drawn
+      const lang = OV.riskLang();
+      const st = repairRisk(OV, deepCopy(OV.data?.risk), lang);
+      const r = riskView(OV, st, storedMarks(st.vals)).result;
+      if (r) OV.withLang(lang, () => arraysKept(arraysContent(r)));
+    },
+  ];
+}
+
 // ---------------------------------------------------------------- install
 
 export function install(): void {
@@ -886,4 +914,5 @@ export function install(): void {
   OV.RISK_SOURCES = RISK_SOURCE;
   OV.noteKind('risk', riskNote);
   OV.views.risk = riskScreen;
+  OV.ahead.push(riskAhead);
 }
