@@ -732,7 +732,7 @@ describe('the screen around the form', () => {
         const after = firstVisits(lang, ahead);
         expect(after.ids).toEqual(plain.ids);
         expect(after.drawn, `${lang || 'en'} drawn ahead under ${ahead || 'en'}`).toBe(drawn);
-        after.ids.forEach((id, i) => expect(after.shown[i], id).toBe(plain.shown[i]));
+        for (const [i, id] of after.ids.entries()) expect(after.shown[i], id).toBe(plain.shown[i]);
       }
     }
   });
