@@ -693,6 +693,50 @@ describe('the screen around the form', () => {
     expect(seen.size).toBe(steps.length * ids.length);
   });
 
+  it('drawn ahead, every calculator screen shows on its first visit what a first visit without it shows', () => {
+    const shownNow = () =>
+      [
+        section().outerHTML,
+        ...[...section().querySelectorAll('input, select, textarea')].map(
+          (c) => `${c.id}=${(c as HTMLInputElement).value}/${(c as HTMLInputElement).checked}`,
+        ),
+      ].join('\n');
+    /** Each calculator's first visit, in a page started afresh under `lang`, drawn ahead under `ahead`. */
+    const firstVisits = (lang: string, ahead: string | null) => {
+      loadSkeleton();
+      localStorage.clear();
+      OV = boot({ extra: [pad, library, detail] });
+      if (ahead !== null) {
+        OV.data!.settings.lang = ahead;
+        for (const step of detail.calcsAhead()) step();
+      }
+      OV.data!.settings.lang = lang;
+      const drawn = vi.spyOn(OV, 'howBlock');
+      const ids = OV.visibleCalcs()
+        .filter((d) => !d.custom)
+        .map((d) => d.id);
+      const shown = ids.map((id) => {
+        open(id);
+        return shownNow();
+      });
+      return { ids, shown, drawn: drawn.mock.calls.length };
+    };
+    for (const lang of ['', 'af']) {
+      const plain = firstVisits(lang, null);
+      expect(plain.drawn).toBe(plain.ids.length);
+      // drawn ahead under the same words, the visits copy what was drawn; under others, they draw
+      for (const [ahead, drawn] of [
+        [lang, 0],
+        [lang ? '' : 'af', plain.ids.length],
+      ] as const) {
+        const after = firstVisits(lang, ahead);
+        expect(after.ids).toEqual(plain.ids);
+        expect(after.drawn, `${lang || 'en'} drawn ahead under ${ahead || 'en'}`).toBe(drawn);
+        for (const [i, id] of after.ids.entries()) expect(after.shown[i], id).toBe(plain.shown[i]);
+      }
+    }
+  });
+
   it('calls the after hook after every computation, with nulls while a field is invalid', () => {
     const def = G.__calcs.egfr as CalcDefinition;
     const after = vi.fn((sec: HTMLElement, r: unknown) => {

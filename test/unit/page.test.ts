@@ -10,6 +10,7 @@ import {
 } from '../../modules/00-core';
 import { packPart } from '../../modules/03-lang';
 import { noteNums, sameNums } from '../../modules/06-notes';
+import { drawAhead } from '../../modules/90-app';
 import type { Ov, PageGlobals } from '../../modules/types';
 import { boot } from '../support/boot';
 import { loadSkeleton } from '../support/skeleton';
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('el', () => {
@@ -652,5 +654,83 @@ describe('note basket model', () => {
       }),
     ).toThrow();
     expect(OV.data!.settings.units).toBe('si');
+  });
+});
+
+describe('drawing ahead at idle time', () => {
+  /** Idle periods given by hand: each step spends 4 ms of the period it runs in. */
+  function idlePeriods() {
+    const waiting: IdleRequestCallback[] = [];
+    let left = 0;
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => waiting.push(cb));
+    return {
+      spend: () => {
+        left -= 4;
+      },
+      /** Runs the callbacks waiting now, in one idle period of `ms`. */
+      period: (ms: number) => {
+        left = ms;
+        for (const cb of waiting.splice(0)) cb({ didTimeout: false, timeRemaining: () => left });
+      },
+      waiting: () => waiting.length,
+    };
+  }
+
+  it('takes its steps when the pass starts, runs them while the period has room, and goes on in the next', () => {
+    const OV = boot();
+    const idle = idlePeriods();
+    const ran: string[] = [];
+    const steps = (name: string, n: number) =>
+      Array.from({ length: n }, (_, i) => () => {
+        ran.push(`${name}${i}`);
+        idle.spend();
+      });
+    let taken = 0;
+    OV.ahead = [
+      () => {
+        taken++;
+        return steps('a', 4);
+      },
+      () => steps('b', 2),
+    ];
+    drawAhead();
+    expect(taken).toBe(0);
+    // 14 ms: three steps (14, 10, 6 ms left when each starts), not a fourth with 2 ms left
+    idle.period(14);
+    expect(ran).toEqual(['a0', 'a1', 'a2']);
+    // a period too short for a step runs none, and waits for the next
+    idle.period(5);
+    expect(ran).toHaveLength(3);
+    idle.period(50);
+    expect(ran).toEqual(['a0', 'a1', 'a2', 'a3', 'b0', 'b1']);
+    expect(taken).toBe(1);
+    expect(idle.waiting()).toBe(0);
+  });
+
+  it('a newer pass ends the one under way; without idle callbacks nothing is drawn ahead', () => {
+    const OV = boot();
+    const idle = idlePeriods();
+    const ran: string[] = [];
+    let words = 'en';
+    OV.ahead = [
+      () => {
+        const under = words;
+        return [1, 2, 3].map((i) => () => {
+          ran.push(`${under}${i}`);
+          idle.spend();
+        });
+      },
+    ];
+    drawAhead();
+    idle.period(10);
+    expect(ran).toEqual(['en1', 'en2']);
+    words = 'af';
+    drawAhead();
+    idle.period(50);
+    expect(ran).toEqual(['en1', 'en2', 'af1', 'af2', 'af3']);
+    vi.unstubAllGlobals();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    expect(() => drawAhead()).not.toThrow();
+    expect(ran).toHaveLength(5);
   });
 });
