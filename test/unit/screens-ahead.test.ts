@@ -128,5 +128,25 @@ describe('drawing ahead, the other screens', () => {
         visit: riskDrawn,
       },
     ],
+    [
+      'the risk screen (a stored baseline beyond its bounds)',
+      {
+        steps: riskAhead,
+        prepare: (OV) => {
+          OV.data!.risk = { vals: { baseline: 150, mode: 'rrr', rrr: 30 }, exFields: {} };
+        },
+        visit: riskDrawn,
+      },
+    ],
+    [
+      'the risk screen (a stored state that is no record)',
+      {
+        steps: riskAhead,
+        prepare: (OV) => {
+          OV.data!.risk = 'junk';
+        },
+        visit: riskDrawn,
+      },
+    ],
   ])('%s', (_, c) => expectSameFirstVisits(c));
 });
