@@ -159,7 +159,7 @@ export function drawAhead(): void {
   const run = (idle: IdleDeadline) => {
     if (pass !== shell.ahead) return;
     // the steps are taken when the pass starts, so that they are those of the words then
-    steps ??= ov().ahead.flatMap((steps) => [...steps()]);
+    steps ??= ov().ahead.flatMap((stepsOf) => [...stepsOf()]);
     while (steps.length && idle.timeRemaining() > AHEAD_ROOM_MS) steps.shift()?.();
     if (steps.length) requestIdleCallback(run);
   };
