@@ -884,8 +884,8 @@ let shownRisk: {
 } | null = null;
 
 /**
- * The steps of drawing the risk screen ahead (see `AheadSteps`): its form's skeletons and its
- * explanation, as its first visit would draw them.
+ * The steps of drawing the risk screen ahead (see `AheadSteps`): its form's skeletons, its
+ * explanation and the icon arrays of the stored values, as its first visit would draw them.
  */
 export function riskAhead(): (() => void)[] {
   const OV = G.OV;
