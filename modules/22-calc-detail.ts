@@ -764,13 +764,16 @@ export function calcsAhead(): (() => void)[] {
     const at = first.indexOf(d.id);
     return at < 0 ? first.length : at;
   };
+  // the frame and the form are a step each, so that an input never waits for both
   return offered
     .sort((a, b) => rank(a) - rank(b))
-    .map((def) => () => {
-      const key = drawnUnder();
-      if (!keptNodes(def, key)) keepFrame(def, key, drawFrame(def));
-      OV.formAhead(def.inputs, formLayout(def));
-    });
+    .flatMap((def) => [
+      () => {
+        const key = drawnUnder();
+        if (!keptNodes(def, key)) keepFrame(def, key, drawFrame(def));
+      },
+      () => OV.formAhead(def.inputs, formLayout(def)),
+    ]);
 }
 
 /**
