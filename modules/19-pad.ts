@@ -684,9 +684,18 @@ export function anionGapLinks(): LinkRecord[] {
 
 // ---------------------------------------------------------------- install
 
+/**
+ * The steps of drawing the pad card ahead (see `AheadSteps`): its form's skeletons, which the
+ * first calculator screen of the page draws; later screens take that form over.
+ */
+export function padAhead(): (() => void)[] {
+  return [() => ov().formAhead(PAD_INPUTS, { prefix: 'pad', two: true })];
+}
+
 export function install(): void {
   const OV = ov();
   drawnForm = null;
+  OV.ahead.push(padAhead);
   toHasbled = new WeakMap();
   OV.emptyPad = emptyPad;
   OV.cleanPad = cleanPad;

@@ -708,7 +708,8 @@ describe('the screen around the form', () => {
       OV = boot({ extra: [pad, library, detail] });
       if (ahead !== null) {
         OV.data!.settings.lang = ahead;
-        for (const step of detail.calcsAhead()) step();
+        // every screen's steps, the pad card's among them, in the order a pass takes them
+        for (const stepsOf of OV.ahead) for (const step of stepsOf()) step();
       }
       OV.data!.settings.lang = lang;
       const drawn = vi.spyOn(OV, 'howBlock');
