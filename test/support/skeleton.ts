@@ -23,3 +23,13 @@ export function skeletonBody(): string {
 export function loadSkeleton(): void {
   document.body.innerHTML = skeletonBody();
 }
+
+/** What a drawing shows: its markup, then each box's id, value and check (which markup does not hold). */
+export function shownIn(root: Element): string {
+  return [
+    root.outerHTML,
+    ...[...root.querySelectorAll('input, select, textarea')].map(
+      (c) => `${c.id}=${(c as HTMLInputElement).value}/${(c as HTMLInputElement).checked}`,
+    ),
+  ].join('\n');
+}

@@ -10,7 +10,7 @@ import * as detail from '../../modules/22-calc-detail';
 import { type CalcDefinition, G, type Ov } from '../../modules/types';
 import { boot } from '../support/boot';
 import { RENAL } from '../support/calc-defaults';
-import { loadSkeleton } from '../support/skeleton';
+import { loadSkeleton, shownIn } from '../support/skeleton';
 
 // ---------------------------------------------------------------- helpers
 
@@ -694,13 +694,6 @@ describe('the screen around the form', () => {
   });
 
   it('drawn ahead, every calculator screen shows on its first visit what a first visit without it shows', () => {
-    const shownNow = () =>
-      [
-        section().outerHTML,
-        ...[...section().querySelectorAll('input, select, textarea')].map(
-          (c) => `${c.id}=${(c as HTMLInputElement).value}/${(c as HTMLInputElement).checked}`,
-        ),
-      ].join('\n');
     /** Each calculator's first visit, in a page started afresh under `lang`, drawn ahead under `ahead`. */
     const firstVisits = (lang: string, ahead: string | null) => {
       loadSkeleton();
@@ -718,7 +711,7 @@ describe('the screen around the form', () => {
         .map((d) => d.id);
       const shown = ids.map((id) => {
         open(id);
-        return shownNow();
+        return shownIn(section());
       });
       return { ids, shown, drawn: drawn.mock.calls.length };
     };

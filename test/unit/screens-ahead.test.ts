@@ -10,21 +10,11 @@ import { newsAhead } from '../../modules/40-news2';
 import { riskAhead } from '../../modules/60-risk';
 import type { Ov } from '../../modules/types';
 import { boot } from '../support/boot';
-import { loadSkeleton } from '../support/skeleton';
+import { loadSkeleton, shownIn } from '../support/skeleton';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** What a screen shows: its markup, then each box's id, value and check. */
-function shownIn(root: HTMLElement): string {
-  return [
-    root.outerHTML,
-    ...[...root.querySelectorAll('input, select, textarea')].map(
-      (c) => `${c.id}=${(c as HTMLInputElement).value}/${(c as HTMLInputElement).checked}`,
-    ),
-  ].join('\n');
-}
 
 /** How a screen is visited in a test: its steps, what comes before the visit, and the visit. */
 interface AheadCase {
