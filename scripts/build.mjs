@@ -27,8 +27,12 @@ export async function buildPage({
   });
   const body = js.outputFiles[0].text.trim();
   const stampLine = stamp ? `var OV_BUILD=${JSON.stringify(stamp)};\n` : '';
+  // The engine compiles every function of a script that opens with this comment as the page
+  // loads, instead of at its first call: a screen's first drawing then waits for none of its
+  // code's compiling, which start-up takes on. The stamp stays the script's first statement.
+  const hint = '//# allFunctionsCalledOnLoad\n';
   // "</script" can only stand inside a string or comment here; escaping it keeps the tag closed.
-  const script = (stampLine + body).replace(/<\/script/gi, '<\\/script');
+  const script = (hint + stampLine + body).replace(/<\/script/gi, '<\\/script');
 
   const styleDir = join(root, 'styles');
   const css = readdirSync(styleDir)

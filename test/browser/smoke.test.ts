@@ -92,7 +92,7 @@ describe('the built page', () => {
     }
   });
 
-  it('sets the build stamp in the first statement of its one script', async () => {
+  it('opens its one script with the compile hint, then the build stamp as its first statement', async () => {
     const app = await openApp(browser, server.base);
     try {
       const { stamp, scripts } = await app.page.evaluate(() => ({
@@ -106,8 +106,11 @@ describe('the built page', () => {
       expect(scripts).toHaveLength(1);
       const [script] = scripts;
       expect(script?.src).toBe('');
-      const first = /^var OV_BUILD=(\{[^;]*\});/.exec(script?.head ?? '');
-      expect(first, 'the script begins with `var OV_BUILD={...};`').not.toBeNull();
+      // the engine takes the hint only at the very start of the script
+      const first = /^\/\/# allFunctionsCalledOnLoad\nvar OV_BUILD=(\{[^;]*\});/.exec(
+        script?.head ?? '',
+      );
+      expect(first, 'the script begins with the hint, then `var OV_BUILD={...};`').not.toBeNull();
       expect(JSON.parse(first![1]!)).toEqual(STAMP);
       expectClean(app);
     } finally {
