@@ -1576,6 +1576,34 @@ export function drawnUnder(): unknown[] {
  */
 export type AheadSteps = () => readonly (() => void)[];
 
+/** The attributes a copy laid out ahead loses: what names it on the page or ties it to another box. */
+const TIES = ['id', 'name', 'for', 'form', 'list', 'headers', 'autofocus'];
+
+/**
+ * Lays out, out of sight, a copy of what a screen's first visit puts in its section, so that the
+ * browser has styled, shaped and laid out its texts once before the clinician's tap. The copy,
+ * taken apart from the page's own nodes, loses its ids, names and ties to other boxes, is kept
+ * from sight, the pointer, the focus and assistive technology, and leaves the page in the same
+ * task: no script of the page and no frame meets it, and nothing on the page changes.
+ */
+export function layOutAhead(copy: DocumentFragment | Element): void {
+  const main = document.getElementById('main');
+  if (!main) return;
+  for (const node of copy.querySelectorAll('*'))
+    for (const name of TIES) node.removeAttribute(name);
+  // at the width of a view shown, as the section itself will be (a hidden view keeps it)
+  const width = main.querySelector('.view')?.getBoundingClientRect().width || main.clientWidth;
+  const section = el('section', { class: 'view' });
+  section.append(copy);
+  const holder = el('div', { class: 'ahead-copy', 'aria-hidden': 'true' }, section);
+  holder.inert = true;
+  holder.style.width = `${width}px`;
+  main.append(holder);
+  // reading a size lays the copy out now
+  void section.offsetHeight;
+  holder.remove();
+}
+
 /**
  * A screen's drawing as it was made in its host, which keeps it (laid out) while the view is
  * hidden: its nodes, what it was drawn from, its boxes' values and checks then, its headings that

@@ -37,8 +37,14 @@ declare module './types' {
     rangeText(field: InputField): string;
     /** Draws a form whose inputs write into `vals` and report each change. */
     buildForm(inputs: readonly InputField[], vals: FormVals, opts: FormOptions): HTMLElement;
-    /** Draws ahead the skeletons `buildForm` copies for these fields, when none are kept. */
-    formAhead(inputs: readonly InputField[], opts: Pick<FormOptions, 'prefix' | 'two'>): void;
+    /**
+     * Draws ahead the skeletons `buildForm` copies for these fields, when none are kept, and
+     * gives them (not to be changed: a copy of them is what a drawing may take).
+     */
+    formAhead(
+      inputs: readonly InputField[],
+      opts: Pick<FormOptions, 'prefix' | 'two'>,
+    ): HTMLElement;
     /** "Dr Quib's note" with the given lines, or null when there are none. */
     quibNote(lines: readonly unknown[] | null | undefined): HTMLElement | null;
     /** A copy of the skeleton of this kind drawn from this description (see `skeleton`). */
@@ -726,23 +732,27 @@ export function buildForm(
 
 /**
  * Draws ahead the skeletons a form of these fields copies under the words of the moment (see
- * `buildForm`), when none are kept: unattached, with no value, mark or listener.
+ * `buildForm`), when none are kept: unattached, with no value, mark or listener. Gives the kept
+ * skeletons, which only a copy of leaves here.
  */
 export function formAhead(
   inputs: readonly InputField[],
   opts: Pick<FormOptions, 'prefix' | 'two'>,
-): void {
+): HTMLElement {
   const key = formKey(inputs, opts);
   const kept = drawnForms.get(inputs) ?? [];
-  if (kept.some((d) => sameItems(d.key, key))) return;
+  const same = kept.find((d) => sameItems(d.key, key));
+  if (same) return same.node;
   const nodes: HTMLElement[] = [];
   for (const f of inputs) {
     const kind = own(FIELDS, f.type);
     if (kind) nodes.push(kind[0](f, `${opts.prefix}-${f.k}`));
   }
-  kept.unshift({ key, node: ov().el('div', { class: opts.two ? 'fields two' : 'fields' }, nodes) });
+  const node = ov().el('div', { class: opts.two ? 'fields two' : 'fields' }, nodes);
+  kept.unshift({ key, node });
   kept.length = Math.min(kept.length, FORMS_KEPT);
   drawnForms.set(inputs, kept);
+  return node;
 }
 
 // ---------------------------------------------------------------- Dr Quib's note

@@ -8,6 +8,7 @@ import {
   fmt,
   isNum,
   keepFocus,
+  layOutAhead,
   type Part,
   redrawParts,
   sameItems,
@@ -756,6 +757,9 @@ function frameOf(def: CalcDefinition, key: readonly unknown[]): DocumentFragment
  * the hive first, then the recent ones, gets its frame and its form's skeletons as its first
  * visit would draw them. The converter and the triage screen draw their own.
  */
+/** The words each calculator's frame was last laid out ahead under. */
+let laidOut = new WeakMap<CalcDefinition, readonly unknown[]>();
+
 export function calcsAhead(): (() => void)[] {
   const OV = ov();
   const first = [...(OV.data?.favs ?? []), ...(OV.data?.recent ?? [])];
@@ -773,6 +777,16 @@ export function calcsAhead(): (() => void)[] {
         if (!keptNodes(def, key)) keepFrame(def, key, drawFrame(def));
       },
       () => OV.formAhead(def.inputs, formLayout(def)),
+      () => {
+        const key = drawnUnder();
+        const frame = keptNodes(def, key);
+        if (!frame || sameItems(laidOut.get(def) ?? [], key)) return;
+        laidOut.set(def, key);
+        const copy = frame.cloneNode(true) as DocumentFragment;
+        const form = OV.formAhead(def.inputs, formLayout(def)).cloneNode(true);
+        copy.querySelector('.form-box')?.append(form);
+        layOutAhead(copy);
+      },
     ]);
 }
 
@@ -1159,6 +1173,7 @@ export function install(): void {
   buttonIds = new WeakMap();
   buttonsSeen = 0;
   frames = new WeakMap();
+  laidOut = new WeakMap();
   shown = null;
   lastDrawn = new WeakMap();
   watched = new WeakSet();

@@ -4,6 +4,7 @@ import {
   el,
   focusHere,
   keepsDrawing,
+  layOutAhead,
   noteDrawing,
   replaceKeepingChoice,
   uid,
@@ -732,5 +733,50 @@ describe('drawing ahead at idle time', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     expect(() => drawAhead()).not.toThrow();
     expect(ran).toHaveLength(5);
+  });
+});
+
+describe('a copy laid out ahead', () => {
+  it('is out of sight and of the page while it is laid out, and the page is as it was after', () => {
+    const main = document.getElementById('main') as HTMLElement;
+    const screen = el('section', { class: 'view', id: 'view-calc' }, [
+      el('h1', { id: 'title' }, 'Wells'),
+      el('label', { for: 'w-dvt' }, 'Clinical signs of DVT'),
+      el('input', { type: 'radio', name: 'w-dvt', id: 'w-dvt', value: '1' }),
+      el('input', { type: 'text', id: 'w-age', name: 'w-age', autofocus: '' }),
+    ]);
+    main.append(screen);
+    const radio = screen.querySelector('#w-dvt') as HTMLInputElement;
+    radio.checked = true;
+    const box = screen.querySelector('#w-age') as HTMLInputElement;
+    box.focus();
+    const before = document.body.innerHTML;
+    const copy = document.createDocumentFragment();
+    copy.append(...[...screen.children].map((c) => c.cloneNode(true)));
+    (copy.querySelector('[type=radio]') as HTMLInputElement).checked = true;
+    // what the page holds at the moment the copy is laid out
+    let during: Record<string, unknown> = {};
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => {
+      const holder = main.lastElementChild as HTMLElement;
+      during = {
+        ids: document.querySelectorAll('#w-dvt, #w-age, #title').length,
+        named: document.getElementsByName('w-dvt').length,
+        tied: holder.querySelectorAll('[for], [autofocus]').length,
+        hidden: [holder.getAttribute('aria-hidden'), holder.inert],
+        text: holder.textContent,
+      };
+      return 0;
+    });
+    layOutAhead(copy);
+    expect(during).toEqual({
+      ids: 3,
+      named: 1,
+      tied: 0,
+      hidden: ['true', true],
+      text: 'WellsClinical signs of DVT',
+    });
+    expect(document.body.innerHTML).toBe(before);
+    expect(radio.checked).toBe(true);
+    expect(document.activeElement).toBe(box);
   });
 });
