@@ -448,8 +448,10 @@ async function firstTimes(
   rate: number,
   routes: readonly Target[],
   size: (typeof WIDTHS)[number],
-): Promise<Map<Target, Sample[]>> {
+): Promise<{ byRoute: Map<Target, Sample[]>; pageFirst: Sample[] }> {
   const out = new Map<Target, Sample[]>(routes.map((r) => [r, []]));
+  // the first screen each page draws, which meets the page's code for the first time
+  const pageFirst: Sample[] = [];
   for (let k = 0; k < FIRSTS; k++) {
     const view = await openApp(ctx.browser, ctx.base, {
       hash: '#calc',
@@ -461,15 +463,17 @@ async function firstTimes(
       await hiveNine(view.page);
       if (SETTLE) await settle(view.page);
       const turn = Math.floor((k * routes.length) / FIRSTS);
-      for (const route of [...routes.slice(turn), ...routes.slice(0, turn)]) {
-        out.get(route)!.push(...(await renderTimes(view.page, route, 1)));
+      for (const [i, route] of [...routes.slice(turn), ...routes.slice(0, turn)].entries()) {
+        const samples = await renderTimes(view.page, route, 1);
+        out.get(route)!.push(...samples);
+        if (i === 0) pageFirst.push(...samples);
       }
       if (view.errors.length) throw new Error(`page errors:\n${view.errors.join('\n')}`);
     } finally {
       await view.close();
     }
   }
-  return out;
+  return { byRoute: out, pageFirst };
 }
 
 async function routesAndPanels(app: App, ctx: BenchContext, rate: number): Promise<void> {
@@ -480,9 +484,11 @@ async function routesAndPanels(app: App, ctx: BenchContext, rate: number): Promi
     targets.map((t) => [t, { render: [], anew: [], first: [], lang: [] }]),
   );
   const routes = targets.filter((t) => t.startsWith('#') && t !== '#calc');
+  const pageFirsts: Sample[][] = [];
   for (const [w, size] of WIDTHS.entries()) {
     const firsts = await firstTimes(ctx, rate, routes, size);
-    for (const target of targets) figures.get(target)!.first[w] = firsts.get(target) ?? [];
+    pageFirsts[w] = firsts.pageFirst;
+    for (const target of targets) figures.get(target)!.first[w] = firsts.byRoute.get(target) ?? [];
     await app.page.setViewportSize(size);
     for (const target of targets) {
       const f = figures.get(target)!;
@@ -547,6 +553,15 @@ async function routesAndPanels(app: App, ctx: BenchContext, rate: number): Promi
   print(
     `  first visit within ${ms(RENDER_MS)}: ${counts('first')} (${FIRSTS} pages${SETTLE ? ', let go idle first' : ', tapped at once'})`,
   );
+  if (pageFirsts.some((s) => s.length)) {
+    const firstOfPages = WIDTHS.map(({ width }, w) => {
+      const laid = summarise((pageFirsts[w] ?? []).map(([l]) => l));
+      return `${ms(laid.median)} (${ms(laid.min)}–${ms(laid.max)})${over(laid.median, RENDER_MS)} at ${width} px`;
+    });
+    print(
+      `  a page's first screen, median (range) of its ${FIRSTS} pages: ${firstOfPages.join(', ')}`,
+    );
+  }
   print(`  language change within ${ms(LANG_MS)}: ${counts('lang')}`);
 }
 
