@@ -15,6 +15,7 @@ import {
   isNum,
   keepFocus,
   keepsDrawing,
+  layOutAhead,
   noteDrawing,
   type Part,
   redrawParts,
@@ -1192,7 +1193,46 @@ export function tewsAhead(): (() => void)[] {
     checksKept,
     () => OV.formAhead(SATS_FORM, { prefix: 'sats', two: true }),
     () => OV.howBody(how, TEWS_SOURCES),
+    () => tewsLaidOut(how),
   ];
+}
+
+/** The words the triage screen's parts were last laid out ahead under. */
+let laidOutUnder: readonly unknown[] | null = null;
+
+/**
+ * Lays out ahead, out of sight, the parts of the triage screen a first visit copies (the form,
+ * the checks and the cards around them), so that the browser has met them (see `layOutAhead`).
+ */
+function tewsLaidOut(how: readonly HowBlock[]): void {
+  const OV = ov();
+  const under = drawnUnder();
+  if (laidOutUnder && sameItems(laidOutUnder, under)) return;
+  laidOutUnder = under;
+  const { el } = OV;
+  const { signs, findings } = checksCopy();
+  const form = OV.formAhead(SATS_FORM, { prefix: 'sats', two: true }).cloneNode(true);
+  layOutAhead(
+    el('div', { class: 'calc-grid sats-grid-wrap' }, [
+      el('div', { class: 'calc-res' }, el('section', { class: 'card result sats-result' })),
+      el('div', { class: 'calc-inputs' }, [
+        card('', ['TEWS'], t('sats.ui.tewsHint'), el('div', { class: 'form-box' }, form)),
+        card(
+          '',
+          [t('sats.ui.signs')],
+          t('sats.ui.signsHint'),
+          el('div', { class: 'sats-signs' }, signs),
+        ),
+        card(
+          '',
+          [t('sats.ui.findings')],
+          t('sats.ui.findingsHint'),
+          el('div', { class: 'sats-checks' }, findings),
+        ),
+        OV.howBlock(how, TEWS_SOURCES),
+      ]),
+    ]),
+  );
 }
 
 // ---------------------------------------------------------------- install
@@ -1201,6 +1241,7 @@ export function install(): void {
   const OV = ov();
   screens = new WeakMap();
   checksDrawn = null;
+  laidOutUnder = null;
   OV.tews = tews;
   G.__tews = tews;
   OV.renderTews = renderTews;
