@@ -129,12 +129,14 @@ describe('the library', () => {
         'recent-qtc',
         'recent-fena',
       ]);
-      // the last open reaches storage with the deferred write
+      // the last open reaches storage with the deferred write (the first open of eGFR may have
+      // been written alone before, so the whole list is waited for)
+      const five = ['egfr', 'gcs', 'bmi', 'qtc', 'fena'];
       await page.waitForFunction(
-        (k) => JSON.parse(localStorage.getItem(k) ?? '{}').recent?.[0] === 'egfr',
-        KEY,
+        ([k, want]) => JSON.stringify(JSON.parse(localStorage.getItem(k) ?? '{}').recent) === want,
+        [KEY, JSON.stringify(five)] as const,
       );
-      expect((await stored(page)).recent).toEqual(['egfr', 'gcs', 'bmi', 'qtc', 'fena']);
+      expect((await stored(page)).recent).toEqual(five);
       await searchFor(page, ' ');
       expect(await page.locator('#recentTitle').count()).toBe(0);
       expect(await page.locator('.lib-recent').isHidden()).toBe(true);
