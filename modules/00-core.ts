@@ -1570,9 +1570,10 @@ export function drawnUnder(): unknown[] {
 /**
  * The steps of one pass of drawing ahead, under the words of the moment: each fills what a
  * screen's drawings copy from (a calculator's frame, a form's skeletons) and nothing else. A step
- * draws unattached, sets no listener on the page and changes no state a drawing reads but its
- * own store of copies, so a visit after it shows what a visit without it shows; a step that
- * finds its copy already made returns at once.
+ * draws unattached (or lays a copy of such copies out of sight, for a moment, by `layOutAhead`),
+ * sets no listener on the page and changes no state a drawing reads but its own store of copies,
+ * so a visit after it shows what a visit without it shows; a step that finds its copy already
+ * made returns at once.
  */
 export type AheadSteps = () => readonly (() => void)[];
 

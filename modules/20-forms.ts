@@ -733,7 +733,7 @@ export function buildForm(
 /**
  * Draws ahead the skeletons a form of these fields copies under the words of the moment (see
  * `buildForm`), when none are kept: unattached, with no value, mark or listener. Gives the kept
- * skeletons, which only a copy of leaves here.
+ * skeletons themselves: a caller takes a copy of them, never them.
  */
 export function formAhead(
   inputs: readonly InputField[],

@@ -752,13 +752,15 @@ function frameOf(def: CalcDefinition, key: readonly unknown[]): DocumentFragment
   return nodes;
 }
 
+/** The words each calculator's frame was last laid out ahead under. */
+let laidOut = new WeakMap<CalcDefinition, readonly unknown[]>();
+
 /**
  * The steps of drawing the calculator screens ahead: each calculator the mode offers, those in
  * the hive first, then the recent ones, gets its frame and its form's skeletons as its first
- * visit would draw them. The converter and the triage screen draw their own.
+ * visit would draw them, then a copy of both laid out out of sight (`layOutAhead`). The
+ * converter and the triage screen draw their own.
  */
-/** The words each calculator's frame was last laid out ahead under. */
-let laidOut = new WeakMap<CalcDefinition, readonly unknown[]>();
 
 export function calcsAhead(): (() => void)[] {
   const OV = ov();
