@@ -545,3 +545,51 @@ describe('keyboard and other tabs', () => {
     });
   });
 });
+
+describe('drawing ahead at idle time', () => {
+  it('leaves the scroll, the focus and the page as they were, and no copy laid out behind', async () => {
+    // every copy laid out ahead that the page ever holds, and whether it was still there when
+    // the page's own observers would first hear of it
+    const watch = () => {
+      const w = window as unknown as { __copies: boolean[] };
+      w.__copies = [];
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && n.classList.contains('ahead-copy'))
+              w.__copies.push(n.isConnected);
+      }).observe(document, { childList: true, subtree: true });
+    };
+    await withApp(
+      { hash: '#calc', viewport: { width: 1280, height: 800 }, initScript: watch },
+      async ({ page }) => {
+        await page.evaluate(() => {
+          scrollTo(0, 600);
+          document.getElementById('lib-curb65')?.focus({ preventScroll: true });
+        });
+        // idle: three idle periods in a row with nearly a whole period left
+        await page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              let calm = 0;
+              const tick = (idle: IdleDeadline) => {
+                calm = idle.timeRemaining() >= 40 ? calm + 1 : 0;
+                if (calm >= 3) done();
+                else requestIdleCallback(tick);
+              };
+              requestIdleCallback(tick);
+            }),
+        );
+        const after = await page.evaluate(() => ({
+          copies: (window as unknown as { __copies: boolean[] }).__copies,
+          left: document.querySelectorAll('.ahead-copy').length,
+          y: scrollY,
+          focus: document.activeElement?.id,
+        }));
+        expect(after.copies.length, 'copies laid out ahead').toBeGreaterThan(40);
+        expect(after.copies.filter(Boolean)).toEqual([]);
+        expect(after).toMatchObject({ left: 0, y: 600, focus: 'lib-curb65' });
+      },
+    );
+  });
+});
