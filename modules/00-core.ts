@@ -1580,16 +1580,25 @@ export type AheadSteps = () => readonly (() => void)[];
 /** The attributes a copy laid out ahead loses: what names it on the page or ties it to another box. */
 const TIES = ['id', 'name', 'for', 'form', 'list', 'headers', 'autofocus'];
 
+/** The words of the moment each screen's part was last laid out ahead under (see `layOutAhead`). */
+let laidOut = new WeakMap<object, readonly unknown[]>();
+
 /**
  * Lays out, out of sight, a copy of what a screen's first visit puts in its section, so that the
- * browser has styled, shaped and laid out its texts once before the clinician's tap. The copy,
- * taken apart from the page's own nodes, loses its ids, names and ties to other boxes, is kept
- * from sight, the pointer, the focus and assistive technology, and leaves the page in the same
- * task: no script of the page and no frame meets it, and nothing on the page changes.
+ * browser has styled, shaped and laid out its texts once before the clinician's tap: once for
+ * `what` (a calculator, a screen) under each set of words of the moment, when `copyOf` has a copy
+ * to give. The copy, taken apart from the page's own nodes, loses its ids, names and ties to
+ * other boxes, is kept from sight, the pointer, the focus and assistive technology, and leaves
+ * the page in the same task: no script of the page and no frame meets it, and nothing on the
+ * page changes.
  */
-export function layOutAhead(copy: DocumentFragment | Element): void {
+export function layOutAhead(what: object, copyOf: () => DocumentFragment | Element | null): void {
   const main = document.getElementById('main');
-  if (!main) return;
+  const under = drawnUnder();
+  if (!main || sameItems(laidOut.get(what) ?? [], under)) return;
+  const copy = copyOf();
+  if (!copy) return;
+  laidOut.set(what, under);
   for (const node of copy.querySelectorAll('*'))
     for (const name of TIES) node.removeAttribute(name);
   // at the width of a view shown, as the section itself will be (a hidden view keeps it)
@@ -1744,6 +1753,7 @@ export function install(): void {
   clearTimers();
   parsedMarkup = new Map();
   drawings = new WeakMap();
+  laidOut = new WeakMap();
   followed = new WeakSet();
   stirred = new WeakMap();
   store.seen = null;

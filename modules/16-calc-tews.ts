@@ -1193,46 +1193,38 @@ export function tewsAhead(): (() => void)[] {
     checksKept,
     () => OV.formAhead(SATS_FORM, { prefix: 'sats', two: true }),
     () => OV.howBody(how, TEWS_SOURCES),
-    () => tewsLaidOut(how),
+    () => layOutAhead(tewsAhead, () => tewsCopy(how)),
   ];
 }
 
-/** The words the triage screen's parts were last laid out ahead under. */
-let laidOutUnder: readonly unknown[] | null = null;
-
 /**
- * Lays out ahead, out of sight, the parts of the triage screen a first visit copies (the form,
- * the checks and the cards around them), so that the browser has met them (see `layOutAhead`).
+ * A copy of the parts of the triage screen a first visit copies (the form, the checks and the
+ * cards around them), to be laid out ahead (see `layOutAhead`).
  */
-function tewsLaidOut(how: readonly HowBlock[]): void {
+function tewsCopy(how: readonly HowBlock[]): HTMLElement {
   const OV = ov();
-  const under = drawnUnder();
-  if (laidOutUnder && sameItems(laidOutUnder, under)) return;
-  laidOutUnder = under;
   const { el } = OV;
   const { signs, findings } = checksCopy();
   const form = OV.formAhead(SATS_FORM, { prefix: 'sats', two: true }).cloneNode(true);
-  layOutAhead(
-    el('div', { class: 'calc-grid sats-grid-wrap' }, [
-      el('div', { class: 'calc-res' }, el('section', { class: 'card result sats-result' })),
-      el('div', { class: 'calc-inputs' }, [
-        card('', ['TEWS'], t('sats.ui.tewsHint'), el('div', { class: 'form-box' }, form)),
-        card(
-          '',
-          [t('sats.ui.signs')],
-          t('sats.ui.signsHint'),
-          el('div', { class: 'sats-signs' }, signs),
-        ),
-        card(
-          '',
-          [t('sats.ui.findings')],
-          t('sats.ui.findingsHint'),
-          el('div', { class: 'sats-checks' }, findings),
-        ),
-        OV.howBlock(how, TEWS_SOURCES),
-      ]),
+  return el('div', { class: 'calc-grid sats-grid-wrap' }, [
+    el('div', { class: 'calc-res' }, el('section', { class: 'card result sats-result' })),
+    el('div', { class: 'calc-inputs' }, [
+      card('', ['TEWS'], t('sats.ui.tewsHint'), el('div', { class: 'form-box' }, form)),
+      card(
+        '',
+        [t('sats.ui.signs')],
+        t('sats.ui.signsHint'),
+        el('div', { class: 'sats-signs' }, signs),
+      ),
+      card(
+        '',
+        [t('sats.ui.findings')],
+        t('sats.ui.findingsHint'),
+        el('div', { class: 'sats-checks' }, findings),
+      ),
+      OV.howBlock(how, TEWS_SOURCES),
     ]),
-  );
+  ]);
 }
 
 // ---------------------------------------------------------------- install
@@ -1241,7 +1233,6 @@ export function install(): void {
   const OV = ov();
   screens = new WeakMap();
   checksDrawn = null;
-  laidOutUnder = null;
   OV.tews = tews;
   G.__tews = tews;
   OV.renderTews = renderTews;

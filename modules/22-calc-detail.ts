@@ -752,9 +752,6 @@ function frameOf(def: CalcDefinition, key: readonly unknown[]): DocumentFragment
   return nodes;
 }
 
-/** The words each calculator's frame was last laid out ahead under. */
-let laidOut = new WeakMap<CalcDefinition, readonly unknown[]>();
-
 /**
  * The steps of drawing the calculator screens ahead: each calculator the mode offers, those in
  * the hive first, then the recent ones, gets its frame and its form's skeletons as its first
@@ -779,16 +776,15 @@ export function calcsAhead(): (() => void)[] {
         if (!keptNodes(def, key)) keepFrame(def, key, drawFrame(def));
       },
       () => OV.formAhead(def.inputs, formLayout(def)),
-      () => {
-        const key = drawnUnder();
-        const frame = keptNodes(def, key);
-        if (!frame || sameItems(laidOut.get(def) ?? [], key)) return;
-        laidOut.set(def, key);
-        const copy = frame.cloneNode(true) as DocumentFragment;
-        const form = OV.formAhead(def.inputs, formLayout(def)).cloneNode(true);
-        copy.querySelector('.form-box')?.append(form);
-        layOutAhead(copy);
-      },
+      () =>
+        layOutAhead(def, () => {
+          const frame = keptNodes(def, drawnUnder());
+          if (!frame) return null;
+          const copy = frame.cloneNode(true) as DocumentFragment;
+          const form = OV.formAhead(def.inputs, formLayout(def)).cloneNode(true);
+          copy.querySelector('.form-box')?.append(form);
+          return copy;
+        }),
     ]);
 }
 
@@ -1175,7 +1171,6 @@ export function install(): void {
   buttonIds = new WeakMap();
   buttonsSeen = 0;
   frames = new WeakMap();
-  laidOut = new WeakMap();
   shown = null;
   lastDrawn = new WeakMap();
   watched = new WeakSet();

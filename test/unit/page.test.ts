@@ -738,6 +738,7 @@ describe('drawing ahead at idle time', () => {
 
 describe('a copy laid out ahead', () => {
   it('is out of sight and of the page while it is laid out, and the page is as it was after', () => {
+    const OV = boot();
     const main = document.getElementById('main') as HTMLElement;
     const screen = el('section', { class: 'view', id: 'view-calc' }, [
       el('h1', { id: 'title' }, 'Wells'),
@@ -767,7 +768,8 @@ describe('a copy laid out ahead', () => {
       };
       return 0;
     });
-    layOutAhead(copy);
+    const copyOf = vi.fn(() => copy);
+    layOutAhead(screen, copyOf);
     expect(during).toEqual({
       ids: 3,
       named: 1,
@@ -778,5 +780,12 @@ describe('a copy laid out ahead', () => {
     expect(document.body.innerHTML).toBe(before);
     expect(radio.checked).toBe(true);
     expect(document.activeElement).toBe(box);
+    // once under the same words; again under others, and only once there is a copy to give
+    layOutAhead(screen, copyOf);
+    expect(copyOf).toHaveBeenCalledTimes(1);
+    OV.data!.settings.lang = 'af';
+    layOutAhead(screen, () => null);
+    layOutAhead(screen, copyOf);
+    expect(copyOf).toHaveBeenCalledTimes(2);
   });
 });
