@@ -419,16 +419,19 @@ function secondLanguage(page: Page): Promise<string> {
 }
 
 /**
- * Waits until the page is idle: three idle periods in a row each with nearly a whole period
- * left, so that whatever it does at idle time is done, or until `SETTLE_MS` have gone.
+ * Waits until the page is idle: its drawing ahead done, then three idle periods in a row each
+ * with nearly a whole period left, so that whatever it does at idle time is done, or until
+ * `SETTLE_MS` have gone. (A period's time left alone can mislead: once this check runs first in
+ * each period, it finds the whole period there while the page's own steps still follow it.)
  */
 function settle(page: Page): Promise<void> {
   return page.evaluate((longest) => {
+    const OV = (window as unknown as PageGlobals).OV;
     return new Promise<void>((done) => {
       const until = performance.now() + longest;
       let calm = 0;
       const tick = (idle: IdleDeadline) => {
-        calm = idle.timeRemaining() >= 40 ? calm + 1 : 0;
+        calm = idle.timeRemaining() >= 40 && !OV.drawingAhead?.() ? calm + 1 : 0;
         if (calm >= 3 || performance.now() > until) done();
         else requestIdleCallback(tick);
       };

@@ -15,6 +15,8 @@ declare module './types' {
     render(keepScroll?: boolean): void;
     /** Draws the current view again where the page stands. */
     rerender(): void;
+    /** Whether a pass of drawing ahead is under way (the bench and the tests wait for its end). */
+    drawingAhead(): boolean;
     /** Goes to the library and puts focus in its search box. */
     focusSearch(): void;
     /** Puts the stored theme on the page and labels the theme buttons. */
@@ -129,6 +131,8 @@ interface ShellState {
   started: boolean;
   /** The pass of drawing ahead under way: a newer one ends it. */
   ahead: number;
+  /** Whether that pass has steps left. */
+  aheadLeft: boolean;
 }
 const shell: ShellState = {
   currentView: null,
@@ -136,6 +140,7 @@ const shell: ShellState = {
   lastOpener: null,
   started: false,
   ahead: 0,
+  aheadLeft: false,
 };
 
 // ---------------------------------------------------------------- drawing ahead
@@ -155,6 +160,7 @@ const AHEAD_ROOM_MS = 5;
 export function drawAhead(): void {
   if (typeof requestIdleCallback !== 'function') return;
   const pass = ++shell.ahead;
+  shell.aheadLeft = true;
   let steps: (() => void)[] | null = null;
   const run = (idle: IdleDeadline) => {
     if (pass !== shell.ahead) return;
@@ -162,8 +168,13 @@ export function drawAhead(): void {
     steps ??= ov().ahead.flatMap((stepsOf) => [...stepsOf()]);
     while (steps.length && idle.timeRemaining() > AHEAD_ROOM_MS) steps.shift()?.();
     if (steps.length) requestIdleCallback(run);
+    else shell.aheadLeft = false;
   };
   requestIdleCallback(run);
+}
+
+export function drawingAhead(): boolean {
+  return shell.aheadLeft;
 }
 
 // ---------------------------------------------------------------- routes and the render loop
@@ -713,6 +724,7 @@ export function install(): void {
     lastOpener: null,
     started: false,
     ahead: shell.ahead + 1,
+    aheadLeft: false,
   });
   themeDrawn = new WeakMap();
   OV.startedAt = 0;
@@ -722,6 +734,7 @@ export function install(): void {
   OV.currentView = currentView;
   OV.render = render;
   OV.rerender = rerender;
+  OV.drawingAhead = drawingAhead;
   OV.applyTheme = applyTheme;
   OV.cycleTheme = cycleTheme;
   OV.drawRegionSwitches = drawRegionSwitches;

@@ -567,26 +567,18 @@ describe('drawing ahead at idle time', () => {
           scrollTo(0, 600);
           document.getElementById('lib-curb65')?.focus({ preventScroll: true });
         });
-        // idle: three idle periods in a row with nearly a whole period left
-        await page.evaluate(
-          () =>
-            new Promise<void>((done) => {
-              let calm = 0;
-              const tick = (idle: IdleDeadline) => {
-                calm = idle.timeRemaining() >= 40 ? calm + 1 : 0;
-                if (calm >= 3) done();
-                else requestIdleCallback(tick);
-              };
-              requestIdleCallback(tick);
-            }),
-        );
+        // the pass ends with every calculator's copy laid out
+        await page.waitForFunction(() => !(window as unknown as PageWindow).OV.drawingAhead());
         const after = await page.evaluate(() => ({
           copies: (window as unknown as { __copies: boolean[] }).__copies,
+          calcs: (window as unknown as PageWindow).OV.visibleCalcs().filter((d) => !d.custom)
+            .length,
           left: document.querySelectorAll('.ahead-copy').length,
           y: scrollY,
           focus: document.activeElement?.id,
         }));
-        expect(after.copies.length, 'copies laid out ahead').toBeGreaterThan(40);
+        expect(after.copies.length, 'copies laid out ahead').toBeGreaterThanOrEqual(after.calcs);
+        expect(after.calcs).toBeGreaterThan(40);
         expect(after.copies.filter(Boolean)).toEqual([]);
         expect(after).toMatchObject({ left: 0, y: 600, focus: 'lib-curb65' });
       },

@@ -11,7 +11,7 @@ import {
 } from '../../modules/00-core';
 import { packPart } from '../../modules/03-lang';
 import { noteNums, sameNums } from '../../modules/06-notes';
-import { drawAhead } from '../../modules/90-app';
+import { drawAhead, drawingAhead } from '../../modules/90-app';
 import type { Ov, PageGlobals } from '../../modules/types';
 import { boot } from '../support/boot';
 import { loadSkeleton } from '../support/skeleton';
@@ -696,6 +696,7 @@ describe('drawing ahead at idle time', () => {
     ];
     drawAhead();
     expect(taken).toBe(0);
+    expect(drawingAhead()).toBe(true);
     // 14 ms: three steps (14, 10, 6 ms left when each starts), not a fourth with 2 ms left
     idle.period(14);
     expect(ran).toEqual(['a0', 'a1', 'a2']);
@@ -706,6 +707,7 @@ describe('drawing ahead at idle time', () => {
     expect(ran).toEqual(['a0', 'a1', 'a2', 'a3', 'b0', 'b1']);
     expect(taken).toBe(1);
     expect(idle.waiting()).toBe(0);
+    expect(drawingAhead()).toBe(false);
   });
 
   it('a newer pass ends the one under way; without idle callbacks nothing is drawn ahead', () => {
