@@ -164,11 +164,15 @@ export function drawAhead(): void {
   let steps: (() => void)[] | null = null;
   const run = (idle: IdleDeadline) => {
     if (pass !== shell.ahead) return;
-    // the steps are taken when the pass starts, so that they are those of the words then
-    steps ??= ov().ahead.flatMap((stepsOf) => [...stepsOf()]);
-    while (steps.length && idle.timeRemaining() > AHEAD_ROOM_MS) steps.shift()?.();
-    if (steps.length) requestIdleCallback(run);
-    else shell.aheadLeft = false;
+    try {
+      // the steps are taken when the pass starts, so that they are those of the words then
+      steps ??= ov().ahead.flatMap((stepsOf) => [...stepsOf()]);
+      while (steps.length && idle.timeRemaining() > AHEAD_ROOM_MS) steps.shift()?.();
+    } finally {
+      // a step that fails ends itself only: its error is the page's, the others go on
+      if (steps?.length) requestIdleCallback(run);
+      else shell.aheadLeft = false;
+    }
   };
   requestIdleCallback(run);
 }

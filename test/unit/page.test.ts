@@ -731,6 +731,23 @@ describe('drawing ahead at idle time', () => {
     drawAhead();
     idle.period(50);
     expect(ran).toEqual(['en1', 'en2', 'af1', 'af2', 'af3']);
+    // a step that fails ends itself only, and the pass still ends
+    const after: string[] = [];
+    OV.ahead = [
+      () => [
+        () => {
+          idle.spend();
+          throw new Error('a broken step');
+        },
+        () => after.push('after'),
+      ],
+    ];
+    drawAhead();
+    expect(() => idle.period(50)).toThrow('a broken step');
+    expect(drawingAhead()).toBe(true);
+    idle.period(50);
+    expect(after).toEqual(['after']);
+    expect(drawingAhead()).toBe(false);
     vi.unstubAllGlobals();
     vi.stubGlobal('requestIdleCallback', undefined);
     expect(() => drawAhead()).not.toThrow();
