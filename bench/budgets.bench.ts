@@ -14,7 +14,6 @@
 // repeated under a 4x CPU slowdown, a stand-in for a mid-range phone. A tool joins these tables
 // by being a route or a panel.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { PageGlobals } from '../modules/types';
@@ -24,11 +23,16 @@ import {
   type Benchmark,
   bytes,
   hiveNine,
+  listOf,
+  loadNow,
+  measuredRate,
   ms,
   p95,
+  prepare,
   routesOf,
   summarise,
   table,
+  WIDTHS,
 } from './lib';
 
 /** The CPU slowdowns of the run: the machine itself, then a stand-in for a mid-range phone. */
@@ -40,18 +44,6 @@ const RATES = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
  */
 const PARTS = new Set(listOf(process.env.BENCH_PARTS, ['startup', 'routes', 'keys']));
 const TARGETS = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
-
-function listOf(text: string | undefined, all: string[]): string[] {
-  const items = (text ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-  return items.length ? items : all;
-}
-const WIDTHS = [
-  { width: 1280, height: 800 },
-  { width: 390, height: 844 },
-] as const;
 
 const LOADS = 10;
 const RENDERS = 10;
@@ -93,7 +85,6 @@ interface Figures {
   lang: Sample[][];
 }
 
-const loadNow = () => loadavg()[0]!.toFixed(1);
 const over = (v: number, budget: number) => (Number.isFinite(v) && v > budget ? ' *' : '  ');
 
 /** A page of exactly `size` bytes of plain visible text in paragraphs: no script, no style. */
@@ -112,37 +103,6 @@ export function textPage(size: number): string {
   while (body.length + para.length <= room) body += para;
   body += `<p>${'x'.repeat(Math.max(0, room - body.length - 7))}</p>`;
   return head + open + body + close;
-}
-
-/**
- * Prepares a page for the in-page loops: the loader's name helper (the loops are written as
- * plain TypeScript, which the loader compiles with it), and the CPU slowdown.
- */
-async function prepare(page: Page, rate: number): Promise<void> {
-  await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-/** The slowdown as the page sees it: a fixed piece of work, timed, against the unslowed run. */
-async function measuredRate(page: Page, rate: number): Promise<number> {
-  const work = () =>
-    page.evaluate(() => {
-      const out: number[] = [];
-      for (let r = 0; r < 5; r++) {
-        const t0 = performance.now();
-        let x = 0;
-        for (let i = 0; i < 2e6; i++) x += Math.sqrt(i);
-        out.push(performance.now() - t0 + (x < 0 ? 1 : 0));
-      }
-      // the fastest run: the one the machine's other work disturbed least
-      return Math.min(...out);
-    });
-  await prepare(page, 1);
-  await work();
-  const plain = await work();
-  await prepare(page, rate);
-  return (await work()) / plain;
 }
 
 // ---------------------------------------------------------------- start-up

@@ -1,4 +1,5 @@
 // Shared pieces of the benchmarks: the context they run in, sample statistics, printing.
+import { loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 import type { PageGlobals } from '../modules/types';
 
@@ -18,6 +19,15 @@ export interface Benchmark {
   about: string;
   run(ctx: BenchContext): Promise<void>;
 }
+
+/** The two widths every screen is measured at: a desktop window and a phone. */
+export const WIDTHS = [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+] as const;
+
+/** The machine's load average over the last minute, as printed beside a run. */
+export const loadNow = (): string => loadavg()[0]!.toFixed(1);
 
 export interface Summary {
   n: number;
@@ -110,4 +120,44 @@ export function routesOf(page: Page): Promise<string[]> {
     }
     return out;
   });
+}
+
+/** The items of a comma-separated setting ("1,4"), or all when it names none. */
+export function listOf(text: string | undefined, all: string[]): string[] {
+  const items = (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return items.length ? items : all;
+}
+
+/**
+ * Prepares a page for the in-page loops: the loader's name helper (the loops are written as
+ * plain TypeScript, which the loader compiles with it), and the CPU slowdown.
+ */
+export async function prepare(page: Page, rate: number): Promise<void> {
+  await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The slowdown as the page sees it: a fixed piece of work, timed, against the unslowed run. */
+export async function measuredRate(page: Page, rate: number): Promise<number> {
+  const work = () =>
+    page.evaluate(() => {
+      const out: number[] = [];
+      for (let r = 0; r < 5; r++) {
+        const t0 = performance.now();
+        let x = 0;
+        for (let i = 0; i < 2e6; i++) x += Math.sqrt(i);
+        out.push(performance.now() - t0 + (x < 0 ? 1 : 0));
+      }
+      // the fastest run: the one the machine's other work disturbed least
+      return Math.min(...out);
+    });
+  await prepare(page, 1);
+  await work();
+  const plain = await work();
+  await prepare(page, rate);
+  return (await work()) / plain;
 }
