@@ -38,7 +38,8 @@ interface Floor {
 }
 
 /**
- * In the page: the two floors of one route, each the least of `runs` samples: a floor is what
+ * In the page: the two floors of one route ("welcome": the welcome card over the library, which
+ * has its own choice of language, so only the second), each the least of `runs` samples: a floor is what
  * the work takes at the least, so the machine's other work, which only adds, is left out.
  */
 function floorOf(page: Page, route: string, runs: number): Promise<Floor> {
@@ -48,14 +49,16 @@ function floorOf(page: Page, route: string, runs: number): Promise<Floor> {
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       const least = (xs: number[]) => (xs.length ? Math.min(...xs) : Number.NaN);
       const root = document.documentElement;
-      if (location.hash !== route) {
-        location.hash = route;
+      const welcome = route === 'welcome';
+      const hash = welcome ? '#calc' : route;
+      if (location.hash !== hash) {
+        location.hash = hash;
         await new Promise((done) => addEventListener('hashchange', done, { once: true }));
       }
       await frame();
       const section = document.querySelector<HTMLElement>('#main > .view:not([hidden])');
       const shown: number[] = [];
-      for (let i = 0; section && i < runs; i++) {
+      for (let i = 0; section && !welcome && i < runs; i++) {
         const nodes = [...section.childNodes];
         section.replaceChildren();
         await frame();
@@ -65,7 +68,8 @@ function floorOf(page: Page, route: string, runs: number): Promise<Floor> {
         shown.push(performance.now() - t0);
         await frame();
       }
-      OV.togglePanel('settings', true);
+      if (welcome) OV.showWelcome?.(true);
+      else OV.togglePanel('settings', true);
       const own = root.lang;
       const lang: number[] = [];
       for (let i = 0; i < runs; i++) {
@@ -76,7 +80,8 @@ function floorOf(page: Page, route: string, runs: number): Promise<Floor> {
         lang.push(performance.now() - t0);
       }
       root.lang = own;
-      OV.togglePanel(null);
+      if (welcome) OV.dismissWelcome?.();
+      else OV.togglePanel(null);
       await frame();
       return { shown: least(shown), lang: least(lang) };
     },
@@ -102,13 +107,16 @@ const bench: Benchmark = {
           );
         }
         await hiveNine(app.page);
-        const routes = (await routesOf(app.page)).filter((r) => !TARGETS || TARGETS.test(r));
+        const routes = [...(await routesOf(app.page)), 'welcome'].filter(
+          (r) => !TARGETS || TARGETS.test(r),
+        );
         const floors = new Map<string, Floor[]>(routes.map((r) => [r, []]));
         for (const size of WIDTHS) {
           await app.page.setViewportSize(size);
           for (const route of routes) floors.get(route)!.push(await floorOf(app.page, route, RUNS));
         }
-        const mark = (v: number, budget: number) => `${ms(v)}${v > budget ? ' *' : '  '}`;
+        const mark = (v: number, budget: number) =>
+          Number.isFinite(v) ? `${ms(v)}${v > budget ? ' *' : '  '}` : '–  ';
         const rows: string[][] = [
           [
             `least of ${RUNS}, laid out`,
@@ -131,17 +139,23 @@ const bench: Benchmark = {
         }
         ctx.print('  nine calculators hived, * over budget before any code of the page runs');
         for (const line of table(rows)) ctx.print(line);
+        // the figures of one kind at one width, of the targets that have it
+        const figures = (pick: (x: Floor) => number, i: number) =>
+          routes.map((r) => pick(floors.get(r)![i]!)).filter(Number.isFinite);
         const counts = (pick: (x: Floor) => number, budget: number) =>
-          WIDTHS.map(
-            (w, i) =>
-              `${routes.filter((r) => pick(floors.get(r)![i]!) > budget).length} of ${routes.length} at ${w.width} px`,
-          ).join(', ');
-        ctx.print(`  shown again over ${ms(RENDER_MS)}: ${counts((x) => x.shown, RENDER_MS)}`);
-        ctx.print(`  new language over ${ms(LANG_MS)}: ${counts((x) => x.lang, LANG_MS)}`);
-        const sums = WIDTHS.map((w, i) => {
-          const all = routes.map((r) => floors.get(r)![i]!);
-          return `${w.width} px: shown again ${ms(summarise(all.map((x) => x.shown)).median)}, new language ${ms(summarise(all.map((x) => x.lang)).median)}`;
-        });
+          WIDTHS.map((w, i) => {
+            const all = figures(pick, i);
+            return `${all.filter((v) => v > budget).length} of ${all.length} at ${w.width} px`;
+          }).join(', ');
+        const shown = (x: Floor) => x.shown;
+        const lang = (x: Floor) => x.lang;
+        ctx.print(`  shown again over ${ms(RENDER_MS)}: ${counts(shown, RENDER_MS)}`);
+        ctx.print(`  new language over ${ms(LANG_MS)}: ${counts(lang, LANG_MS)}`);
+        const sums = WIDTHS.map(
+          (w, i) =>
+            `${w.width} px: shown again ${ms(summarise(figures(shown, i)).median)}, ` +
+            `new language ${ms(summarise(figures(lang, i)).median)}`,
+        );
         ctx.print(`  median of the routes, ${sums.join('; ')}`);
         if (app.errors.length) ctx.print(`  page errors:\n    ${app.errors.join('\n    ')}`);
       } finally {
