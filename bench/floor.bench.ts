@@ -26,7 +26,12 @@ import {
 
 const RATES = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
 const TARGETS = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
-const RUNS = 10;
+/**
+ * Samples of each floor: `RUNS` in a row, in each of `PASSES` passes over all the routes, so that
+ * a stretch of the machine's other work falls on one pass of a route and not on all its samples.
+ */
+const RUNS = 4;
+const PASSES = 3;
 const RENDER_MS = 8;
 const LANG_MS = 16;
 /** Any code other than the page's own serves: only the attribute changes, no pack is read. */
@@ -113,13 +118,23 @@ const bench: Benchmark = {
         const floors = new Map<string, Floor[]>(routes.map((r) => [r, []]));
         for (const size of WIDTHS) {
           await app.page.setViewportSize(size);
-          for (const route of routes) floors.get(route)!.push(await floorOf(app.page, route, RUNS));
+          const least: Floor[] = routes.map(() => ({ shown: Infinity, lang: Infinity }));
+          for (let pass = 0; pass < PASSES; pass++) {
+            for (const [i, route] of routes.entries()) {
+              const f = await floorOf(app.page, route, RUNS);
+              least[i] = {
+                shown: Math.min(least[i]!.shown, f.shown),
+                lang: Math.min(least[i]!.lang, f.lang),
+              };
+            }
+          }
+          for (const [i, route] of routes.entries()) floors.get(route)!.push(least[i]!);
         }
         const mark = (v: number, budget: number) =>
           Number.isFinite(v) ? `${ms(v)}${v > budget ? ' *' : '  '}` : '–  ';
         const rows: string[][] = [
           [
-            `least of ${RUNS}, laid out`,
+            `least of ${RUNS * PASSES}, laid out`,
             ...WIDTHS.map((w) => `shown again ${w.width}`),
             ...WIDTHS.map((w) => `new language ${w.width}`),
           ],
