@@ -23,12 +23,14 @@ import {
   type Benchmark,
   bytes,
   hiveNine,
+  LANG_MS,
   listOf,
   loadNow,
   measuredRate,
   ms,
   p95,
   prepare,
+  RENDER_MS,
   routesOf,
   summarise,
   table,
@@ -57,8 +59,6 @@ const SETTLE_MS = 10_000;
 const LANG_CHANGES = 8;
 const KEYS = 300;
 
-const RENDER_MS = 8;
-const LANG_MS = 16;
 const KEY_P95_MS = 4;
 const STARTUP_RATIO = 1.5;
 

@@ -4,20 +4,22 @@
 // pays, however its script is written. "New language" changes only the page's language attribute,
 // with Settings open over the route as when the clinician changes it there: the re-styling and
 // re-shaping of every text shown, which any change of the interface language pays before one word
-// of it is changed. A figure over its budget here cannot be brought within it without showing
-// less, on this machine; the budgets run then says how far above its floor each route's own
-// figure stands.
+// of it is changed. A figure over its budget here cannot be brought within it on this machine
+// without showing less, or drawing the same with fewer or cheaper boxes; beside the budgets run,
+// it says how far above its floor each route's own figure stands.
 import type { Page } from 'playwright-core';
 import type { PageGlobals } from '../modules/types';
 import { openApp } from '../test/support/harness';
 import {
   type Benchmark,
   hiveNine,
+  LANG_MS,
   listOf,
   loadNow,
   measuredRate,
   ms,
   prepare,
+  RENDER_MS,
   routesOf,
   summarise,
   table,
@@ -32,8 +34,6 @@ const TARGETS = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS
  */
 const RUNS = 4;
 const PASSES = 3;
-const RENDER_MS = 8;
-const LANG_MS = 16;
 /** Any code other than the page's own serves: only the attribute changes, no pack is read. */
 const OTHER = 'af';
 
@@ -43,9 +43,10 @@ interface Floor {
 }
 
 /**
- * In the page: the two floors of one route ("welcome": the welcome card over the library, which
- * has its own choice of language, so only the second), each the least of `runs` samples: a floor is what
+ * In the page: the two floors of one route, each the least of `runs` samples: a floor is what
  * the work takes at the least, so the machine's other work, which only adds, is left out.
+ * "welcome" is the welcome card over the library, with its own choice of language: it has only
+ * the second floor.
  */
 function floorOf(page: Page, route: string, runs: number): Promise<Floor> {
   return page.evaluate(
@@ -166,12 +167,12 @@ const bench: Benchmark = {
         const lang = (x: Floor) => x.lang;
         ctx.print(`  shown again over ${ms(RENDER_MS)}: ${counts(shown, RENDER_MS)}`);
         ctx.print(`  new language over ${ms(LANG_MS)}: ${counts(lang, LANG_MS)}`);
-        const sums = WIDTHS.map(
+        const medians = WIDTHS.map(
           (w, i) =>
             `${w.width} px: shown again ${ms(summarise(figures(shown, i)).median)}, ` +
             `new language ${ms(summarise(figures(lang, i)).median)}`,
         );
-        ctx.print(`  median of the routes, ${sums.join('; ')}`);
+        ctx.print(`  median of the routes, ${medians.join('; ')}`);
         if (app.errors.length) ctx.print(`  page errors:\n    ${app.errors.join('\n    ')}`);
       } finally {
         await app.close();

@@ -20,6 +20,10 @@ export interface Benchmark {
   run(ctx: BenchContext): Promise<void>;
 }
 
+/** The budgets of a route's drawing and of a change of the interface language, laid out. */
+export const RENDER_MS = 8;
+export const LANG_MS = 16;
+
 /** The two widths every screen is measured at: a desktop window and a phone. */
 export const WIDTHS = [
   { width: 1280, height: 800 },
