@@ -4,9 +4,10 @@
 // pays, however its script is written. "New language" changes only the page's language attribute,
 // with Settings open over the route as when the clinician changes it there: the re-styling and
 // re-shaping of every text shown, which any change of the interface language pays before one word
-// of it is changed. A figure over its budget here cannot be brought within it on this machine
-// without showing less, or drawing the same with fewer or cheaper boxes; beside the budgets run,
-// it says how far above its floor each route's own figure stands.
+// of it is changed. A figure over its budget here cannot be brought within it on this machine,
+// in the task the clinician waits for, without showing less or drawing the same with fewer or
+// cheaper boxes (a drawing made and laid out before the tap escapes the first floor, not the
+// second); beside the budgets run, it says how far above its floor each route's own figure stands.
 import type { Page } from 'playwright-core';
 import type { PageGlobals } from '../modules/types';
 import { openApp } from '../test/support/harness';
