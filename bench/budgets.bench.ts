@@ -30,22 +30,21 @@ import {
   ms,
   p95,
   prepare,
+  RATES,
   RENDER_MS,
   routesOf,
   summarise,
+  TARGETS,
   table,
   WIDTHS,
 } from './lib';
 
-/** The CPU slowdowns of the run: the machine itself, then a stand-in for a mid-range phone. */
-const RATES = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
 /**
- * While working on one screen, a run can be narrowed: BENCH_PARTS names the parts to run
- * ("startup,routes,keys"), BENCH_TARGETS is a pattern the routes and panels must match
- * ("^#calc-(egfr|curb65)$", "panel:"). A run so narrowed says so in its first line.
+ * While working on one screen, a run can be narrowed (see `RATES` and `TARGETS` too):
+ * BENCH_PARTS names the parts to run ("startup,routes,keys"). A run so narrowed says so in its
+ * first line.
  */
 const PARTS = new Set(listOf(process.env.BENCH_PARTS, ['startup', 'routes', 'keys']));
-const TARGETS = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
 
 const LOADS = 10;
 const RENDERS = 10;

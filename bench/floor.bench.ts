@@ -15,20 +15,19 @@ import {
   type Benchmark,
   hiveNine,
   LANG_MS,
-  listOf,
   loadNow,
   measuredRate,
   ms,
   prepare,
+  RATES,
   RENDER_MS,
   routesOf,
   summarise,
+  TARGETS,
   table,
   WIDTHS,
 } from './lib';
 
-const RATES = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
-const TARGETS = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
 /**
  * Samples of each floor: `RUNS` in a row, in each of `PASSES` passes over all the routes, so that
  * a stretch of the machine's other work falls on one pass of a route and not on all its samples.

@@ -136,6 +136,18 @@ export function listOf(text: string | undefined, all: string[]): string[] {
 }
 
 /**
+ * The CPU slowdowns of a run (BENCH_RATES, "1,4"): the machine itself, then a stand-in for a
+ * mid-range phone.
+ */
+export const RATES = listOf(process.env.BENCH_RATES, ['1', '4']).map(Number);
+
+/**
+ * While working on one screen, a run can be narrowed to the routes and panels that match the
+ * pattern BENCH_TARGETS ("^#calc-(egfr|curb65)$", "panel:").
+ */
+export const TARGETS = process.env.BENCH_TARGETS ? new RegExp(process.env.BENCH_TARGETS) : null;
+
+/**
  * Prepares a page for the in-page loops: the loader's name helper (the loops are written as
  * plain TypeScript, which the loader compiles with it), and the CPU slowdown.
  */
