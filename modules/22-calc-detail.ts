@@ -758,7 +758,6 @@ function frameOf(def: CalcDefinition, key: readonly unknown[]): DocumentFragment
  * visit would draw them, then a copy of both laid out out of sight (`layOutAhead`). The
  * converter and the triage screen draw their own.
  */
-
 export function calcsAhead(): (() => void)[] {
   const OV = ov();
   const first = [...(OV.data?.favs ?? []), ...(OV.data?.recent ?? [])];
