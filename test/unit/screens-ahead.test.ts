@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The screens that draw ahead while the page is idle (other than the plain calculator screens):
 // a first visit in a page started afresh shows the same with or without the steps taken.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AheadSteps } from '../../modules/00-core';
 import { tewsAhead } from '../../modules/16-calc-tews';
 import { unitsAhead } from '../../modules/22b-calc-custom';
@@ -12,7 +12,15 @@ import type { Ov } from '../../modules/types';
 import { boot } from '../support/boot';
 import { loadSkeleton, shownIn } from '../support/skeleton';
 
+// the examples' times follow the clock: the pages compared must not start on either side of a
+// minute's turn
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 31, 10, 0, 30));
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
